@@ -1,0 +1,29 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { AuthProvider } from '../auth/AuthProvider';
+import { DialogHost } from '../platform/dialog/DialogHost';
+import { linking } from './linking';
+import { Navigation } from './Navigation';
+import { UpdatePrompt } from './UpdatePrompt';
+import { useVersionCheck } from './useVersionCheck';
+
+export function App() {
+  const newerVersion = useVersionCheck();
+  return (
+    <SafeAreaProvider>
+      <SafeAreaView style={styles.fill} testID="app">
+        <AuthProvider>
+          <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
+            <Navigation />
+          </NavigationContainer>
+        </AuthProvider>
+        {newerVersion ? <UpdatePrompt version={newerVersion} /> : null}
+        <DialogHost />
+      </SafeAreaView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });

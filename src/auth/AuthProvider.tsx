@@ -1,0 +1,70 @@
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { storage } from '../platform/storage';
+import { AuthContext, type AuthStore } from './AuthContext';
+import { USER_CREDENTIALS_KEY, type UserRecord } from './UserRecord';
+
+async function persist(record: UserRecord): Promise<void> {
+  try {
+    await storage.setItem(USER_CREDENTIALS_KEY, JSON.stringify(record));
+    console.log('storing user credentials completed');
+  } catch (error) {
+    console.log('Error storing user credentials:', error);
+  }
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [user, setUser] = useState<UserRecord | null>(null);
+  // Field updates read the latest record even when several run before a re-render.
+  const userRef = useRef<UserRecord | null>(null);
+
+  const hold = useCallback((record: UserRecord | null) => {
+    userRef.current = record;
+    setUser(record);
+  }, []);
+
+  const replace = useCallback(
+    async (record: UserRecord) => {
+      await persist(record);
+      hold(record);
+    },
+    [hold],
+  );
+
+  const logout = useCallback(async () => {
+    try {
+      await storage.removeItem(USER_CREDENTIALS_KEY);
+      hold(null);
+    } catch (error) {
+      console.log('Error logging out:', error);
+    }
+  }, [hold]);
+
+  const updateFields = useCallback(
+    (changes: UserRecord) => {
+      const current = userRef.current;
+      if (!current) return;
+      const next = { ...current, ...changes };
+      hold(next);
+      void persist(next);
+    },
+    [hold],
+  );
+
+  const store = useMemo<AuthStore>(
+    () => ({
+      user,
+      login: replace,
+      updateUserData: replace,
+      logout,
+      updatePassport: (name) => updateFields({ passport: name }),
+      updateGovtID: (name) => updateFields({ id_document: name, id_status: 'pending' }),
+      updateLicenseDoc: (name) => updateFields({ company_document: name }),
+      updateLogo: (name) => updateFields({ logo: name }),
+      updateSignature: (name) => updateFields({ signature: name }),
+    }),
+    [user, replace, logout, updateFields],
+  );
+
+  return <AuthContext.Provider value={store}>{children}</AuthContext.Provider>;
+}

@@ -1,0 +1,4 @@
+export interface BrowserApi {
+  /** Opens an address in the system browser. */
+  openInBrowser(url: string): Promise<void>;
+}

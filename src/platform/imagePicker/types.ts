@@ -1,0 +1,21 @@
+export interface PickImageOptions {
+  source: 'camera' | 'library';
+  /** Crop to this size in pixels; absent keeps the picture as taken. */
+  crop?: { width: number; height: number };
+  /** JPEG quality 0..1. */
+  quality?: number;
+}
+
+export interface PickedImage {
+  uri: string;
+  width: number;
+  height: number;
+  mimeType: 'image/jpeg';
+  /** The picture's bytes where the platform hands them over (web). */
+  blob?: Blob;
+}
+
+export interface ImagePickerApi {
+  /** The picked picture, or null when the user cancels. Rejects when the camera or library fails. */
+  pickImage(options: PickImageOptions): Promise<PickedImage | null>;
+}

@@ -1,0 +1,19 @@
+import { buildQuery } from './http';
+import { web_url } from './config';
+
+// Addresses of stored files and service pages.
+
+export const docsAddress = (fileName: string) => `${web_url}docs/${encodeURIComponent(fileName)}`;
+export const propertyImageAddress = (fileName: string) =>
+  `${web_url}property_images/${encodeURIComponent(fileName)}`;
+export const PROPERTY_IMAGES_PREFIX = `${web_url}property_images/`;
+export const previewDocAddress = (id: string | number) =>
+  `${web_url}${buildQuery('preview-doc-app', [['id', id]])}`;
+export const receiptAddress = (type: string, id: string | number) =>
+  `${web_url}${buildQuery('receipt', [
+    ['type', type],
+    ['id', id],
+  ])}`;
+export const viewDocAddress = (docId: string | number) =>
+  `${web_url}${buildQuery('view-doc-api', [['doc_id', docId]])}`;
+export const appStoresAddress = () => `${web_url}app-stores`;

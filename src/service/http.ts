@@ -1,0 +1,107 @@
+import { request_timeout_ms, web_url } from './config';
+import { toFormValue } from './filePart';
+import type { FilePart } from './filePartTypes';
+
+export type { FilePart } from './filePartTypes';
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type QueryPairs = readonly (readonly [string, QueryValue])[];
+export type FormFields = readonly (readonly [string, string | FilePart])[];
+
+export type FailureReason = 'network' | 'timeout' | 'not-json';
+
+export type HttpResult =
+  | { ok: true; status: number; data: unknown }
+  | { ok: false; reason: FailureReason; status?: number; error: Error };
+
+/** RFC 3986 query component: encodeURIComponent leaves !'()* alone, so those are done here. */
+export function encodeQueryValue(value: QueryValue): string {
+  const text = value === null || value === undefined ? '' : String(value);
+  return encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+/** The path, "?", then key=value pairs in the given order, every value encoded. */
+export function buildQuery(path: string, pairs: QueryPairs): string {
+  if (pairs.length === 0) return path;
+  const query = pairs.map(([key, value]) => `${key}=${encodeQueryValue(value)}`).join('&');
+  return `${path}?${query}`;
+}
+
+export function serviceAddress(relative: string): string {
+  return `${web_url}${relative}`;
+}
+
+async function send(url: string, init: RequestInit): Promise<HttpResult> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), request_timeout_ms);
+  try {
+    const response = await fetch(url, { ...init, credentials: 'omit', signal: controller.signal });
+    const body = await response.text();
+    try {
+      return { ok: true, status: response.status, data: JSON.parse(body) as unknown };
+    } catch {
+      return {
+        ok: false,
+        reason: 'not-json',
+        status: response.status,
+        error: new Error(`Reply is not JSON (status ${response.status})`),
+      };
+    }
+  } catch (error) {
+    if (controller.signal.aborted) {
+      return { ok: false, reason: 'timeout', error: new Error('Request timed out') };
+    }
+    return { ok: false, reason: 'network', error: toError(error) };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function toError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/** GET an absolute address and parse the body as JSON, whatever the status. */
+export function getJsonAt(url: string): Promise<HttpResult> {
+  return send(url, { method: 'GET' });
+}
+
+/** GET a service path (query included) and parse the body as JSON, whatever the status. */
+export function serviceGet(pathWithQuery: string): Promise<HttpResult> {
+  return getJsonAt(serviceAddress(pathWithQuery));
+}
+
+/** Multipart post to a service path; the runtime sets the Content-Type with its boundary. */
+export async function servicePostForm(path: string, fields: FormFields): Promise<HttpResult> {
+  let form: FormData;
+  try {
+    form = new FormData();
+    for (const [name, value] of fields) {
+      if (typeof value === 'string') {
+        form.append(name, value);
+      } else {
+        const part = await toFormValue(value);
+        if (typeof part === 'string') form.append(name, part);
+        else form.append(name, part, value.name);
+      }
+    }
+  } catch (error) {
+    return { ok: false, reason: 'network', error: toError(error) };
+  }
+  return send(serviceAddress(path), { method: 'POST', body: form });
+}
+
+/** The parsed reply of a GET, or false on any failure or a status outside the 200 range. */
+export async function FetchHandler(request: { url: string; method: 'GET' }): Promise<unknown> {
+  const result = await serviceGet(request.url);
+  if (result.ok && result.status >= 200 && result.status < 300) return result.data;
+  const outOfRange = result.status !== undefined && (result.status < 200 || result.status >= 300);
+  const error =
+    outOfRange || result.ok ? new Error(`HTTP error! Status: ${result.status}`) : result.error;
+  // The message only: the address may carry a password in its query.
+  console.log('Error in GET request:', error.message);
+  return false;
+}

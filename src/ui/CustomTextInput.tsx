@@ -1,0 +1,21 @@
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+import { theme } from './theme';
+
+export function CustomTextInput({ style, ...rest }: TextInputProps) {
+  return (
+    <TextInput placeholderTextColor={theme.placeholder} {...rest} style={[styles.input, style]} />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    height: 40,
+    borderWidth: 1,
+    borderColor: theme.border,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    fontSize: 16,
+    color: theme.black,
+  },
+});
