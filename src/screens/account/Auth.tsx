@@ -1,5 +1,222 @@
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { Image } from 'expo-image';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type TextInputProps,
+} from 'react-native';
 
+import { Alert } from '../../ui/Alert';
+import { CustomText } from '../../ui/CustomText';
+import { CustomTextInput } from '../../ui/CustomTextInput';
+import { theme } from '../../ui/theme';
+import { CategoryButtons } from './CategoryButtons';
+import type { AuthMode } from './signInRules';
+import { useAuthScreen } from './useAuthScreen';
+
+const logo = require('../../../assets/logo.png');
+const picture = require('../../../assets/app_login__.png');
+
+const MAIN_BUTTON_TEXT: Record<AuthMode, string> = {
+  login: 'Login',
+  signup: 'Sign-up',
+  reset: 'Reset Password',
+};
+
+/** Sign-in, sign-up and password reset; signs a stored user in again without the form. */
 export function Auth() {
-  return <PlaceholderScreen title="Login" />;
+  const screen = useAuthScreen();
+  const { mode, form, setField, busy } = screen;
+  const { width, height } = useWindowDimensions();
+  const pictureWidth = width * 0.48;
+  const pictureSize = { width: pictureWidth, height: (pictureWidth / 0.93) * 0.8 };
+  const top = { height: height * (screen.formShown ? 0.12 : 0.25) };
+  const banner = screen.errorMessage
+    ? { type: 'error', message: screen.errorMessage }
+    : screen.successMessage
+      ? { type: 'success', message: screen.successMessage }
+      : null;
+  const mainText = MAIN_BUTTON_TEXT[mode];
+
+  const pictures = (
+    <>
+      <View style={top} />
+      <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Logo" />
+      <Image source={picture} style={pictureSize} contentFit="contain" />
+    </>
+  );
+
+  return (
+    <KeyboardAvoidingView
+      testID="signIn"
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {!screen.formShown ? (
+          <View testID="signIn.splash" style={styles.centre}>
+            {pictures}
+          </View>
+        ) : (
+          <View style={styles.centre}>
+            {pictures}
+            {banner ? (
+              <Alert type={banner.type} message={banner.message} testID="signIn.banner" />
+            ) : null}
+            <View style={styles.form}>
+              {mode === 'signup' ? (
+                <>
+                  <Field
+                    label="First Name"
+                    placeholder="First Name"
+                    testID="signIn.firstName"
+                    value={form.firstName}
+                    onChangeText={(text) => setField('firstName', text)}
+                  />
+                  <Field
+                    label="Last Name"
+                    placeholder="Last Name"
+                    testID="signIn.lastName"
+                    value={form.lastName}
+                    onChangeText={(text) => setField('lastName', text)}
+                  />
+                  <CustomText style={styles.label}>Account Usage Category </CustomText>
+                  <CategoryButtons
+                    category={form.category}
+                    onChoose={(category) => setField('category', category)}
+                  />
+                  {form.category === 'community_manager' ? (
+                    <>
+                      <Field
+                        label="Community Name"
+                        placeholder="e.g Petroleum Workers Housing Association"
+                        testID="signIn.communityName"
+                        value={form.communityName}
+                        onChangeText={(text) => setField('communityName', text)}
+                      />
+                      <Field
+                        label="Community Acronym"
+                        placeholder="e.g PWHA"
+                        testID="signIn.communityAcronym"
+                        value={form.communityAcronym}
+                        onChangeText={(text) => setField('communityAcronym', text)}
+                      />
+                    </>
+                  ) : null}
+                </>
+              ) : null}
+              <Field
+                label="Email address"
+                placeholder="Email address"
+                testID="signIn.email"
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="email"
+                value={form.email}
+                onChangeText={(text) => setField('email', text)}
+              />
+              {mode === 'signup' ? (
+                <Field
+                  label="Phone"
+                  placeholder="Phone"
+                  testID="signIn.phone"
+                  keyboardType="phone-pad"
+                  value={form.phone}
+                  onChangeText={(text) => setField('phone', text)}
+                />
+              ) : null}
+              {mode === 'login' ? (
+                <Field
+                  label="Password "
+                  placeholder="Password"
+                  testID="signIn.password"
+                  secureTextEntry
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  value={form.password}
+                  onChangeText={(text) => setField('password', text)}
+                />
+              ) : null}
+              <Pressable
+                testID="signIn.mainButton"
+                accessibilityRole="button"
+                accessibilityLabel={mainText}
+                accessibilityState={{ disabled: busy, busy }}
+                disabled={busy}
+                onPress={screen.submit}
+                style={[styles.mainButton, busy && styles.mainButtonBusy]}
+              >
+                {busy && mode !== 'reset' ? (
+                  <ActivityIndicator size="small" color={theme.white} />
+                ) : (
+                  <CustomText style={styles.mainButtonText}>{mainText}</CustomText>
+                )}
+              </Pressable>
+              <View style={styles.links}>
+                <CustomText
+                  testID="signIn.forgotPassword"
+                  accessibilityRole="button"
+                  accessibilityLabel="Forgot Password?"
+                  onPress={screen.showReset}
+                  style={styles.link}
+                >
+                  Forgot Password?
+                </CustomText>
+                <CustomText
+                  testID="signIn.modeLink"
+                  accessibilityRole="button"
+                  accessibilityLabel={mode === 'login' ? 'Sign-up' : 'Login'}
+                  onPress={screen.toggleMode}
+                  style={styles.link}
+                >
+                  {mode === 'login' ? 'Sign-up' : 'Login'}
+                </CustomText>
+              </View>
+            </View>
+          </View>
+        )}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
 }
+
+interface FieldProps extends TextInputProps {
+  label: string;
+}
+
+function Field({ label, ...input }: FieldProps) {
+  return (
+    <>
+      <CustomText style={styles.label}>{label}</CustomText>
+      <CustomTextInput accessibilityLabel={label.trim()} style={styles.input} {...input} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: theme.white },
+  content: { flexGrow: 1, paddingBottom: 40 },
+  centre: { alignItems: 'center' },
+  logo: { width: 200, height: 62 },
+  form: { width: '90%', maxWidth: 480 },
+  label: { marginTop: 12, marginBottom: 6, fontSize: 15, fontWeight: '600' },
+  input: { marginBottom: 4 },
+  mainButton: {
+    marginTop: 24,
+    height: 48,
+    borderRadius: 5,
+    backgroundColor: theme.darkBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mainButtonBusy: { backgroundColor: theme.grey },
+  mainButtonText: { color: theme.white, fontSize: 16, fontWeight: '600' },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
+  link: { color: theme.blue, fontSize: 15, paddingVertical: 6 },
+});

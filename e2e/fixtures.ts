@@ -1,0 +1,67 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { sandboxUrl } from './ports';
+
+export interface LoggedField {
+  name: string;
+  value?: string;
+  file?: { filename: string; mimeType: string; size: number };
+}
+
+export interface LogEntry {
+  method: string;
+  path: string;
+  query: [string, string][];
+  fields: LoggedField[];
+  status: number;
+}
+
+export interface SandboxConfig {
+  clientVersion?: string;
+  hang?: string[];
+  fail?: Record<string, number>;
+}
+
+export const DEMO_PASSWORD = 'demo1234';
+export const demoEmail = (name: string) => `${name}@demo.orlavex.test`;
+
+export async function sandboxLog(request: APIRequestContext): Promise<LogEntry[]> {
+  const response = await request.get(`${sandboxUrl}__log`);
+  return (await response.json()) as LogEntry[];
+}
+
+/** Entries for one service path, e.g. "includes/operator_auth_api.php". */
+export async function requestsTo(request: APIRequestContext, path: string): Promise<LogEntry[]> {
+  return (await sandboxLog(request)).filter((entry) => entry.path === path);
+}
+
+export async function configureSandbox(request: APIRequestContext, config: SandboxConfig) {
+  const response = await request.post(`${sandboxUrl}__config`, { data: config });
+  expect(response.ok()).toBe(true);
+}
+
+/** Signs in through the form and waits for the profile home. */
+export async function signIn(page: Page, email: string, password = DEMO_PASSWORD) {
+  await page.goto('/');
+  await page.getByTestId('signIn.email').fill(email);
+  await page.getByTestId('signIn.password').fill(password);
+  await page.getByTestId('signIn.mainButton').click();
+  await expect(page.getByTestId('userProfile')).toBeVisible();
+}
+
+export async function screenshot(page: Page, name: string) {
+  await page.screenshot({ path: `e2e/artifacts/screens/${name}.png`, fullPage: true });
+}
+
+export const test = base.extend<{ resetSandbox: void }>({
+  resetSandbox: [
+    async ({ request }, use) => {
+      const response = await request.post(`${sandboxUrl}__reset`);
+      expect(response.ok()).toBe(true);
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
