@@ -5,7 +5,7 @@ import type { DialogApi } from './types';
 export type { DialogButton, DialogOptions } from './types';
 
 export const { showDialog } = {
-  showDialog(title, message, buttons, options) {
+  showDialog(title, message?, buttons?, options?) {
     Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? true });
   },
 } satisfies DialogApi;

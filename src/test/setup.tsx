@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -9,3 +8,11 @@ jest.mock(
 // Screen tests see dialogs through the in-app host, as on the web.
 jest.mock('../platform/dialog', () => require('../platform/dialog/index.web'));
 jest.mock('../platform/browser', () => ({ openInBrowser: jest.fn(async () => undefined) }));
+// The native FormData (with {uri, name, type} file parts and getParts()) instead of Node's.
+global.FormData = require('react-native/Libraries/Network/FormData').default;
+// Icon fonts load asynchronously and only add act() noise; an icon renders as its name.
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = require('react-native');
+  const icon = ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text>;
+  return { FontAwesome: icon };
+});

@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+
+import { openInBrowser } from '../platform/browser';
+import { App } from './App';
+
+// Stand-ins for the two account screens, so these tests see only the shell's own behaviour.
+jest.mock('../screens/account/Auth', () => ({
+  Auth: require('../test/fakeAccountScreens').FakeAuth,
+}));
+jest.mock('../screens/account/UserProfile', () => ({
+  UserProfile: require('../test/fakeAccountScreens').FakeProfile,
+}));
+
+function serviceVersion(version: unknown) {
+  return jest
+    .spyOn(global, 'fetch')
+    .mockImplementation(() => Promise.resolve(new Response(JSON.stringify({ version }))));
+}
+
+describe('start-up', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('sends one version request, even in strict mode', async () => {
+    const fetchMock = serviceVersion('1.0.2');
+    render(
+      <StrictMode>
+        <App />
+      </StrictMode>,
+    );
+    await screen.findByText('fake sign-in');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock.mock.calls[0][0]).toBe(
+      'http://127.0.0.1:8181/includes/api_check_version.php?app_type=operator',
+    );
+  });
+
+  test.each([['1.0.2'], ['1.0.2.1'], [null], ['0.9.9']])(
+    'service version %p shows no prompt',
+    async (version) => {
+      serviceVersion(version);
+      render(<App />);
+      await screen.findByText('fake sign-in');
+      await act(async () => undefined);
+      expect(screen.queryByTestId('updatePrompt')).toBeNull();
+    },
+  );
+
+  test.each([['1.0.3'], ['1.0.10']])(
+    'service version %s shows the prompt naming it',
+    async (version) => {
+      serviceVersion(version);
+      render(<App />);
+      expect(await screen.findByText('New Version Available')).toBeTruthy();
+      expect(
+        screen.getByText(
+          `A new version (v${version}) is now available. Please update to get the latest features and improvements.`,
+        ),
+      ).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('Update Now'));
+      expect(openInBrowser).toHaveBeenCalledWith('http://127.0.0.1:8181/app-stores');
+      expect(screen.getByTestId('updatePrompt')).toBeTruthy();
+    },
+  );
+
+  test('a failed version request is logged and the client works normally', async () => {
+    jest.spyOn(global, 'fetch').mockImplementation(() => Promise.resolve(new Response('<html/>')));
+    render(<App />);
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('Error checking version:', expect.any(Error)),
+    );
+    expect(screen.queryByTestId('updatePrompt')).toBeNull();
+    expect(screen.getByText('fake sign-in')).toBeTruthy();
+  });
+});
+
+describe('auth gate', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    serviceVersion('1.0.2');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('signing in shows Profile; signing out from a deeper screen shows Login alone', async () => {
+    render(<App />);
+    fireEvent.press(await screen.findByText('fake sign-in'));
+    expect(await screen.findByText('fake profile')).toBeTruthy();
+    expect(screen.queryByText('fake sign-in')).toBeNull();
+
+    fireEvent.press(screen.getByText('open properties'));
+    expect(await screen.findByText('My Properties')).toBeTruthy();
+
+    // The profile is still mounted under the pushed screen; sign out from there.
+    fireEvent.press(screen.getByText('fake logout', { includeHiddenElements: true }));
+    expect(await screen.findByText('fake sign-in')).toBeTruthy();
+    expect(screen.queryByText('fake profile', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('My Properties', { includeHiddenElements: true })).toBeNull();
+  });
+});
