@@ -47,8 +47,7 @@ export function signUpError(form: SignInForm): string | null {
   // Only community managers name a community, so only they have limits on it.
   if (
     form.category === 'community_manager' &&
-    (outside(form.communityName, COMMUNITY_NAME_MAX) ||
-      outside(form.communityAcronym, ACRONYM_MAX))
+    (outside(form.communityName, COMMUNITY_NAME_MAX) || outside(form.communityAcronym, ACRONYM_MAX))
   ) {
     return INVALID_COMMUNITY;
   }
