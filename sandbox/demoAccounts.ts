@@ -14,7 +14,10 @@ function demo(local: string, shows: string): DemoAccount {
 export const demoAccounts: DemoAccount[] = [
   demo('owner', 'property owner, complete: My Properties, My Estates'),
   demo('owner.nobank', 'property owner, ID pending, no bank details: "Click here to begin"'),
-  demo('owner.rejected', 'property owner, ID rejected: "Re-upload ID Document"; also a security worker'),
+  demo(
+    'owner.rejected',
+    'property owner, ID rejected: "Re-upload ID Document"; also a security worker',
+  ),
   demo('lawyer', 'property lawyer, licence accepted: My Legal Library, Revenue Report'),
   demo('lawyer.pending', 'property lawyer, licence pending'),
   demo('lawyer.rejected', 'property lawyer, licence rejected: "Re-Upload License Document"'),

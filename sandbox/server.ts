@@ -57,7 +57,9 @@ function withoutSlash(pathname: string): string {
 
 function logFields(parts: Part[] | null): LoggedField[] {
   return (parts ?? []).map((part) =>
-    isFilePart(part) ? { name: part.name, file: { ...part.file } } : { name: part.name, value: part.value },
+    isFilePart(part)
+      ? { name: part.name, file: { ...part.file } }
+      : { name: part.name, value: part.value },
   );
 }
 
@@ -119,10 +121,16 @@ function parseConfig(value: unknown): Partial<ControlConfig & Settings> | string
       return 'fail must map paths to statuses';
     }
     const entries = Object.entries(fail as Record<string, unknown>);
-    if (!entries.every(([, status]) => Number.isInteger(status) && Number(status) >= 200 && Number(status) <= 599)) {
+    if (
+      !entries.every(
+        ([, status]) => Number.isInteger(status) && Number(status) >= 200 && Number(status) <= 599,
+      )
+    ) {
       return 'fail statuses must be whole numbers from 200 to 599';
     }
-    result.fail = Object.fromEntries(entries.map(([key, status]) => [withoutSlash(key), Number(status)]));
+    result.fail = Object.fromEntries(
+      entries.map(([key, status]) => [withoutSlash(key), Number(status)]),
+    );
   }
   return result;
 }
@@ -153,12 +161,16 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       } catch {
         parsed = 'invalid JSON';
       }
-      if (typeof parsed === 'string') return send(res, badReply('A', 400, `Bad request: ${parsed}`));
+      if (typeof parsed === 'string')
+        return send(res, badReply('A', 400, `Bad request: ${parsed}`));
       // Each setting given replaces that setting; the others stay.
       if (parsed.clientVersion !== undefined) settings.clientVersion = parsed.clientVersion;
       if (parsed.hang !== undefined) control.hang = parsed.hang;
       if (parsed.fail !== undefined) control.fail = parsed.fail;
-      return send(res, json({ ok: true, config: { clientVersion: settings.clientVersion, ...control } }));
+      return send(
+        res,
+        json({ ok: true, config: { clientVersion: settings.clientVersion, ...control } }),
+      );
     }
     req.resume();
     return send(res, badReply('A', 405, 'Method not allowed'));
@@ -212,7 +224,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     if (!route) return answer(badReply('A', 404, 'Not found'));
     if (route.method !== method) return answer(badReply(form, 405, 'Method not allowed'));
     try {
-      answer(await route.handle({ method, path: pathname, query, parts, store, settings, docsDir }));
+      answer(
+        await route.handle({ method, path: pathname, query, parts, store, settings, docsDir }),
+      );
     } catch (error) {
       if (error instanceof BadRequest) return answer(badReply(form, 400, error.message));
       // The path only: a query may hold a password.

@@ -98,7 +98,9 @@ export class Store {
   }
 
   nextUserId(): number {
-    return this.data.accounts.reduce((max, account) => Math.max(max, account.user.user_id), 1000) + 1;
+    return (
+      this.data.accounts.reduce((max, account) => Math.max(max, account.user.user_id), 1000) + 1
+    );
   }
 
   addAccount(account: Account): void {

@@ -20,8 +20,7 @@ export function sniffFileType(data: Buffer): FileType | null {
 }
 
 export type CheckedFile =
-  | { ok: true; data: Buffer; type: FileType }
-  | { ok: false; messages: string };
+  { ok: true; data: Buffer; type: FileType } | { ok: false; messages: string };
 
 export const NO_FILE = 'No file was received';
 export const TOO_LARGE = 'The file is too large (max 5MB)';

@@ -41,17 +41,22 @@ function get(path: string, handle: (ctx: HandlerContext) => Reply): Route {
   return { method: 'GET', path, handle };
 }
 
-/** A multipart post for a known user; unknown users are refused before `handle` runs. */
+/**
+ * A multipart post for a known user: the fields are checked first (`check` may add rules),
+ * then unknown users are refused before `handle` runs.
+ */
 function postForUser(
   path: string,
   spec: FormSpec,
   handle: (form: Form, account: Account, ctx: HandlerContext) => Reply,
+  check: (form: Form) => void = () => undefined,
 ): Route {
   return {
     method: 'POST',
     path,
     handle(ctx) {
       const form = formFields(ctx.query, ctx.parts, spec);
+      check(form);
       const account = ctx.store.findById(form.text('user_id'));
       return account ? handle(form, account, ctx) : refuse(MESSAGES.userUnknown);
     },
@@ -172,8 +177,11 @@ function imageUpload(
   field: string,
   apply: (user: UserRecord, name: string) => void,
 ): Route {
-  return postForUser(path, { required: { [field]: 'file', user_id: 'text' } }, (form, account, ctx) =>
-    saveChecked(ctx, account, field, checkUpload(form.file(field)), apply, field),
+  return postForUser(
+    path,
+    { required: { [field]: 'file', user_id: 'text' } },
+    (form, account, ctx) =>
+      saveChecked(ctx, account, field, checkUpload(form.file(field)), apply, field),
   );
 }
 
@@ -257,10 +265,15 @@ const operatorDocs = postForUser(
       category: 'text',
       mode: 'text',
     },
-    optional: { business_name: 'text', business_address: 'text', company_document: 'text', logo: 'text' },
+    optional: {
+      business_name: 'text',
+      business_address: 'text',
+      company_document: 'text',
+      logo: 'text',
+    },
   },
   (form, account) => {
-    const corporate = checkMode(form);
+    const corporate = form.text('mode') === 'Corporate';
     const category = form.text('category');
     if (!ACCOUNT_TYPES.includes(category)) return refuse(MESSAGES.categoryInvalid);
     const nuban = form.text('nuban').trim();
@@ -286,10 +299,11 @@ const operatorDocs = postForUser(
     }
     return ok(MESSAGES.submitted);
   },
+  checkMode,
 );
 
 /** The business fields come with the mode "Corporate" and only with it. */
-function checkMode(form: Form): boolean {
+function checkMode(form: Form): void {
   const mode = form.text('mode');
   if (mode !== 'Individual' && mode !== 'Corporate') {
     throw new BadRequest('mode must be Individual or Corporate');
@@ -301,7 +315,6 @@ function checkMode(form: Form): boolean {
   for (const key of [...CORPORATE_KEYS, 'logo']) {
     if (!corporate && form.has(key)) throw new BadRequest(`unexpected key ${key}`);
   }
-  return corporate;
 }
 
 export const accountRoutes: Route[] = [

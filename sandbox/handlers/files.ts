@@ -32,13 +32,19 @@ export async function serveStoredFile(
 ): Promise<Reply> {
   if (!isSafeFileName(name)) return notFound();
   const uploaded = uploads.get(name);
-  if (uploaded) return { status: 200, kind: 'file', contentType: uploaded.mimeType, body: uploaded.data };
+  if (uploaded)
+    return { status: 200, kind: 'file', contentType: uploaded.mimeType, body: uploaded.data };
   const root = path.resolve(dir);
   const file = path.resolve(root, name);
   if (path.dirname(file) !== root) return notFound();
   try {
     if (!(await stat(file)).isFile()) return notFound();
-    return { status: 200, kind: 'file', contentType: contentTypeOf(name), body: await readFile(file) };
+    return {
+      status: 200,
+      kind: 'file',
+      contentType: contentTypeOf(name),
+      body: await readFile(file),
+    };
   } catch {
     return notFound();
   }

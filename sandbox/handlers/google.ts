@@ -69,7 +69,8 @@ export const PLACES: Place[] = [
   {
     place_id: 'sandbox-place-abuja-wuse',
     name: 'Aminu Kano Crescent',
-    formatted_address: 'Aminu Kano Crescent, Wuse 2, Abuja 904101, Federal Capital Territory, Nigeria',
+    formatted_address:
+      'Aminu Kano Crescent, Wuse 2, Abuja 904101, Federal Capital Territory, Nigeria',
     lat: 9.0765,
     lng: 7.4986,
     address_components: [
@@ -133,7 +134,9 @@ function nearest(lat: number, lng: number): Place {
 }
 
 const geocode = googleRoute('maps/api/geocode/json', { results: [] }, (ctx) => {
-  const match = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(value(ctx.query, 'latlng') ?? '');
+  const match = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(
+    value(ctx.query, 'latlng') ?? '',
+  );
   if (!match) return json({ status: 'INVALID_REQUEST', results: [] });
   const place = nearest(Number(match[1]), Number(match[2]));
   return json({
