@@ -1,5 +1,134 @@
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { FontAwesome } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-export function UserProfile() {
-  return <PlaceholderScreen title="Profile" />;
+import type { ScreenProps } from '../../app/routes';
+import { docsAddress } from '../../service/addresses';
+import { textOf } from '../../service/reply';
+import { CustomText } from '../../ui/CustomText';
+import { theme } from '../../ui/theme';
+import { DeleteAccountModal } from './DeleteAccountModal';
+import { communityLine, photoName, roleLine, visibleTiles } from './profileRules';
+import { ProfileTiles, TileButton } from './ProfileTiles';
+import { UpgradeModal } from './upgrade/UpgradeModal';
+import { useUserProfile } from './useUserProfile';
+
+const PHOTO_SIZE = 150;
+
+export function UserProfile({ navigation }: ScreenProps<'Profile'>) {
+  const profile = useUserProfile();
+  const { record, community } = profile;
+  const photo = photoName(record);
+  const communityText = communityLine(community);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="userProfile">
+      <Pressable
+        style={styles.photo}
+        accessibilityRole="button"
+        accessibilityLabel="Change profile photograph"
+        accessibilityState={{ busy: profile.uploading }}
+        testID="userProfile.photo"
+        onPress={() => void profile.uploadPhoto()}
+      >
+        {photo ? (
+          <Image
+            source={{ uri: docsAddress(photo) }}
+            style={styles.picture}
+            contentFit="cover"
+            accessibilityLabel="Profile photograph"
+            testID="userProfile.photo.image"
+          />
+        ) : (
+          <View testID="userProfile.photo.icon">
+            <FontAwesome name="user-circle" size={PHOTO_SIZE} color={theme.green} />
+          </View>
+        )}
+        {profile.uploading ? (
+          <ActivityIndicator style={styles.photoBusy} size="large" color={theme.white} />
+        ) : null}
+      </Pressable>
+
+      <CustomText style={styles.name} testID="userProfile.name">
+        {`${textOf(record.firstName)} ${textOf(record.lastName)}`}
+      </CustomText>
+      <CustomText style={styles.role} testID="userProfile.role">
+        {roleLine(record)}
+      </CustomText>
+      {communityText ? (
+        <CustomText style={styles.community} testID="userProfile.community">
+          {communityText}
+        </CustomText>
+      ) : null}
+
+      <View style={styles.tiles}>
+        <ProfileTiles
+          tiles={visibleTiles(record)}
+          record={record}
+          community={community}
+          navigation={navigation}
+          openUpgrade={profile.openUpgrade}
+        />
+        <TileButton
+          label="Rent Property"
+          testID="userProfile.rentProperty"
+          onPress={profile.openRentProperty}
+        />
+      </View>
+
+      <CustomText
+        style={styles.logout}
+        accessibilityRole="button"
+        accessibilityLabel="Logout"
+        testID="userProfile.logout"
+        onPress={profile.logout}
+      >
+        Logout
+      </CustomText>
+      <CustomText
+        style={styles.deleteAccount}
+        accessibilityRole="button"
+        accessibilityLabel="Delete Account"
+        testID="userProfile.deleteAccount"
+        onPress={profile.openDelete}
+      >
+        Delete Account
+      </CustomText>
+
+      <UpgradeModal
+        visible={profile.upgradeShown}
+        onClose={profile.closeUpgrade}
+        title={profile.upgradeTitle}
+        reason={textOf(record.id_status)}
+      />
+      <DeleteAccountModal
+        visible={profile.deleteShown}
+        onClose={profile.closeDelete}
+        onDelete={(password) => void profile.deleteAction(password)}
+        message={profile.deleteMessage}
+        busy={profile.deleting}
+      />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.white },
+  content: { padding: 20, paddingBottom: 40, alignItems: 'center' },
+  photo: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: PHOTO_SIZE / 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2 },
+  photoBusy: { position: 'absolute' },
+  name: { marginTop: 12, fontSize: 20, fontWeight: 'bold' },
+  role: { marginTop: 4, fontSize: 15, fontWeight: 'bold' },
+  community: { marginTop: 4, fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
+  tiles: { alignSelf: 'stretch', marginTop: 12 },
+  logout: { marginTop: 30, fontSize: 16 },
+  deleteAccount: { marginTop: 80, fontSize: 16 },
+});

@@ -1,0 +1,131 @@
+import { ImageManipulator } from 'expo-image-manipulator';
+
+import { pickImage } from './index.web';
+
+const saved = { uri: 'blob:cropped', width: 300, height: 300 };
+const cropped = { saveAsync: jest.fn(async () => saved) };
+const original = { width: 640, height: 480 };
+interface FakeContext {
+  crop: jest.Mock<FakeContext>;
+  resize: jest.Mock<FakeContext>;
+  renderAsync: jest.Mock;
+  release?: jest.Mock;
+}
+const mockContext: FakeContext = {
+  crop: jest.fn(() => mockContext),
+  resize: jest.fn(() => mockContext),
+  renderAsync: jest.fn(),
+};
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: { manipulate: jest.fn(() => mockContext) },
+}));
+
+// The few parts of the document the chooser touches.
+class FakeInput extends EventTarget {
+  type = '';
+  accept = '';
+  style: Record<string, string> = {};
+  files: File[] | null = null;
+  private attributes = new Map<string, string>();
+  setAttribute(name: string, value: string) {
+    this.attributes.set(name, value);
+  }
+  getAttribute(name: string) {
+    return this.attributes.get(name) ?? null;
+  }
+  hasAttribute(name: string) {
+    return this.attributes.has(name);
+  }
+  click = jest.fn();
+  remove() {
+    inDocument.delete(this);
+  }
+}
+const inDocument = new Set<FakeInput>();
+Object.assign(global, {
+  document: {
+    createElement: () => new FakeInput(),
+    body: { appendChild: (input: FakeInput) => inDocument.add(input) },
+  },
+});
+
+const croppedBlob = new Blob(['jpeg bytes'], { type: 'image/jpeg' });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockContext.renderAsync.mockResolvedValueOnce(original).mockResolvedValueOnce(cropped);
+  let n = 0;
+  URL.createObjectURL = jest.fn(() => `blob:file-${++n}`);
+  URL.revokeObjectURL = jest.fn();
+  global.fetch = jest.fn(async () => ({ blob: async () => croppedBlob }) as unknown as Response);
+});
+
+function chooser(): FakeInput {
+  const [input] = [...inDocument];
+  if (!input || input.type !== 'file') throw new Error('no file input in the document');
+  return input;
+}
+
+function choose(file: File) {
+  const input = chooser();
+  input.files = [file];
+  input.dispatchEvent(new Event('change'));
+}
+
+test('the camera chooser asks for the front camera and closing it empty gives null', async () => {
+  const picking = pickImage({ source: 'camera' });
+  expect(chooser().accept).toBe('image/*');
+  expect(chooser().click).toHaveBeenCalled();
+  expect(chooser().getAttribute('capture')).toBe('user');
+
+  chooser().dispatchEvent(new Event('cancel'));
+
+  await expect(picking).resolves.toBeNull();
+  expect(inDocument.size).toBe(0);
+});
+
+test('with a crop the centre is cut out, resized exactly and handed over as a JPEG blob', async () => {
+  const picking = pickImage({ source: 'library', crop: { width: 300, height: 300 } });
+  expect(chooser().hasAttribute('capture')).toBe(false);
+  choose(new File(['png bytes'], 'me.png', { type: 'image/png' }));
+
+  const result = await picking;
+
+  expect(ImageManipulator.manipulate).toHaveBeenCalledWith('blob:file-1');
+  expect(mockContext.crop).toHaveBeenCalledWith({
+    originX: 80,
+    originY: 0,
+    width: 480,
+    height: 480,
+  });
+  expect(mockContext.resize).toHaveBeenCalledWith({ width: 300, height: 300 });
+  expect(cropped.saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.8 });
+  expect(result).toEqual({ ...saved, mimeType: 'image/jpeg', blob: croppedBlob });
+  expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:file-1');
+});
+
+test('without a crop the file itself is handed over, typed as JPEG', async () => {
+  const picking = pickImage({ source: 'library' });
+  choose(new File(['jpeg bytes'], 'me.jpg', { type: '' }));
+
+  const result = await picking;
+
+  expect(mockContext.crop).not.toHaveBeenCalled();
+  expect(result).toMatchObject({
+    uri: 'blob:file-2',
+    width: 640,
+    height: 480,
+    mimeType: 'image/jpeg',
+  });
+  expect(result?.blob?.type).toBe('image/jpeg');
+  expect(await result?.blob?.text()).toBe('jpeg bytes');
+});
+
+test('a file that is not a picture rejects', async () => {
+  mockContext.renderAsync.mockReset().mockRejectedValue(document.createElement('canvas'));
+  const picking = pickImage({ source: 'library', crop: { width: 300, height: 300 } });
+  choose(new File(['text'], 'notes.txt', { type: 'text/plain' }));
+
+  await expect(picking).rejects.toThrow('not a picture');
+});

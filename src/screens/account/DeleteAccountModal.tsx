@@ -1,0 +1,123 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Alert } from '../../ui/Alert';
+import { CustomText } from '../../ui/CustomText';
+import { CustomTextInput } from '../../ui/CustomTextInput';
+import { theme } from '../../ui/theme';
+
+export interface DeleteAccountModalProps {
+  visible: boolean;
+  onClose: () => void;
+  /** Runs the deletion with the typed password. */
+  onDelete: (password: string) => void;
+  message: { text: string; type: string } | null;
+  /** A deletion request is in flight. */
+  busy?: boolean;
+}
+
+const MIN_PASSWORD_LENGTH = 4;
+
+export function DeleteAccountModal({
+  visible,
+  onClose,
+  onDelete,
+  message,
+  busy = false,
+}: DeleteAccountModalProps) {
+  const [password, setPassword] = useState('');
+
+  const submit = () => {
+    if (password.length < MIN_PASSWORD_LENGTH) return;
+    onDelete(password);
+    setPassword('');
+  };
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.container} testID="deleteAccountModal">
+        <View style={styles.header}>
+          <CustomText style={styles.title}>Delete Account</CustomText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="deleteAccountModal.close"
+            hitSlop={10}
+            onPress={onClose}
+          >
+            <FontAwesome name="times" size={24} color={theme.black} />
+          </Pressable>
+        </View>
+        {message ? (
+          <Alert type={message.type} message={message.text} testID="deleteAccountModal.banner" />
+        ) : null}
+        <CustomText style={styles.warning}>
+          {'Are you sure you want to delete your acccount? \nThis action is not reversible\n'}
+        </CustomText>
+        <CustomText style={styles.label}>{'Enter Password\n'}</CustomText>
+        <CustomTextInput
+          placeholder="password"
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={password}
+          onChangeText={setPassword}
+          accessibilityLabel="Password"
+          testID="deleteAccountModal.password"
+        />
+        <View style={styles.buttons}>
+          <Pressable
+            style={[styles.button, styles.deleteButton]}
+            accessibilityRole="button"
+            accessibilityLabel="Delete Account"
+            accessibilityState={{ busy }}
+            testID="deleteAccountModal.delete"
+            onPress={submit}
+          >
+            {busy ? (
+              <ActivityIndicator size="small" color={theme.green} />
+            ) : (
+              <CustomText style={styles.deleteText}>Delete Account</CustomText>
+            )}
+          </Pressable>
+          <Pressable
+            style={[styles.button, styles.cancelButton]}
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            testID="deleteAccountModal.cancel"
+            onPress={onClose}
+          >
+            <CustomText style={styles.cancelText}>Cancel</CustomText>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: theme.nearlyWhite, padding: 20 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 20,
+  },
+  title: { fontSize: 20, fontWeight: 'bold' },
+  warning: { fontSize: 16, marginBottom: 10 },
+  label: { fontWeight: 'bold' },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
+  button: {
+    flex: 1,
+    borderRadius: 8,
+    paddingVertical: 12,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: theme.green,
+  },
+  deleteButton: { backgroundColor: theme.white },
+  deleteText: { color: theme.green, fontWeight: 'bold' },
+  cancelButton: { backgroundColor: theme.green },
+  cancelText: { color: theme.white, fontWeight: 'bold' },
+});

@@ -1,0 +1,199 @@
+import { FontAwesome } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routes';
+import type { UserRecord } from '../../auth/UserRecord';
+import { textOf } from '../../service/reply';
+import { capitalise } from '../../ui/capitalise';
+import { CustomText } from '../../ui/CustomText';
+import { theme } from '../../ui/theme';
+import { accountTypeLabel, type CommunityValues, type TileId } from './profileRules';
+
+type Navigation = ScreenProps<'Profile'>['navigation'];
+
+interface ProfileTilesProps {
+  tiles: readonly TileId[];
+  record: UserRecord;
+  community: CommunityValues;
+  navigation: Navigation;
+  openUpgrade: (title: string) => void;
+}
+
+interface TileButtonProps {
+  label: string;
+  testID: string;
+  onPress: () => void;
+}
+
+/** Green button with white bold text. */
+export function TileButton({ label, testID, onPress }: TileButtonProps) {
+  return (
+    <Pressable
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={onPress}
+    >
+      <CustomText style={styles.buttonText}>{label}</CustomText>
+    </Pressable>
+  );
+}
+
+const tileTestID = (id: TileId) => `userProfile.tile.${id}`;
+
+/** The tile blocks of the profile home, one per id, in the order given. */
+export function ProfileTiles({
+  tiles,
+  record,
+  community,
+  navigation,
+  openUpgrade,
+}: ProfileTilesProps) {
+  const type = textOf(record.account_type);
+  const { acronym, id: cm_id, name: cm_name } = community;
+  const communityParams = { acronym, cm_id, cm_name };
+
+  const button = (id: TileId, label: string, onPress: () => void) => (
+    <TileButton key={id} label={label} testID={tileTestID(id)} onPress={onPress} />
+  );
+
+  const blocks: Record<TileId, () => ReactNode> = {
+    tenantNotice: () => (
+      <View key="tenantNotice" style={styles.notice} testID={tileTestID('tenantNotice')}>
+        <CustomText>
+          {'You have logged in with a '}
+          <CustomText style={styles.bold}>tenant</CustomText>
+          {
+            ' account, please use the client app to begin renting properties or upgrade your account via the options below;'
+          }
+        </CustomText>
+      </View>
+    ),
+    upgradeToPropertyOwner: () =>
+      button('upgradeToPropertyOwner', 'Upgrade to Property Owner', () =>
+        openUpgrade('property_owner'),
+      ),
+    upgradeToPropertyLawyer: () =>
+      button('upgradeToPropertyLawyer', 'Upgrrade to Property Lawyer', () =>
+        openUpgrade('property_lawyer'),
+      ),
+    requirementsNotice: () => (
+      <View
+        key="requirementsNotice"
+        style={styles.notice}
+        testID={tileTestID('requirementsNotice')}
+      >
+        <CustomText>
+          {`To begin operations as a ${accountTypeLabel(type)} on `}
+          <CustomText style={styles.bold}>Orlavex</CustomText>
+          {', you are required to provide the following;'}
+        </CustomText>
+        <CustomText> </CustomText>
+        {[' Passport photograph,', ' Government-issued ID,', ' Signature'].map((line) => (
+          <View key={line} style={styles.checkLine}>
+            <FontAwesome name="check" size={14} color={theme.green} />
+            <CustomText>{line}</CustomText>
+          </View>
+        ))}
+      </View>
+    ),
+    clickHereToBegin: () =>
+      button('clickHereToBegin', 'Click here to begin', () => openUpgrade(type)),
+    reuploadIdDocument: () => (
+      <View key="reuploadIdDocument">
+        {button('reuploadIdDocument', 'Re-upload ID Document', () => openUpgrade(type))}
+        <CustomText style={styles.reason} testID="userProfile.idRejectionReason">
+          {`Reason for Rejection: ${textOf(record.id_status)}`}
+        </CustomText>
+      </View>
+    ),
+    myProperties: () =>
+      button('myProperties', 'My Properties', () => navigation.navigate('Properties')),
+    myEstates: () => button('myEstates', 'My Estates', () => navigation.navigate('Estates')),
+    myLegalLibrary: () =>
+      button('myLegalLibrary', 'My Legal Library', () =>
+        navigation.navigate('Legals', { acronym }),
+      ),
+    revenueReport: () =>
+      button('revenueReport', 'Revenue Report', () =>
+        navigation.navigate('LegalSales', { acronym }),
+      ),
+    updateLicenseDocument: () =>
+      button('updateLicenseDocument', 'Update License Document', () => openUpgrade('lawyer')),
+    licenseStatus: () => (
+      <View
+        key="licenseStatus"
+        style={[styles.panel, styles.orange]}
+        testID={tileTestID('licenseStatus')}
+      >
+        <CustomText style={styles.panelText}>
+          {`License Status: ${capitalise(textOf(record.license_doc_status))}`}
+        </CustomText>
+      </View>
+    ),
+    documentRejected: () => (
+      <View
+        key="documentRejected"
+        style={[styles.panel, styles.red]}
+        testID={tileTestID('documentRejected')}
+      >
+        <CustomText style={styles.panelText}>
+          {`Document Rejected: ${textOf(record.license_doc_status)}`}
+        </CustomText>
+      </View>
+    ),
+    reuploadLicenseDocument: () =>
+      button('reuploadLicenseDocument', 'Re-Upload License Document', () => openUpgrade('lawyer')),
+    manageCommunityAdmin: () =>
+      button('manageCommunityAdmin', 'Manage Community Admin', () =>
+        navigation.navigate('CommunityAdmin', { acronym }),
+      ),
+    manageCommunityMembers: () =>
+      button('manageCommunityMembers', 'Manage Community Members', () =>
+        navigation.navigate('CommunityMembers', communityParams),
+      ),
+    manageSecurityWorkers: () =>
+      button('manageSecurityWorkers', 'Manage Security Workers', () =>
+        navigation.navigate('CommunityWorkers', communityParams),
+      ),
+    manageCommunityBilling: () =>
+      button('manageCommunityBilling', 'Manage Community Billing', () =>
+        navigation.navigate('CommunityBilling', communityParams),
+      ),
+    verifyPasscode: () =>
+      button('verifyPasscode', 'Verify Passcode', () =>
+        navigation.navigate('VerifyPasscode', communityParams),
+      ),
+  };
+
+  return <>{tiles.map((id) => blocks[id]())}</>;
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: theme.green,
+    borderRadius: 8,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    marginTop: 12,
+    alignItems: 'center',
+  },
+  buttonText: { color: theme.white, fontWeight: 'bold', fontSize: 16 },
+  notice: {
+    borderWidth: 1,
+    borderColor: theme.border,
+    borderRadius: 8,
+    padding: 14,
+    marginTop: 12,
+    backgroundColor: theme.white,
+  },
+  bold: { fontWeight: 'bold' },
+  checkLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  reason: { color: theme.red, fontSize: 12, marginTop: 4, textAlign: 'center' },
+  panel: { borderRadius: 8, padding: 14, marginTop: 12, alignItems: 'center' },
+  orange: { backgroundColor: theme.orange },
+  red: { backgroundColor: theme.red },
+  panelText: { color: theme.white, fontWeight: 'bold' },
+});
