@@ -38,7 +38,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `node scripts/serve-static.mjs dist/e2e ${webPort}`,
+      command: `node scripts/serve-static.mjs dist/e2e-${sandboxPort} ${webPort}`,
       url: webUrl,
       reuseExistingServer: false,
       timeout: 30_000,

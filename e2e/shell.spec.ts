@@ -1,4 +1,4 @@
-import { configureSandbox, expect, requestsTo, test } from './fixtures';
+import { configureSandbox, demoEmail, expect, requestsTo, signIn, test } from './fixtures';
 
 const VERSION_PATH = 'includes/api_check_version.php';
 
@@ -37,4 +37,25 @@ test('a newer service version shows the update prompt over sign-in, and it stays
   await expect(prompt).toBeVisible();
   // The form underneath cannot be reached while the prompt covers it.
   await expect(page.getByTestId('signIn.mainButton').click({ timeout: 1500 })).rejects.toThrow();
+});
+
+test('the update prompt also covers the signed-in screens', async ({ page, request }) => {
+  await signIn(page, demoEmail('owner'));
+  await configureSandbox(request, { clientVersion: '1.0.3' });
+  await page.reload();
+  await expect(page.getByTestId('updatePrompt.text')).toContainText('(v1.0.3)');
+  await expect(page.getByTestId('userProfile')).toBeAttached();
+});
+
+test('routes have addresses, and browser Back returns to the profile', async ({ page }) => {
+  await signIn(page, demoEmail('owner'));
+  await page.getByTestId('userProfile.tile.myProperties').click();
+  await expect(page.getByTestId('customHeader.title')).toHaveText('My Properties');
+  expect(new URL(page.url()).pathname).toBe('/Properties');
+  await page.goBack();
+  await expect(page.getByTestId('userProfile')).toBeVisible();
+  await page.getByTestId('userProfile.tile.myEstates').click();
+  await expect(page.getByTestId('customHeader.title')).toHaveText('My Estates');
+  await page.getByTestId('customHeader.back').click();
+  await expect(page.getByTestId('userProfile')).toBeVisible();
 });

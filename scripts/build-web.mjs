@@ -1,12 +1,20 @@
 // Builds the web client for one sandbox address, skipping the build when nothing changed.
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { bin, expoEnv, root, run } from './lib.mjs';
+import { bin, expoEnv, root } from './lib.mjs';
 
-const INPUTS = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js'];
+const INPUTS = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  'babel.config.js',
+];
 
 function hashInputs(settings) {
   const hash = createHash('sha256').update(JSON.stringify(settings));
@@ -41,11 +49,25 @@ export function buildWeb(outDir, settings) {
     return 0;
   }
   console.log(`Building the web client into ${relative(root, outDir)}...`);
-  const status = run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    env: { ...process.env, ...expoEnv, ...settings, NODE_ENV: 'production' },
-  });
-  if (status === 0) writeFileSync(stampFile, stamp);
-  return status;
+  // The export lists every asset it writes; show its output only when it fails.
+  const result = spawnSync(
+    bin('expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: root,
+      env: { ...process.env, ...expoEnv, ...settings, NODE_ENV: 'production' },
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
+  if (result.status !== 0) {
+    process.stdout.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+    return result.status ?? 1;
+  }
+  writeFileSync(stampFile, stamp);
+  console.log('Web build done.');
+  return 0;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -12,7 +12,7 @@ if (!chromium) process.exit(1);
 const settings = sandboxSettings(`http://127.0.0.1:${sandboxPort}/`, {
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '6000',
 });
-if (buildWeb(join(root, 'dist', 'e2e'), settings) !== 0) process.exit(1);
+if (buildWeb(join(root, 'dist', `e2e-${sandboxPort}`), settings) !== 0) process.exit(1);
 
 process.exit(
   run(bin('playwright'), ['test', ...process.argv.slice(2)], {

@@ -11,8 +11,15 @@ for (const report of [jestReport, e2eReport]) rmSync(report, { force: true });
 
 const steps = [
   ['typecheck', () => run(bin('tsc'), ['--noEmit'])],
-  ['lint', () => run(bin('eslint'), ['.', '--max-warnings', '0']) || run(bin('prettier'), ['--check', '.'])],
-  ['unit and screen tests', () => run(bin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`])],
+  [
+    'lint',
+    () =>
+      run(bin('eslint'), ['.', '--max-warnings', '0']) || run(bin('prettier'), ['--check', '.']),
+  ],
+  [
+    'unit and screen tests',
+    () => run(bin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`]),
+  ],
   ['browser tests', () => run(process.execPath, ['scripts/e2e.mjs'])],
 ];
 
