@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../ui/theme';
 import { dialogQueue, type QueuedDialog } from './dialogQueue';
@@ -17,45 +17,54 @@ export function DialogHost() {
 function DialogCard({ dialog }: { dialog: QueuedDialog }) {
   const buttons = dialog.buttons.length > 0 ? dialog.buttons : [{ text: 'OK' }];
   const close = () => dialogQueue.dismiss(dialog.id);
+  // A modal of its own, so the dialog also shows above screens' modal windows (on the web those
+  // are portals at the end of the page, above everything the app root holds).
   return (
-    <View style={styles.backdrop} testID="dialog">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessibilityRole="button"
-        accessibilityLabel="Close dialog"
-        disabled={!dialog.cancelable}
-        onPress={close}
-      />
-      <View style={styles.card} accessibilityRole="alert">
-        <Text style={styles.title} testID="dialog.title">
-          {dialog.title}
-        </Text>
-        {dialog.message ? (
-          <Text style={styles.message} testID="dialog.message">
-            {dialog.message}
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={dialog.cancelable ? close : () => undefined}
+    >
+      <View style={styles.backdrop} testID="dialog">
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel="Close dialog"
+          disabled={!dialog.cancelable}
+          onPress={close}
+        />
+        <View style={styles.card} accessibilityRole="alert">
+          <Text style={styles.title} testID="dialog.title">
+            {dialog.title}
           </Text>
-        ) : null}
-        <View style={styles.buttons}>
-          {buttons.map((button, index) => (
-            <Pressable
-              key={`${button.text}-${index}`}
-              testID={`dialog.button.${button.text}`}
-              accessibilityRole="button"
-              accessibilityLabel={button.text}
-              style={styles.button}
-              onPress={() => {
-                close();
-                button.onPress?.();
-              }}
-            >
-              <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+          {dialog.message ? (
+            <Text style={styles.message} testID="dialog.message">
+              {dialog.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {buttons.map((button, index) => (
+              <Pressable
+                key={`${button.text}-${index}`}
+                testID={`dialog.button.${button.text}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                style={styles.button}
+                onPress={() => {
+                  close();
+                  button.onPress?.();
+                }}
+              >
+                <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

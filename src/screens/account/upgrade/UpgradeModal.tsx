@@ -1,6 +1,27 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FontAwesome } from '@expo/vector-icons';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomText } from '../../../ui/CustomText';
+import { theme } from '../../../ui/theme';
+import { BankSection } from './BankSection';
+import { DocumentsSection } from './DocumentsSection';
+import { FormButton } from './FormButton';
+import { IdentitySection } from './IdentitySection';
+import { ModeChooser } from './ModeChooser';
+import { PhotographPrompt } from './PhotographPrompt';
+import { ProfileSection } from './ProfileSection';
+import { LAST_SECTION, SECTION_TITLES } from './upgradeRules';
+import { useUpgradeForm, type UpgradeForm } from './useUpgradeForm';
 
 export interface UpgradeModalProps {
   /** Whether the form is shown. It is mounted (hidden) as soon as the profile home opens. */
@@ -12,24 +33,146 @@ export interface UpgradeModalProps {
   reason: string;
 }
 
-export function UpgradeModal({ visible, onClose, title }: UpgradeModalProps) {
+function CurrentSection({
+  form,
+  title,
+  reason,
+}: {
+  form: UpgradeForm;
+  title: string;
+  reason: string;
+}) {
+  switch (form.tab) {
+    case 0:
+      return <ProfileSection form={form} title={title} />;
+    case 1:
+      return <IdentitySection form={form} reason={reason} />;
+    case 2:
+      return <BankSection form={form} title={title} />;
+    default:
+      return <DocumentsSection form={form} title={title} />;
+  }
+}
+
+function SectionButtons({ form }: { form: UpgradeForm }) {
+  const first = form.tab === 0;
+  const last = form.tab === LAST_SECTION;
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.container} testID="upgradeModal">
-        <CustomText>{`Account upgrade (${title}) is coming soon.`}</CustomText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="upgradeModal.close"
-          onPress={onClose}
-        >
-          <CustomText>Close</CustomText>
-        </Pressable>
-      </View>
+    <View style={styles.navRow}>
+      <FormButton
+        text={first ? '' : `Back to ${SECTION_TITLES[form.tab - 1]}`}
+        accessibilityLabel="Back"
+        filled={false}
+        disabled={first}
+        style={styles.navButton}
+        testID="upgradeModal.back"
+        onPress={form.back}
+      />
+      {last ? (
+        <View style={styles.navButton}>
+          <FormButton
+            text="Submit"
+            testID="upgradeModal.submit"
+            onPress={() => void form.submit()}
+          />
+          {form.submitting ? (
+            <ActivityIndicator
+              style={styles.submitBusy}
+              color={theme.white}
+              testID="upgradeModal.submitting"
+            />
+          ) : null}
+        </View>
+      ) : (
+        <FormButton
+          text={`Next: ${SECTION_TITLES[form.tab + 1]}`}
+          filled={false}
+          style={styles.navButton}
+          testID="upgradeModal.next"
+          onPress={form.next}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The account upgrade form: identity, bank and business details, uploads and submission. */
+export function UpgradeModal({ visible, onClose, title, reason }: UpgradeModalProps) {
+  const form = useUpgradeForm({ title, onClose });
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={form.close}>
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.sheet} testID="upgradeModal">
+          <KeyboardAvoidingView
+            style={styles.fill}
+            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          >
+            <View style={styles.header}>
+              <CustomText style={styles.heading} testID="upgradeModal.heading">
+                {form.heading}
+              </CustomText>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                hitSlop={10}
+                testID="upgradeModal.close"
+                onPress={form.close}
+              >
+                <FontAwesome name="times" size={24} color={theme.black} />
+              </Pressable>
+            </View>
+            <ScrollView
+              style={styles.fill}
+              contentContainerStyle={styles.content}
+              scrollEnabled={form.scrollingAllowed}
+              keyboardShouldPersistTaps="handled"
+              testID="upgradeModal.scroll"
+            >
+              {title !== 'community_manager' ? (
+                <ModeChooser
+                  kind={form.kind}
+                  mode={form.mode}
+                  onMode={form.setMode}
+                  explanationOpen={form.explanationOpen}
+                  onToggleExplanation={form.toggleExplanation}
+                />
+              ) : null}
+              <PhotographPrompt
+                state={form.uploads.states.photograph}
+                onPress={() => void form.uploads.start('passport')}
+              />
+              <CurrentSection form={form} title={title} reason={reason} />
+            </ScrollView>
+            <SectionButtons form={form} />
+          </KeyboardAvoidingView>
+        </SafeAreaView>
+      </SafeAreaProvider>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  sheet: { flex: 1, backgroundColor: theme.nearlyWhite },
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.border,
+  },
+  heading: { fontSize: 20, fontWeight: 'bold' },
+  content: { padding: 20, paddingBottom: 32 },
+  navRow: {
+    flexDirection: 'row',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: theme.border,
+  },
+  navButton: { flex: 1 },
+  submitBusy: { position: 'absolute', right: 12, top: 12 },
 });

@@ -1,0 +1,35 @@
+import { servicePostForm, type FormFields } from '../../../service/http';
+import { asRecord, isExactlyTrue, isSet, textOf } from '../../../service/reply';
+
+export type UploadOutcome =
+  | { kind: 'stored'; fileName: string }
+  | { kind: 'refused'; messages: string }
+  | { kind: 'failed'; error: Error };
+
+/** One of the upgrade uploads; the stored file name comes back under `replyKey`. */
+export async function sendUpload(
+  path: string,
+  fields: FormFields,
+  replyKey: string,
+): Promise<UploadOutcome> {
+  const result = await servicePostForm(path, fields);
+  if (!result.ok) return { kind: 'failed', error: result.error };
+  const reply = asRecord(result.data);
+  if (!reply) return { kind: 'failed', error: new Error('Reply is not a result object') };
+  if (!isSet(reply.success)) return { kind: 'refused', messages: textOf(reply.messages) };
+  return { kind: 'stored', fileName: textOf(reply[replyKey]) };
+}
+
+export type SubmitOutcome = 'accepted' | 'refused' | 'failed';
+
+export const OPERATOR_DOCS_PATH = 'upload_operator_docs_api.php';
+
+/** The upgrade submission; only a `success` of exactly true counts as accepted. */
+export async function submitOperatorDocs(fields: FormFields): Promise<SubmitOutcome> {
+  const result = await servicePostForm(OPERATOR_DOCS_PATH, fields);
+  if (!result.ok) {
+    console.log('Error submitting operator documents:', result.error.message);
+    return 'failed';
+  }
+  return isExactlyTrue(asRecord(result.data)?.success) ? 'accepted' : 'refused';
+}

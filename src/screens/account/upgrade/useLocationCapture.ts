@@ -1,0 +1,71 @@
+import { useEffect, useRef } from 'react';
+
+import {
+  getCurrentPosition,
+  isPositionFailure,
+  requestPermission,
+} from '../../../platform/location';
+import { fetchPlaceDetails, placeLocation, reverseGeocode } from '../../../service/google';
+
+export const POSITION_OPTIONS = { highAccuracy: true, timeoutMs: 15000, maximumAgeMs: 10000 };
+
+export interface AddressSink {
+  /** The first address found at the position. */
+  onAddress(address: string): void;
+  /** The same address, once Place Details has confirmed it as a place with a position. */
+  onPlace(address: string): void;
+}
+
+/** Position, then address, then place; each failure is logged and ends the capture. */
+export async function captureLocation(sink: AddressSink): Promise<void> {
+  try {
+    if (!(await requestPermission())) {
+      console.log('Location permission not granted');
+      return;
+    }
+  } catch (error) {
+    console.log('Error requesting location permission:', error);
+    return;
+  }
+
+  let position;
+  try {
+    position = await getCurrentPosition(POSITION_OPTIONS);
+  } catch (error) {
+    if (isPositionFailure(error)) console.log('Error getting location:', error.code, error.message);
+    else console.log('Error getting location:', error);
+    return;
+  }
+
+  try {
+    const hit = await reverseGeocode(position.latitude, position.longitude);
+    if (!hit) return;
+    sink.onAddress(hit.formatted_address);
+    const place = await fetchPlaceDetails(hit.place_id);
+    if (!place || !placeLocation(place)) {
+      console.log('Error resolving place: no position in the place record');
+      return;
+    }
+    sink.onPlace(hit.formatted_address);
+  } catch (error) {
+    console.log('Error resolving address:', error);
+  }
+}
+
+/** Runs the capture once, when the form is created; later results go to the latest sink. */
+export function useLocationCapture(sink: AddressSink) {
+  const latest = useRef(sink);
+  useEffect(() => {
+    latest.current = sink;
+  });
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void captureLocation({
+      onAddress: (address) => latest.current.onAddress(address),
+      onPlace: (address) => latest.current.onPlace(address),
+    });
+  }, []);
+}

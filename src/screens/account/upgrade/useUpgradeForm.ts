@@ -1,0 +1,147 @@
+import { useState } from 'react';
+
+import { useAuth } from '../../../auth/AuthContext';
+import type { UserRecord } from '../../../auth/UserRecord';
+import { showDialog } from '../../../platform/dialog';
+import { fetchUserData } from '../../../service/catalogue';
+import { asRecord, isSet, textOf } from '../../../service/reply';
+import { submitOperatorDocs } from './requests';
+import {
+  accountNameFrom,
+  formKind,
+  headingFor,
+  initialFields,
+  initialMode,
+  LAST_SECTION,
+  REVIEW_TITLE,
+  reviewMessage,
+  submissionFields,
+  type HeldFields,
+  type Mode,
+} from './upgradeRules';
+import { useLocationCapture } from './useLocationCapture';
+import { useUpload } from './useUpload';
+
+export const SUBMIT_TEXTS = {
+  refused: { title: 'Error', text: 'Failed to update account. Please try again.' },
+  failed: {
+    title: 'Error',
+    text: 'An error occurred while submitting your request. Please try again.',
+  },
+  done: { title: 'Done!', text: 'Your credentials have been successfully submitted.' },
+} as const;
+
+const EMPTY_RECORD: UserRecord = {};
+
+interface Options {
+  title: string;
+  onClose: () => void;
+}
+
+/** The upgrade form's held values and operations; created once with the profile home. */
+export function useUpgradeForm({ title, onClose }: Options) {
+  const auth = useAuth();
+  const record = auth.user ?? EMPTY_RECORD;
+  const kind = formKind(title);
+  const heading = headingFor(kind);
+
+  const [fields, setFields] = useState<HeldFields>(() => initialFields(auth.user));
+  const [mode, setMode] = useState<Mode>(() => initialMode(kind));
+  // The mode starts again from the kind whenever another title opens the form.
+  const [modeTitle, setModeTitle] = useState(title);
+  if (modeTitle !== title) {
+    setModeTitle(title);
+    setMode(initialMode(kind));
+  }
+  const [tab, setTab] = useState(0);
+  const [explanationOpen, setExplanationOpen] = useState(true);
+  const [scrollingAllowed, setScrollingAllowed] = useState(true);
+  const [drawing, setDrawing] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+
+  const uploads = useUpload({ title, mode });
+
+  const setField = (key: keyof HeldFields, value: string) =>
+    setFields((previous) => ({ ...previous, [key]: value }));
+
+  const changeBusinessName = (businessName: string) =>
+    setFields((previous) => ({
+      ...previous,
+      businessName,
+      accountName: accountNameFrom(businessName, previous.accountName),
+    }));
+
+  // A community manager's business address is the community's acronym: a street address
+  // must not replace it.
+  const holdsAcronym = textOf(record.account_type) === 'community_manager';
+  useLocationCapture({
+    onAddress: (address) => setField('currentAddress', address),
+    onPlace: (address) =>
+      setFields((previous) => ({
+        ...previous,
+        currentAddress: address,
+        businessAddress: holdsAcronym ? previous.businessAddress : address,
+      })),
+  });
+
+  const close = () => {
+    setScrollingAllowed(true);
+    onClose();
+  };
+
+  const submit = async () => {
+    const user = auth.user;
+    if (!user) return;
+    const values = { ...fields, title, mode, occupation: heading };
+    const message = reviewMessage(values, user);
+    if (message) {
+      showDialog(REVIEW_TITLE, message);
+      return;
+    }
+    setSubmitting(true);
+    const outcome = await submitOperatorDocs(submissionFields(values, user));
+    setSubmitting(false);
+    if (outcome !== 'accepted') {
+      showDialog(SUBMIT_TEXTS[outcome].title, SUBMIT_TEXTS[outcome].text);
+      return;
+    }
+    close();
+    const fresh = asRecord(await fetchUserData(textOf(user.user_id)));
+    if (!fresh || !isSet(fresh.success) || !isSet(fresh.user_id)) {
+      console.log('Error fetching user data:', textOf(fresh?.messages) || 'no usable reply');
+      return;
+    }
+    await auth.updateUserData(fresh);
+    showDialog(SUBMIT_TEXTS.done.title, SUBMIT_TEXTS.done.text);
+  };
+
+  return {
+    record,
+    kind,
+    heading,
+    mode,
+    setMode,
+    tab,
+    back: () => setTab((current) => Math.max(0, current - 1)),
+    next: () => setTab((current) => Math.min(LAST_SECTION, current + 1)),
+    explanationOpen,
+    toggleExplanation: () => setExplanationOpen((open) => !open),
+    fields,
+    setField,
+    changeBusinessName,
+    scrollingAllowed,
+    drawing,
+    startDrawing: () => setDrawing(true),
+    stopScrolling: () => setScrollingAllowed(false),
+    closePad: () => {
+      setDrawing(false);
+      setScrollingAllowed(true);
+    },
+    uploads,
+    submitting,
+    submit,
+    close,
+  };
+}
+
+export type UpgradeForm = ReturnType<typeof useUpgradeForm>;

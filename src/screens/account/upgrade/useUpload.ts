@@ -1,0 +1,103 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useAuth } from '../../../auth/AuthContext';
+import { showDialog } from '../../../platform/dialog';
+import { pickImage } from '../../../platform/imagePicker';
+import type { PickedImage } from '../../../platform/imagePicker/types';
+import type { FilePart } from '../../../service/http';
+import { textOf } from '../../../service/reply';
+import { sendUpload } from './requests';
+import { hasPhotograph } from './sectionRules';
+import type { Mode } from './upgradeRules';
+import {
+  UPLOADS,
+  type UploadKind,
+  type UploadSlot,
+  type UploadSpec,
+  type UploadState,
+} from './uploadSpecs';
+
+export type UploadStates = Record<UploadSlot, UploadState>;
+
+export type PickedUploadKind = Exclude<UploadKind, 'signaturePad'>;
+
+/** A drawing shorter than this is no drawing at all. */
+const MIN_DRAWING_LENGTH = 8;
+
+async function pick(spec: UploadSpec): Promise<PickedImage | null> {
+  try {
+    const picked = await pickImage(spec.picked!.options);
+    if (!picked) console.log('Image picking cancelled');
+    return picked;
+  } catch (error) {
+    console.log('Error picking image:', error instanceof Error ? error.message : error);
+    return null;
+  }
+}
+
+/** The six uploads of the upgrade form, each sent as soon as its file is taken or drawn. */
+export function useUpload({ title, mode }: { title: string; mode: Mode }) {
+  const auth = useAuth();
+  const [states, setStates] = useState<UploadStates>(() => ({
+    photograph: hasPhotograph(auth.user) ? 'done' : 'none',
+    id: 'none',
+    signature: 'none',
+    logo: 'none',
+    document: 'none',
+  }));
+  const drawing = useRef('');
+
+  const setState = useCallback((slot: UploadSlot, state: UploadState) => {
+    setStates((previous) => ({ ...previous, [slot]: state }));
+  }, []);
+
+  const send = async (kind: UploadKind, payload: string | FilePart) => {
+    const spec = UPLOADS[kind];
+    const context = { userId: textOf(auth.user?.user_id), title, mode };
+    setState(spec.slot, 'uploading');
+    const outcome = await sendUpload(
+      spec.path,
+      [[spec.field, payload], ...spec.fieldsAfter(context)],
+      spec.replyKey,
+    );
+    if (outcome.kind === 'stored') {
+      setState(spec.slot, 'done');
+      auth[spec.storeUpdate](outcome.fileName);
+    } else if (outcome.kind === 'refused') {
+      setState(spec.slot, 'none');
+      showDialog(spec.refusalTitle, outcome.messages);
+    } else {
+      console.log(`Error uploading to ${spec.path}:`, outcome.error.message);
+      setState(spec.slot, 'none');
+      showDialog(spec.failure.title, spec.failure.text);
+    }
+    return outcome.kind;
+  };
+
+  const start = async (kind: PickedUploadKind) => {
+    const spec = UPLOADS[kind];
+    const picked = await pick(spec);
+    if (!picked) {
+      if (spec.pickError) showDialog(spec.pickError.title, spec.pickError.text);
+      return;
+    }
+    await send(kind, {
+      uri: picked.uri,
+      name: spec.picked!.fileName,
+      type: 'image/jpeg',
+      blob: picked.blob,
+    });
+  };
+
+  /** The pad's drawing: sent when it is new; emptied once the service answered, kept on failure. */
+  const saveDrawing = (data: string) => {
+    if (data === drawing.current) return;
+    drawing.current = data;
+    if (data.length < MIN_DRAWING_LENGTH) return;
+    void send('signaturePad', data).then((kind) => {
+      if (kind !== 'failed' && drawing.current === data) drawing.current = '';
+    });
+  };
+
+  return { states, start, saveDrawing };
+}
