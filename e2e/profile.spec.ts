@@ -203,7 +203,9 @@ test('a photograph from the file chooser is cropped, uploaded and shown', async 
 
   await takePhoto(page);
 
-  await expect(photoImage(page)).toHaveAttribute('src', /docs\/passport_1001_\d+\.jpg$/);
+  // The picture fades from the old photograph to the new one, so both are briefly in the page.
+  await expect(photoImage(page).last()).toHaveAttribute('src', /docs\/passport_1001_\d+\.jpg$/);
+  await expect(photoImage(page)).toHaveCount(1);
   const uploads = await requestsTo(request, UPLOAD_PATH);
   expect(uploads).toHaveLength(1);
   expect(uploads[0].status).toBe(200);
