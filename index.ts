@@ -3,6 +3,8 @@ import { AppRegistry, Platform } from 'react-native';
 import { App } from './src/app/App';
 
 AppRegistry.registerComponent('app', () => App);
+// Expo's native hosts start the component named "main".
+AppRegistry.registerComponent('main', () => App);
 
 if (Platform.OS === 'web') {
   const rootTag = document.getElementById('root') ?? document.getElementById('main');

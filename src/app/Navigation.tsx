@@ -5,6 +5,7 @@ import { useAuth } from '../auth/AuthContext';
 import { Auth } from '../screens/account/Auth';
 import { CustomHeader } from './CustomHeader';
 import { HomeHeader } from './HomeHeader';
+import { returnToOpenRoutes } from './returnToOpenRoutes';
 import { signedInRoutes } from './routeTable';
 import type { RootParamList } from './routes';
 
@@ -21,7 +22,7 @@ export function Navigation() {
     );
   }
   return (
-    <Stack.Navigator>
+    <Stack.Navigator UNSTABLE_router={returnToOpenRoutes}>
       {signedInRoutes.map((entry) => (
         <Stack.Screen
           key={entry.name}

@@ -11,6 +11,8 @@ describe('compareVersions against the client version 1.0.2', () => {
     ['1.0', 0],
     ['1.0.2-beta', 0],
     ['x.y.z', 0],
+    ['.5', 1],
+    ['1.0x1.3', 1],
     ['0.9.9', -1],
     ['1.0.1', -1],
   ])('%s gives %d', (service, expected) => {

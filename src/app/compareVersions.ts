@@ -1,11 +1,15 @@
+// A piece counts only when it is all digits; anything else (including an empty piece) is NaN.
+const piece = (text: string | undefined) =>
+  text !== undefined && /^\d+$/.test(text) ? Number(text) : Number.NaN;
+
 /** 1 when the service's version is newer than the client's, -1 when older, else 0 (first three pieces). */
 export function compareVersions(serviceVersion: string, clientVersion: string): number {
-  const service = serviceVersion.split('.').map(Number);
-  const client = clientVersion.split('.').map(Number);
+  const service = serviceVersion.split('.');
+  const client = clientVersion.split('.');
   for (let i = 0; i < 3; i++) {
-    const a = service[i];
-    const b = client[i];
-    // Missing pieces are undefined and NaN compares false both ways, so the loop goes on.
+    const a = piece(service[i]);
+    const b = piece(client[i]);
+    // A missing piece or NaN compares false both ways, so the comparison goes on.
     if (a > b) return 1;
     if (a < b) return -1;
   }

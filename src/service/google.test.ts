@@ -89,5 +89,10 @@ describe('Google requests', () => {
     expect(fetchMock.mock.calls[0][0]).toContain('maps/api/geocode/json?latlng=6.43%2C3.42&key=');
     answer({ status: 'ZERO_RESULTS', results: [] });
     await expect(reverseGeocode(0, 0)).resolves.toBeNull();
+    answer({ status: 'OK', results: [{ formatted_address: 'Wuse, Abuja' }] });
+    await expect(reverseGeocode(9, 7)).resolves.toEqual({
+      formatted_address: 'Wuse, Abuja',
+      place_id: '',
+    });
   });
 });

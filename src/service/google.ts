@@ -76,11 +76,10 @@ export async function reverseGeocode(
     return null;
   }
   const first = asRecord(asList(asRecord(result.data)?.results)[0]);
-  const address = textOf(first?.formatted_address);
-  const placeId = textOf(first?.place_id);
-  if (!first || !placeId) {
+  if (!first) {
     console.log('Error reverse geocoding:', textOf(asRecord(result.data)?.status) || 'no result');
     return null;
   }
-  return { formatted_address: address, place_id: placeId };
+  // Either key may be missing; the caller uses what is there.
+  return { formatted_address: textOf(first.formatted_address), place_id: textOf(first.place_id) };
 }

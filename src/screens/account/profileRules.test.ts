@@ -97,7 +97,14 @@ describe('visibleTiles', () => {
       lawyer({ id_status: 'na', license_doc_status: 'expired' }),
       [],
     ],
-    ['lawyer, no licence status', lawyer({ license_doc_status: undefined }), []],
+    // Without a status the licence is none of the known states: the re-upload is offered.
+    [
+      'lawyer, no licence status',
+      lawyer({ license_doc_status: undefined }),
+      ['documentRejected', 'reuploadLicenseDocument'],
+    ],
+    // A bank account number that is not a text meets no bank rule.
+    ['owner, numeric nuban', owner({ nuban: 1234567890 }), []],
     // community roles
     ['manager, id ok', manager(), MANAGER],
     ['manager, id pending, no bank', manager({ id_status: 'pending', nuban: '' }), SETUP],

@@ -81,12 +81,9 @@ export function communityValues(record: UserRecord, previous: CommunityValues): 
   return previous;
 }
 
-/** `nuban` as text; missing, null or any other kind of value is no bank account at all. */
+/** `nuban` when it is a text; missing, null or any other kind of value meets no bank rule. */
 function nubanOf(record: UserRecord): string | null {
-  const value = record.nuban;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
+  return typeof record.nuban === 'string' ? record.nuban : null;
 }
 
 export function isIdRejected(idStatus: unknown): boolean {
@@ -116,7 +113,7 @@ export function visibleTiles(record: UserRecord): TileId[] {
     if (licence === 'na') tiles.push('updateLicenseDocument');
     if (licence === 'pending') tiles.push('licenseStatus');
     // Any other text is the reason the licence was refused.
-    if (typeof licence === 'string' && licence !== '' && !ID_KNOWN.includes(licence)) {
+    if (!ID_KNOWN.includes(licence as string)) {
       tiles.push('documentRejected', 'reuploadLicenseDocument');
     }
   }

@@ -125,7 +125,9 @@ export function useUserProfile() {
   );
 
   const openRentProperty = useCallback(() => {
-    void openInBrowser(Platform.OS === 'ios' ? client_app_store_url : appStoresAddress());
+    openInBrowser(Platform.OS === 'ios' ? client_app_store_url : appStoresAddress()).catch(
+      (error: unknown) => console.log('Error opening the browser:', error),
+    );
   }, []);
 
   return {

@@ -737,6 +737,13 @@ describe('location capture', () => {
       'no address',
       () => answer('maps/api/geocode/json', { body: { status: 'ZERO_RESULTS', results: [] } }),
     ],
+    [
+      'a result without an address',
+      () =>
+        answer('maps/api/geocode/json', {
+          body: { status: 'OK', results: [{ formatted_address: '', place_id: 'p3' }] },
+        }),
+    ],
   ])('%s keeps the fields', async (_case, arrange) => {
     arrange();
     await renderForm(READY);

@@ -39,8 +39,13 @@ export async function captureLocation(sink: AddressSink): Promise<void> {
 
   try {
     const hit = await reverseGeocode(position.latitude, position.longitude);
-    if (!hit) return;
+    // An empty address would wipe what the operator typed.
+    if (!hit || !hit.formatted_address) return;
     sink.onAddress(hit.formatted_address);
+    if (!hit.place_id) {
+      console.log('Error resolving place: no place id');
+      return;
+    }
     const place = await fetchPlaceDetails(hit.place_id);
     if (!place || !placeLocation(place)) {
       console.log('Error resolving place: no position in the place record');
