@@ -65,8 +65,26 @@ async function dismissDialog(page: Page) {
   await expect(page.getByTestId('dialog')).toHaveCount(0);
 }
 
-const next = (page: Page) => page.getByTestId('upgradeModal.next').click();
-const back = (page: Page) => page.getByTestId('upgradeModal.back').click();
+/** Submits the form, checks the dialog it answers with and closes that dialog. */
+async function submitExpecting(page: Page, title: string, message?: string) {
+  await page.getByTestId('upgradeModal.submit').click();
+  await expectDialog(page, title, message);
+  await dismissDialog(page);
+}
+
+async function step(page: Page, button: 'next' | 'back', sections: number) {
+  for (let section = 0; section < sections; section += 1) {
+    await page.getByTestId(`upgradeModal.${button}`).click();
+  }
+}
+const next = (page: Page, sections = 1) => step(page, 'next', sections);
+const back = (page: Page, sections = 1) => step(page, 'back', sections);
+
+async function fillBank(page: Page, bank: string, nuban: string, accountName: string) {
+  await page.getByTestId('upgradeModal.bank').selectOption(bank);
+  await page.getByTestId('upgradeModal.nuban').fill(nuban);
+  await page.getByTestId('upgradeModal.accountName').fill(accountName);
+}
 
 async function operatorDocsFields(request: APIRequestContext) {
   const posts = await requestsTo(request, 'upload_operator_docs_api.php');
@@ -96,9 +114,7 @@ test('a tenant upgrades to property owner and then sees the owner tiles', async 
   await page.getByTestId('upgradeModal.idNumber').fill('90F5B2C31E');
 
   await next(page);
-  await page.getByTestId('upgradeModal.bank').selectOption('Guaranty Trust Bank|058');
-  await page.getByTestId('upgradeModal.nuban').fill('0123456789');
-  await page.getByTestId('upgradeModal.accountName').fill('Blessing Okon');
+  await fillBank(page, 'Guaranty Trust Bank|058', '0123456789', 'Blessing Okon');
 
   await next(page);
   await page.getByTestId('upgradeModal.upload.signaturePad').click();
@@ -189,28 +205,24 @@ test('a lawyer in the mode "Individual" must still give business details and a l
   await page.getByTestId('upgradeModal.mode.Corporate').click();
   await page.getByTestId('upgradeModal.businessName').fill('Musa Legal Chambers');
   await page.getByTestId('upgradeModal.mode.Individual').click();
-  for (let section = 0; section < 3; section += 1) await next(page);
+  await next(page, 3);
   await expect(page.getByText('Evidence of Legal Practice')).toBeVisible();
-  await page.getByTestId('upgradeModal.submit').click();
-  await expectDialog(
+  await submitExpecting(
     page,
     'Review Form',
     'Please provide all required business information before submit',
   );
-  await dismissDialog(page);
 
-  for (let section = 0; section < 3; section += 1) await back(page);
+  await back(page, 3);
   await page.getByTestId('upgradeModal.mode.Corporate').click();
   await page.getByTestId('upgradeModal.businessAddress').fill('11 Ahmadu Bello Way, Kaduna');
   await page.getByTestId('upgradeModal.mode.Individual').click();
-  for (let section = 0; section < 3; section += 1) await next(page);
-  await page.getByTestId('upgradeModal.submit').click();
-  await expectDialog(
+  await next(page, 3);
+  await submitExpecting(
     page,
     'Review Form',
     'Please provide all required business information before submit',
   );
-  await dismissDialog(page);
   expect(await operatorDocsFields(request)).toEqual([]);
 
   await upload(page, 'upgradeModal.upload.licence', LICENCE);
@@ -225,9 +237,7 @@ test('a lawyer in the mode "Individual" must still give business details and a l
     ['mode', 'Individual'],
   ]);
 
-  await page.getByTestId('upgradeModal.submit').click();
-  await expectDialog(page, 'Done!');
-  await dismissDialog(page);
+  await submitExpecting(page, 'Done!');
   const [fields] = await operatorDocsFields(request);
   expect(fields.map(([name]) => name)).toEqual([
     'user_id',
@@ -285,8 +295,7 @@ test("a community manager's form has no mode question and the community labels",
     'placeholder',
     'e.g PWHA',
   );
-  await next(page);
-  await next(page);
+  await next(page, 2);
   await expect(page.getByTestId('upgradeModal.bankDescription')).toHaveText(
     "Amounts paid for your Community's levies will be remitted to this account. Must match your registered business name.",
   );
@@ -302,19 +311,14 @@ test("a community manager's form has no mode question and the community labels",
 test('a 9-digit NUBAN stops the submission at its dialog', async ({ page, request }) => {
   await signIn(page, demoEmail('owner.nobank'));
   await page.getByTestId('userProfile.tile.clickHereToBegin').click();
+  await next(page, 2);
+  await fillBank(page, 'Access Bank|044', '012345678', 'Aisha Bello');
   await next(page);
-  await next(page);
-  await page.getByTestId('upgradeModal.bank').selectOption('Access Bank|044');
-  await page.getByTestId('upgradeModal.nuban').fill('012345678');
-  await page.getByTestId('upgradeModal.accountName').fill('Aisha Bello');
-  await next(page);
-  await page.getByTestId('upgradeModal.submit').click();
-  await expectDialog(
+  await submitExpecting(
     page,
     'Review Form',
     'Please provide all required (Identification & Bank Info) information before submit',
   );
-  await dismissDialog(page);
   await expect(page.getByTestId('upgradeModal')).toBeVisible();
   expect(await operatorDocsFields(request)).toEqual([]);
 });

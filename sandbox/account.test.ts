@@ -3,22 +3,13 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { MESSAGES } from './handlers/account';
-import { startSandbox, type Sandbox } from './server';
-import { sandboxClient, type FieldValue } from './testClient';
+import { sandboxForTests, type FieldValue } from './testClient';
 
 const DOCS = path.join(__dirname, 'data', 'docs');
 const PHOTO = readFileSync(path.join(DOCS, 'portrait_a.jpg'));
 const SIGNATURE_PNG = readFileSync(path.join(DOCS, 'signature_sample.png'));
 
-let sandbox: Sandbox;
-let client: ReturnType<typeof sandboxClient>;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  client = sandboxClient(sandbox);
-});
-afterAll(() => sandbox.close());
-beforeEach(() => client.control('__reset'));
+const client = sandboxForTests({ reset: true });
 
 const signIn = (email: string, password: string) =>
   client.get('includes/operator_auth_api.php', [

@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { demoAccounts } from './demoAccounts';
-import { startSandbox, type Sandbox } from './server';
 import { loadSeed } from './store';
-import { sandboxClient } from './testClient';
+import { sandboxForTests } from './testClient';
 
 // The keys of the user record that the app reads.
 const RECORD_KEYS = [
@@ -29,14 +28,7 @@ const RECORD_KEYS = [
   'business_address',
 ];
 
-let sandbox: Sandbox;
-let client: ReturnType<typeof sandboxClient>;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  client = sandboxClient(sandbox);
-});
-afterAll(() => sandbox.close());
+const client = sandboxForTests({ reset: false });
 
 test('the printed list names exactly the seeded accounts', () => {
   const seeded = loadSeed().accounts.map((account) => account.user.login);

@@ -1,15 +1,7 @@
 /** @jest-environment node */
-import { startSandbox, type Sandbox } from './server';
-import { sandboxClient } from './testClient';
+import { sandboxForTests } from './testClient';
 
-let sandbox: Sandbox;
-let client: ReturnType<typeof sandboxClient>;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  client = sandboxClient(sandbox);
-});
-afterAll(() => sandbox.close());
+const client = sandboxForTests({ reset: false });
 
 type Json = Record<string, unknown>;
 const body = async (path: string, pairs: [string, string][]) =>

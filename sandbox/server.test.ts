@@ -4,19 +4,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startSandbox, type Sandbox } from './server';
-import { rawRequest, sandboxClient } from './testClient';
+import { rawRequest, sandboxClient, sandboxForTests } from './testClient';
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 
-let sandbox: Sandbox;
-let client: ReturnType<typeof sandboxClient>;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  client = sandboxClient(sandbox);
-});
-afterAll(() => sandbox.close());
-beforeEach(() => client.control('__reset'));
+const client = sandboxForTests({ reset: true });
 
 describe('strict request checks', () => {
   test.each([

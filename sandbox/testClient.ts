@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import type { LogEntry } from './server';
+import { startSandbox, type LogEntry, type Sandbox } from './server';
 
 // Plain node:http: the app's test setup replaces the global fetch.
 
@@ -114,4 +114,26 @@ export function sandboxClient(sandbox: { port: number }) {
       }),
     log: async () => (await request('/__log')).body as LogEntry[],
   };
+}
+
+export type SandboxClient = ReturnType<typeof sandboxClient>;
+
+/**
+ * One sandbox for the test file: started before its tests, closed after them and, with `reset`,
+ * back to the seed before each test. The client may be held at once; it sends once started.
+ */
+export function sandboxForTests({ reset }: { reset: boolean }): SandboxClient {
+  let sandbox: Sandbox | undefined;
+  const client = sandboxClient({
+    get port() {
+      if (!sandbox) throw new Error('The sandbox is not started yet');
+      return sandbox.port;
+    },
+  });
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: 0 });
+  });
+  afterAll(() => sandbox?.close());
+  if (reset) beforeEach(() => client.control('__reset'));
+  return client;
 }

@@ -1,6 +1,7 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
+import { mockContext } from './fakeImageManipulator';
 import { pickImage } from './index';
 
 jest.mock('expo-image-picker', () => ({
@@ -10,24 +11,11 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 
+jest.mock('expo-image-manipulator', () => require('./fakeImageManipulator'));
+
 const saved = { uri: 'file:///cache/out.jpg', width: 300, height: 300 };
 const rendered = { saveAsync: jest.fn(async () => saved), release: jest.fn() };
-interface FakeContext {
-  crop: jest.Mock<FakeContext>;
-  resize: jest.Mock<FakeContext>;
-  renderAsync: jest.Mock;
-  release?: jest.Mock;
-}
-const mockContext: FakeContext = {
-  crop: jest.fn(() => mockContext),
-  resize: jest.fn(() => mockContext),
-  renderAsync: jest.fn(async () => rendered),
-  release: jest.fn(),
-};
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg' },
-  ImageManipulator: { manipulate: jest.fn(() => mockContext) },
-}));
+mockContext.renderAsync.mockImplementation(async () => rendered);
 
 const picker = jest.mocked(ImagePicker);
 const granted = { granted: true } as never;

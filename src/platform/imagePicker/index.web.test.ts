@@ -1,25 +1,13 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 
+import { mockContext } from './fakeImageManipulator';
 import { pickImage } from './index.web';
+
+jest.mock('expo-image-manipulator', () => require('./fakeImageManipulator'));
 
 const saved = { uri: 'blob:cropped', width: 300, height: 300 };
 const cropped = { saveAsync: jest.fn(async () => saved) };
 const original = { width: 640, height: 480 };
-interface FakeContext {
-  crop: jest.Mock<FakeContext>;
-  resize: jest.Mock<FakeContext>;
-  renderAsync: jest.Mock;
-  release?: jest.Mock;
-}
-const mockContext: FakeContext = {
-  crop: jest.fn(() => mockContext),
-  resize: jest.fn(() => mockContext),
-  renderAsync: jest.fn(),
-};
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg' },
-  ImageManipulator: { manipulate: jest.fn(() => mockContext) },
-}));
 
 // The few parts of the document the chooser touches.
 class FakeInput extends EventTarget {

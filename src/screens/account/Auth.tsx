@@ -16,11 +16,14 @@ import { CustomText } from '../../ui/CustomText';
 import { CustomTextInput } from '../../ui/CustomTextInput';
 import { theme } from '../../ui/theme';
 import { CategoryButtons } from './CategoryButtons';
-import type { AuthMode } from './signInRules';
+import type { AuthMode, SignInForm } from './signInRules';
+import { TextLink } from './TextLink';
 import { useAuthScreen } from './useAuthScreen';
 
 const logo = require('../../../assets/logo.png');
 const picture = require('../../../assets/app_login__.png');
+
+type TextKey = Exclude<keyof SignInForm, 'category'>;
 
 const MAIN_BUTTON_TEXT: Record<AuthMode, string> = {
   login: 'Login',
@@ -42,6 +45,12 @@ export function Auth() {
       ? { type: 'success', message: screen.successMessage }
       : null;
   const mainText = MAIN_BUTTON_TEXT[mode];
+  // Each text field's testID is named after the form value it edits.
+  const bind = (key: TextKey) => ({
+    testID: `signIn.${key}`,
+    value: form[key],
+    onChangeText: (text: string) => setField(key, text),
+  });
 
   const pictures = (
     <>
@@ -71,20 +80,8 @@ export function Auth() {
             <View style={styles.form}>
               {mode === 'signup' ? (
                 <>
-                  <Field
-                    label="First Name"
-                    placeholder="First Name"
-                    testID="signIn.firstName"
-                    value={form.firstName}
-                    onChangeText={(text) => setField('firstName', text)}
-                  />
-                  <Field
-                    label="Last Name"
-                    placeholder="Last Name"
-                    testID="signIn.lastName"
-                    value={form.lastName}
-                    onChangeText={(text) => setField('lastName', text)}
-                  />
+                  <Field label="First Name" placeholder="First Name" {...bind('firstName')} />
+                  <Field label="Last Name" placeholder="Last Name" {...bind('lastName')} />
                   <CustomText style={styles.label}>Account Usage Category </CustomText>
                   <CategoryButtons
                     category={form.category}
@@ -95,16 +92,12 @@ export function Auth() {
                       <Field
                         label="Community Name"
                         placeholder="e.g Petroleum Workers Housing Association"
-                        testID="signIn.communityName"
-                        value={form.communityName}
-                        onChangeText={(text) => setField('communityName', text)}
+                        {...bind('communityName')}
                       />
                       <Field
                         label="Community Acronym"
                         placeholder="e.g PWHA"
-                        testID="signIn.communityAcronym"
-                        value={form.communityAcronym}
-                        onChangeText={(text) => setField('communityAcronym', text)}
+                        {...bind('communityAcronym')}
                       />
                     </>
                   ) : null}
@@ -113,34 +106,28 @@ export function Auth() {
               <Field
                 label="Email address"
                 placeholder="Email address"
-                testID="signIn.email"
+                {...bind('email')}
                 keyboardType="email-address"
                 autoCapitalize="none"
                 autoCorrect={false}
                 autoComplete="email"
-                value={form.email}
-                onChangeText={(text) => setField('email', text)}
               />
               {mode === 'signup' ? (
                 <Field
                   label="Phone"
                   placeholder="Phone"
-                  testID="signIn.phone"
+                  {...bind('phone')}
                   keyboardType="phone-pad"
-                  value={form.phone}
-                  onChangeText={(text) => setField('phone', text)}
                 />
               ) : null}
               {mode === 'login' ? (
                 <Field
                   label="Password "
                   placeholder="Password"
-                  testID="signIn.password"
+                  {...bind('password')}
                   secureTextEntry
                   autoCapitalize="none"
                   autoCorrect={false}
-                  value={form.password}
-                  onChangeText={(text) => setField('password', text)}
                 />
               ) : null}
               <Pressable
@@ -159,24 +146,18 @@ export function Auth() {
                 )}
               </Pressable>
               <View style={styles.links}>
-                <CustomText
+                <TextLink
+                  text="Forgot Password?"
                   testID="signIn.forgotPassword"
-                  accessibilityRole="button"
-                  accessibilityLabel="Forgot Password?"
+                  style={styles.link}
                   onPress={screen.showReset}
-                  style={styles.link}
-                >
-                  Forgot Password?
-                </CustomText>
-                <CustomText
+                />
+                <TextLink
+                  text={mode === 'login' ? 'Sign-up' : 'Login'}
                   testID="signIn.modeLink"
-                  accessibilityRole="button"
-                  accessibilityLabel={mode === 'login' ? 'Sign-up' : 'Login'}
-                  onPress={screen.toggleMode}
                   style={styles.link}
-                >
-                  {mode === 'login' ? 'Sign-up' : 'Login'}
-                </CustomText>
+                  onPress={screen.toggleMode}
+                />
               </View>
             </View>
           </View>

@@ -1,6 +1,6 @@
 import { FontAwesome } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import type { UserRecord } from '../../auth/UserRecord';
@@ -57,6 +57,11 @@ export function ProfileTiles({
 
   const button = (id: TileId, label: string, onPress: () => void) => (
     <TileButton key={id} label={label} testID={tileTestID(id)} onPress={onPress} />
+  );
+  const panel = (id: TileId, colour: ViewStyle, text: string) => (
+    <View key={id} style={[styles.panel, colour]} testID={tileTestID(id)}>
+      <CustomText style={styles.panelText}>{text}</CustomText>
+    </View>
   );
 
   const blocks: Record<TileId, () => ReactNode> = {
@@ -122,28 +127,18 @@ export function ProfileTiles({
       ),
     updateLicenseDocument: () =>
       button('updateLicenseDocument', 'Update License Document', () => openUpgrade('lawyer')),
-    licenseStatus: () => (
-      <View
-        key="licenseStatus"
-        style={[styles.panel, styles.orange]}
-        testID={tileTestID('licenseStatus')}
-      >
-        <CustomText style={styles.panelText}>
-          {`License Status: ${capitalise(textOf(record.license_doc_status))}`}
-        </CustomText>
-      </View>
-    ),
-    documentRejected: () => (
-      <View
-        key="documentRejected"
-        style={[styles.panel, styles.red]}
-        testID={tileTestID('documentRejected')}
-      >
-        <CustomText style={styles.panelText}>
-          {`Document Rejected: ${textOf(record.license_doc_status)}`}
-        </CustomText>
-      </View>
-    ),
+    licenseStatus: () =>
+      panel(
+        'licenseStatus',
+        styles.orange,
+        `License Status: ${capitalise(textOf(record.license_doc_status))}`,
+      ),
+    documentRejected: () =>
+      panel(
+        'documentRejected',
+        styles.red,
+        `Document Rejected: ${textOf(record.license_doc_status)}`,
+      ),
     reuploadLicenseDocument: () =>
       button('reuploadLicenseDocument', 'Re-Upload License Document', () => openUpgrade('lawyer')),
     manageCommunityAdmin: () =>

@@ -10,6 +10,7 @@ import { theme } from '../../ui/theme';
 import { DeleteAccountModal } from './DeleteAccountModal';
 import { communityLine, photoName, roleLine, visibleTiles } from './profileRules';
 import { ProfileTiles, TileButton } from './ProfileTiles';
+import { TextLink } from './TextLink';
 import { UpgradeModal } from './upgrade/UpgradeModal';
 import { useUserProfile } from './useUserProfile';
 
@@ -76,24 +77,18 @@ export function UserProfile({ navigation }: ScreenProps<'Profile'>) {
         />
       </View>
 
-      <CustomText
-        style={styles.logout}
-        accessibilityRole="button"
-        accessibilityLabel="Logout"
+      <TextLink
+        text="Logout"
         testID="userProfile.logout"
+        style={styles.logout}
         onPress={profile.logout}
-      >
-        Logout
-      </CustomText>
-      <CustomText
-        style={styles.deleteAccount}
-        accessibilityRole="button"
-        accessibilityLabel="Delete Account"
+      />
+      <TextLink
+        text="Delete Account"
         testID="userProfile.deleteAccount"
+        style={styles.deleteAccount}
         onPress={profile.openDelete}
-      >
-        Delete Account
-      </CustomText>
+      />
 
       <UpgradeModal
         visible={profile.upgradeShown}

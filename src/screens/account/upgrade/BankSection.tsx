@@ -1,11 +1,9 @@
-import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
 import { bankValue, banks } from '../../../service/banks';
 import { CustomText } from '../../../ui/CustomText';
-import { CustomTextInput } from '../../../ui/CustomTextInput';
 import { theme } from '../../../ui/theme';
-import { FormField, pickerStyle, SectionHeading } from './FormField';
+import { ChoiceField, SectionHeading, TextField } from './FormField';
 import { showsBankFields } from './sectionRules';
 import type { UpgradeForm } from './useUpgradeForm';
 
@@ -19,7 +17,7 @@ export function bankDescription(title: string, individual: boolean): string {
 
 /** Section 2: the account that income is paid to, while none is on record. */
 export function BankSection({ form, title }: { form: UpgradeForm; title: string }) {
-  const { record, fields } = form;
+  const { record } = form;
   const individual = form.mode === 'Individual';
   return (
     <View style={styles.section}>
@@ -29,45 +27,31 @@ export function BankSection({ form, title }: { form: UpgradeForm; title: string 
       </CustomText>
       {showsBankFields(record) ? (
         <>
-          <FormField label="Bank Name">
-            <Picker
-              selectedValue={fields.bank}
-              onValueChange={(value) => form.setField('bank', String(value))}
-              style={styles.picker}
-              accessibilityLabel="Bank Name"
-              testID="upgradeModal.bank"
-            >
-              <Picker.Item label="Select bank" value="" />
-              {banks.data.map((bank) => (
-                <Picker.Item key={bank.id} label={bank.name} value={bankValue(bank)} />
-              ))}
-            </Picker>
-          </FormField>
-          <FormField label="Account Number (NUBAN)" description="10-digit account number">
-            <CustomTextInput
-              value={fields.nuban}
-              onChangeText={(text) => form.setField('nuban', text)}
-              placeholder="Enter 10-digit account number"
-              keyboardType="number-pad"
-              maxLength={10}
-              accessibilityLabel="Account Number (NUBAN)"
-              testID="upgradeModal.nuban"
-            />
-          </FormField>
-          <FormField
+          <ChoiceField
+            form={form}
+            name="bank"
+            label="Bank Name"
+            prompt="Select bank"
+            choices={banks.data.map((bank) => ({ label: bank.name, value: bankValue(bank) }))}
+          />
+          <TextField
+            form={form}
+            name="nuban"
+            label="Account Number (NUBAN)"
+            description="10-digit account number"
+            placeholder="Enter 10-digit account number"
+            keyboardType="number-pad"
+            maxLength={10}
+          />
+          <TextField
+            form={form}
+            name="accountName"
             label="Account Name"
             description={
               individual ? 'Must match your full name' : 'Must match your registered business name'
             }
-          >
-            <CustomTextInput
-              value={fields.accountName}
-              onChangeText={(text) => form.setField('accountName', text)}
-              placeholder="Account name will be displayed here"
-              accessibilityLabel="Account Name"
-              testID="upgradeModal.accountName"
-            />
-          </FormField>
+            placeholder="Account name will be displayed here"
+          />
         </>
       ) : null}
     </View>
@@ -77,5 +61,4 @@ export function BankSection({ form, title }: { form: UpgradeForm; title: string 
 const styles = StyleSheet.create({
   section: { paddingBottom: 8 },
   description: { fontSize: 14, color: theme.darkBlue, marginBottom: 16 },
-  picker: pickerStyle,
 });

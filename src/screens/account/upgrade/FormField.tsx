@@ -1,8 +1,12 @@
+import { Picker } from '@react-native-picker/picker';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { CustomText } from '../../../ui/CustomText';
+import { CustomTextInput } from '../../../ui/CustomTextInput';
 import { theme } from '../../../ui/theme';
+import type { HeldFields } from './upgradeRules';
+import type { UpgradeForm } from './useUpgradeForm';
 
 interface FormFieldProps {
   label: string;
@@ -21,6 +25,61 @@ export function FormField({ label, description, children }: FormFieldProps) {
   );
 }
 
+interface BoundFieldProps {
+  form: UpgradeForm;
+  /** The held value edited; the control's testID is named after it. */
+  name: keyof HeldFields;
+  label: string;
+  description?: string;
+}
+
+/** A text field editing one held value of the form. */
+export function TextField({
+  form,
+  name,
+  label,
+  description,
+  ...input
+}: BoundFieldProps & Omit<TextInputProps, 'value'>) {
+  return (
+    <FormField label={label} description={description}>
+      <CustomTextInput
+        value={form.fields[name]}
+        onChangeText={(text) => form.setField(name, text)}
+        accessibilityLabel={label}
+        testID={`upgradeModal.${name}`}
+        {...input}
+      />
+    </FormField>
+  );
+}
+
+interface ChoiceFieldProps extends BoundFieldProps {
+  /** The first, empty choice. */
+  prompt: string;
+  choices: readonly { label: string; value: string }[];
+}
+
+/** A drop-down choosing one held value of the form. */
+export function ChoiceField({ form, name, label, description, prompt, choices }: ChoiceFieldProps) {
+  return (
+    <FormField label={label} description={description}>
+      <Picker
+        selectedValue={form.fields[name]}
+        onValueChange={(value) => form.setField(name, String(value))}
+        style={styles.picker}
+        accessibilityLabel={label}
+        testID={`upgradeModal.${name}`}
+      >
+        <Picker.Item label={prompt} value="" />
+        {choices.map((choice) => (
+          <Picker.Item key={choice.value} label={choice.label} value={choice.value} />
+        ))}
+      </Picker>
+    </FormField>
+  );
+}
+
 export function SectionHeading({ children }: { children: string }) {
   return (
     <CustomText style={styles.heading} testID="upgradeModal.sectionHeading">
@@ -29,20 +88,19 @@ export function SectionHeading({ children }: { children: string }) {
   );
 }
 
-/** The look of the drop-downs, matching the text fields. */
-export const pickerStyle = {
-  height: 44,
-  borderWidth: 1,
-  borderColor: theme.border,
-  borderRadius: 5,
-  backgroundColor: theme.white,
-  paddingHorizontal: 8,
-  fontSize: 16,
-} as const;
-
 const styles = StyleSheet.create({
   field: { marginBottom: 18 },
   label: { fontSize: 15, fontWeight: 'bold', marginBottom: 2 },
   description: { fontSize: 13, color: theme.grey, marginBottom: 8 },
   heading: { fontSize: 17, fontWeight: 'bold', marginBottom: 14, color: theme.darkBlue },
+  // The drop-downs look like the text fields.
+  picker: {
+    height: 44,
+    borderWidth: 1,
+    borderColor: theme.border,
+    borderRadius: 5,
+    backgroundColor: theme.white,
+    paddingHorizontal: 8,
+    fontSize: 16,
+  },
 });

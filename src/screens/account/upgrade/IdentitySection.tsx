@@ -1,8 +1,6 @@
-import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomTextInput } from '../../../ui/CustomTextInput';
-import { FormField, pickerStyle, SectionHeading } from './FormField';
+import { ChoiceField, FormField, SectionHeading, TextField } from './FormField';
 import { idUploaded, showsIdentityFields } from './sectionRules';
 import { UploadControl, UploadedNote } from './UploadControl';
 import type { UpgradeForm } from './useUpgradeForm';
@@ -16,29 +14,20 @@ export const ID_TYPES = [
 
 /** Section 1: the ID's type, picture and number, until an ID is under review or accepted. */
 export function IdentitySection({ form, reason }: { form: UpgradeForm; reason: string }) {
-  const { record, fields, uploads } = form;
+  const { record, uploads } = form;
   return (
     <View style={styles.section}>
       <SectionHeading>2. Identification Details</SectionHeading>
       {showsIdentityFields(record, reason) ? (
         <>
-          <FormField
+          <ChoiceField
+            form={form}
+            name="idType"
             label="Government Issued ID"
             description="Select your identification document type"
-          >
-            <Picker
-              selectedValue={fields.idType}
-              onValueChange={(value) => form.setField('idType', String(value))}
-              style={styles.picker}
-              accessibilityLabel="Government Issued ID"
-              testID="upgradeModal.idType"
-            >
-              <Picker.Item label="Select ID type" value="" />
-              {ID_TYPES.map((type) => (
-                <Picker.Item key={type} label={type} value={type} />
-              ))}
-            </Picker>
-          </FormField>
+            prompt="Select ID type"
+            choices={ID_TYPES.map((type) => ({ label: type, value: type }))}
+          />
           {idUploaded(record, reason) ? (
             <UploadedNote
               icon="id-card"
@@ -59,19 +48,17 @@ export function IdentitySection({ form, reason }: { form: UpgradeForm; reason: s
               />
             </FormField>
           )}
-          <FormField label="ID Number" description="Enter the number from your selected ID">
-            <CustomTextInput
-              value={fields.idNumber}
-              onChangeText={(text) => form.setField('idNumber', text)}
-              placeholder="Enter your ID number"
-              accessibilityLabel="ID Number"
-              testID="upgradeModal.idNumber"
-            />
-          </FormField>
+          <TextField
+            form={form}
+            name="idNumber"
+            label="ID Number"
+            description="Enter the number from your selected ID"
+            placeholder="Enter your ID number"
+          />
         </>
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ section: { paddingBottom: 8 }, picker: pickerStyle });
+const styles = StyleSheet.create({ section: { paddingBottom: 8 } });

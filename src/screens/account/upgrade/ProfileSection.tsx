@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomTextInput } from '../../../ui/CustomTextInput';
-import { FormField, SectionHeading } from './FormField';
+import { SectionHeading, TextField } from './FormField';
 import type { UpgradeForm } from './useUpgradeForm';
 
 const BUSINESS_TEXTS = {
@@ -25,23 +24,17 @@ const BUSINESS_TEXTS = {
 
 /** Section 0: the residential address, or as a business its name and address. */
 export function ProfileSection({ form, title }: { form: UpgradeForm; title: string }) {
-  const { fields } = form;
   if (form.mode === 'Individual') {
     return (
       <View style={styles.section}>
         <SectionHeading>1. Personal/Business Information</SectionHeading>
-        <FormField
+        <TextField
+          form={form}
+          name="currentAddress"
           label="Current Residential Address"
           description="Your primary place of residence"
-        >
-          <CustomTextInput
-            value={fields.currentAddress}
-            onChangeText={(text) => form.setField('currentAddress', text)}
-            placeholder="Enter your full residential address"
-            accessibilityLabel="Current Residential Address"
-            testID="upgradeModal.currentAddress"
-          />
-        </FormField>
+          placeholder="Enter your full residential address"
+        />
       </View>
     );
   }
@@ -49,24 +42,21 @@ export function ProfileSection({ form, title }: { form: UpgradeForm; title: stri
   return (
     <View style={styles.section}>
       <SectionHeading>1. Personal/Business Information</SectionHeading>
-      <FormField label={texts.nameLabel} description={texts.nameDescription}>
-        <CustomTextInput
-          value={fields.businessName}
-          onChangeText={form.changeBusinessName}
-          placeholder={texts.namePlaceholder}
-          accessibilityLabel={texts.nameLabel}
-          testID="upgradeModal.businessName"
-        />
-      </FormField>
-      <FormField label={texts.addressLabel} description={texts.addressDescription}>
-        <CustomTextInput
-          value={fields.businessAddress}
-          onChangeText={(text) => form.setField('businessAddress', text)}
-          placeholder={texts.addressPlaceholder}
-          accessibilityLabel={texts.addressLabel}
-          testID="upgradeModal.businessAddress"
-        />
-      </FormField>
+      <TextField
+        form={form}
+        name="businessName"
+        label={texts.nameLabel}
+        description={texts.nameDescription}
+        placeholder={texts.namePlaceholder}
+        onChangeText={form.changeBusinessName}
+      />
+      <TextField
+        form={form}
+        name="businessAddress"
+        label={texts.addressLabel}
+        description={texts.addressDescription}
+        placeholder={texts.addressPlaceholder}
+      />
     </View>
   );
 }
