@@ -9,6 +9,7 @@ jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
+  CameraType: { front: 'front', back: 'back' },
 }));
 
 jest.mock('expo-image-manipulator', () => require('./fakeImageManipulator'));
@@ -31,11 +32,16 @@ beforeEach(() => {
 test('camera with a crop: edited at that aspect, centred, resized exactly and saved as JPEG', async () => {
   picker.launchCameraAsync.mockResolvedValue(asset(1200, 1000));
 
-  const result = await pickImage({ source: 'camera', crop: { width: 300, height: 300 } });
+  const result = await pickImage({
+    source: 'camera',
+    facing: 'front',
+    crop: { width: 300, height: 300 },
+  });
 
   expect(picker.launchCameraAsync).toHaveBeenCalledWith({
     mediaTypes: ['images'],
     quality: 0.8,
+    cameraType: 'front',
     allowsEditing: true,
     aspect: [300, 300],
   });

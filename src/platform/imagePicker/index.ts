@@ -17,11 +17,17 @@ async function requestPermission(source: PickImageOptions['source']): Promise<vo
 }
 
 export const { pickImage } = {
-  async pickImage({ source, crop, quality = DEFAULT_QUALITY }) {
+  async pickImage({ source, crop, facing, quality = DEFAULT_QUALITY }) {
     await requestPermission(source);
     const options: ImagePicker.ImagePickerOptions = {
       mediaTypes: ['images'],
       quality,
+      ...(source === 'camera'
+        ? {
+            cameraType:
+              facing === 'front' ? ImagePicker.CameraType.front : ImagePicker.CameraType.back,
+          }
+        : {}),
       ...(crop ? { allowsEditing: true, aspect: [crop.width, crop.height] } : {}),
     };
     const result =

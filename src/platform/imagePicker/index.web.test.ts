@@ -61,17 +61,24 @@ function choose(file: File) {
   input.dispatchEvent(new Event('change'));
 }
 
-test('the camera chooser asks for the front camera and closing it empty gives null', async () => {
-  const picking = pickImage({ source: 'camera' });
-  expect(chooser().accept).toBe('image/*');
-  expect(chooser().click).toHaveBeenCalled();
-  expect(chooser().getAttribute('capture')).toBe('user');
+test.each([
+  ['front', 'user'],
+  ['back', 'environment'],
+  [undefined, 'environment'],
+] as const)(
+  'the camera chooser for facing %p asks for %p, and closing it empty gives null',
+  async (facing, capture) => {
+    const picking = pickImage({ source: 'camera', facing });
+    expect(chooser().accept).toBe('image/*');
+    expect(chooser().click).toHaveBeenCalled();
+    expect(chooser().getAttribute('capture')).toBe(capture);
 
-  chooser().dispatchEvent(new Event('cancel'));
+    chooser().dispatchEvent(new Event('cancel'));
 
-  await expect(picking).resolves.toBeNull();
-  expect(inDocument.size).toBe(0);
-});
+    await expect(picking).resolves.toBeNull();
+    expect(inDocument.size).toBe(0);
+  },
+);
 
 test('with a crop the centre is cut out, resized exactly and handed over as a JPEG blob', async () => {
   const picking = pickImage({ source: 'library', crop: { width: 300, height: 300 } });

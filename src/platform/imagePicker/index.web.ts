@@ -8,12 +8,12 @@ export type { PickImageOptions, PickedImage } from './types';
 const DEFAULT_QUALITY = 0.8;
 
 /** Our own hidden file input: resolves with the chosen file, or null when the chooser closes empty. */
-function chooseFile(camera: boolean): Promise<File | null> {
+function chooseFile(camera: 'user' | 'environment' | null): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    if (camera) input.setAttribute('capture', 'user');
+    if (camera) input.setAttribute('capture', camera);
     input.style.display = 'none';
     const finish = (file: File | null) => {
       input.remove();
@@ -35,8 +35,9 @@ const picked = (uri: string, size: { width: number; height: number }, blob: Blob
 });
 
 export const { pickImage } = {
-  async pickImage({ source, crop, quality = DEFAULT_QUALITY }) {
-    const file = await chooseFile(source === 'camera');
+  async pickImage({ source, crop, facing, quality = DEFAULT_QUALITY }) {
+    const camera = facing === 'front' ? 'user' : 'environment';
+    const file = await chooseFile(source === 'camera' ? camera : null);
     if (!file) return null;
     const fileUrl = URL.createObjectURL(file);
     try {

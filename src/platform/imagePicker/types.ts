@@ -1,5 +1,7 @@
 export interface PickImageOptions {
   source: 'camera' | 'library';
+  /** Which camera to open; portraits use the front one. Default: the back camera. */
+  facing?: 'front' | 'back';
   /** Crop to this size in pixels; absent keeps the picture as taken. */
   crop?: { width: number; height: number };
   /** JPEG quality 0..1. */

@@ -215,6 +215,7 @@ describe('photo upload', () => {
     await waitFor(() => expect(photoUri()).toBe(`${WEB}docs/passport_1001_1.jpg`));
     expect(pickImageMock).toHaveBeenCalledWith({
       source: 'camera',
+      facing: 'front',
       crop: { width: 300, height: 300 },
     });
     expect(sent).toHaveLength(1);

@@ -36,7 +36,7 @@ function useCommunity(record: UserRecord): CommunityValues {
 /** The camera's picture, or null when the operator cancels or the camera fails. */
 async function takePhoto(): Promise<PickedImage | null> {
   try {
-    return await pickImage({ source: 'camera', crop: PHOTO_SIZE });
+    return await pickImage({ source: 'camera', facing: 'front', crop: PHOTO_SIZE });
   } catch (error) {
     console.log('Error taking photograph:', error);
     return null;

@@ -299,7 +299,11 @@ describe('a tenant upgrading to property owner', () => {
     expect(screen.queryByTestId('upgradeModal')).toBeNull();
     expect(heldRecord()).toEqual(fresh);
     expect(JSON.parse((await AsyncStorage.getItem('userCredentials')) ?? 'null')).toEqual(fresh);
-    expect(pickImage).toHaveBeenCalledWith({ source: 'camera', crop: { width: 300, height: 300 } });
+    expect(pickImage).toHaveBeenCalledWith({
+      source: 'camera',
+      facing: 'front',
+      crop: { width: 300, height: 300 },
+    });
   });
 });
 

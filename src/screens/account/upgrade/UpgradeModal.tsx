@@ -61,7 +61,7 @@ function SectionButtons({ form }: { form: UpgradeForm }) {
     <View style={styles.navRow}>
       <FormButton
         text={first ? '' : `Back to ${SECTION_TITLES[form.tab - 1]}`}
-        accessibilityLabel="Back"
+        accessibilityLabel={first ? 'Back' : `Back to ${SECTION_TITLES[form.tab - 1]}`}
         filled={false}
         disabled={first}
         style={styles.navButton}

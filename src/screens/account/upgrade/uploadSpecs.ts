@@ -53,7 +53,7 @@ export const UPLOADS: Record<UploadKind, UploadSpec> = {
     path: 'upload_passport_api.php',
     field: 'passport',
     picked: {
-      options: { source: 'camera', crop: { width: 300, height: 300 } },
+      options: { source: 'camera', facing: 'front', crop: { width: 300, height: 300 } },
       fileName: 'profilePicture.jpg',
     },
     fieldsAfter: userIdOnly,
