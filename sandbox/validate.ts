@@ -75,19 +75,19 @@ export class Form {
 }
 
 /**
- * A multipart body holding exactly the fields of the spec, each of its kind, and no query.
+ * A multipart body holding exactly the fields of the shape, each of its kind, and no query.
  * `parts` is null when the body was not multipart.
  */
-export function formFields(query: QueryPairs, parts: Part[] | null, spec: FormSpec): Form {
+export function formFields(query: QueryPairs, parts: Part[] | null, shape: FormSpec): Form {
   if (parts === null) throw new BadRequest('expected multipart/form-data');
   if (query.length > 0) throw new BadRequest(`unexpected key ${query[0][0]}`);
-  const optional = spec.optional ?? {};
+  const optional = shape.optional ?? {};
   checkKeys(
     parts.map((part) => part.name),
-    Object.keys(spec.required),
+    Object.keys(shape.required),
     Object.keys(optional),
   );
-  const kinds: Record<string, FieldKind> = { ...optional, ...spec.required };
+  const kinds: Record<string, FieldKind> = { ...optional, ...shape.required };
   for (const part of parts) {
     const kind = kinds[part.name];
     if (kind === 'text' && isFilePart(part)) throw new BadRequest(`key ${part.name} must be text`);

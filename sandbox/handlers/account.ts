@@ -47,7 +47,7 @@ function get(path: string, handle: (ctx: HandlerContext) => Reply): Route {
  */
 function postForUser(
   path: string,
-  spec: FormSpec,
+  shape: FormSpec,
   handle: (form: Form, account: Account, ctx: HandlerContext) => Reply,
   check: (form: Form) => void = () => undefined,
 ): Route {
@@ -55,7 +55,7 @@ function postForUser(
     method: 'POST',
     path,
     handle(ctx) {
-      const form = formFields(ctx.query, ctx.parts, spec);
+      const form = formFields(ctx.query, ctx.parts, shape);
       check(form);
       const account = ctx.store.findById(form.text('user_id'));
       return account ? handle(form, account, ctx) : refuse(MESSAGES.userUnknown);

@@ -24,9 +24,9 @@ export type PickedUploadKind = Exclude<UploadKind, 'signaturePad'>;
 /** A drawing shorter than this is no drawing at all. */
 const MIN_DRAWING_LENGTH = 8;
 
-async function pick(spec: UploadSpec): Promise<PickedImage | null> {
+async function pick(upload: UploadSpec): Promise<PickedImage | null> {
   try {
-    const picked = await pickImage(spec.picked!.options);
+    const picked = await pickImage(upload.picked!.options);
     if (!picked) console.log('Image picking cancelled');
     return picked;
   } catch (error) {
@@ -52,38 +52,38 @@ export function useUpload({ title, mode }: { title: string; mode: Mode }) {
   }, []);
 
   const send = async (kind: UploadKind, payload: string | FilePart) => {
-    const spec = UPLOADS[kind];
+    const upload = UPLOADS[kind];
     const context = { userId: textOf(auth.user?.user_id), title, mode };
-    setState(spec.slot, 'uploading');
+    setState(upload.slot, 'uploading');
     const outcome = await sendUpload(
-      spec.path,
-      [[spec.field, payload], ...spec.fieldsAfter(context)],
-      spec.replyKey,
+      upload.path,
+      [[upload.field, payload], ...upload.fieldsAfter(context)],
+      upload.replyKey,
     );
     if (outcome.kind === 'stored') {
-      setState(spec.slot, 'done');
-      auth[spec.storeUpdate](outcome.fileName);
+      setState(upload.slot, 'done');
+      auth[upload.storeUpdate](outcome.fileName);
     } else if (outcome.kind === 'refused') {
-      setState(spec.slot, 'none');
-      showDialog(spec.refusalTitle, outcome.messages);
+      setState(upload.slot, 'none');
+      showDialog(upload.refusalTitle, outcome.messages);
     } else {
-      console.log(`Error uploading to ${spec.path}:`, outcome.error.message);
-      setState(spec.slot, 'none');
-      showDialog(spec.failure.title, spec.failure.text);
+      console.log(`Error uploading to ${upload.path}:`, outcome.error.message);
+      setState(upload.slot, 'none');
+      showDialog(upload.failure.title, upload.failure.text);
     }
     return outcome.kind;
   };
 
   const start = async (kind: PickedUploadKind) => {
-    const spec = UPLOADS[kind];
-    const picked = await pick(spec);
+    const upload = UPLOADS[kind];
+    const picked = await pick(upload);
     if (!picked) {
-      if (spec.pickError) showDialog(spec.pickError.title, spec.pickError.text);
+      if (upload.pickError) showDialog(upload.pickError.title, upload.pickError.text);
       return;
     }
     await send(kind, {
       uri: picked.uri,
-      name: spec.picked!.fileName,
+      name: upload.picked!.fileName,
       type: 'image/jpeg',
       blob: picked.blob,
     });
