@@ -1,63 +1,77 @@
 import type { PickedImage } from '../../platform/imagePicker/types';
-import { servicePostForm, type HttpResult } from '../../service/http';
-import { asRecord, isSet, textOf } from '../../service/reply';
+import { servicePostForm, type FormFields } from '../../service/http';
+import { asRecord, isExactlyTrue, isSet, textOf } from '../../service/reply';
 
-// Account requests. Each gives the reply as the screen reads it, or a failure when the request
-// got no usable reply (network, timeout, a body that is not JSON or not a result object).
+// Account requests. A request that got no usable reply (network, timeout, a body that is not JSON
+// or not a result object) is a failure; a reply without `success` is a refusal.
 
-export type AccountOutcome<Reply> = { ok: true; reply: Reply } | { ok: false; error: Error };
+export type UploadOutcome =
+  | { kind: 'stored'; fileName: string }
+  | { kind: 'refused'; messages: string }
+  | { kind: 'failed'; error: Error };
 
-export interface ResultReply {
-  success: boolean;
-  messages: string;
+/** A file upload; the stored file name comes back under `replyKey`. */
+export async function sendUpload(
+  path: string,
+  fields: FormFields,
+  replyKey: string,
+): Promise<UploadOutcome> {
+  const result = await servicePostForm(path, fields);
+  if (!result.ok) return { kind: 'failed', error: result.error };
+  const reply = asRecord(result.data);
+  if (!reply) return { kind: 'failed', error: new Error('Reply is not a result object') };
+  if (!isSet(reply.success)) return { kind: 'refused', messages: textOf(reply.messages) };
+  const fileName = textOf(reply[replyKey]);
+  // A success without a stored name would blank the record's file.
+  if (fileName === '') return { kind: 'failed', error: new Error(`Reply has no ${replyKey}`) };
+  return { kind: 'stored', fileName };
 }
 
-export interface PassportReply extends ResultReply {
-  /** The stored file name of the new photograph. */
-  passport: string;
-}
-
-function readResult<Reply>(
-  result: HttpResult,
-  read: (record: Record<string, unknown>) => Reply,
-): AccountOutcome<Reply> {
-  if (!result.ok) return { ok: false, error: result.error };
-  const record = asRecord(result.data);
-  if (!record) return { ok: false, error: new Error('Reply is not a result object') };
-  return { ok: true, reply: read(record) };
-}
-
-const resultOf = (record: Record<string, unknown>): ResultReply => ({
-  success: isSet(record.success),
-  messages: textOf(record.messages),
-});
-
-export async function uploadPassport(
-  userId: string,
-  picked: PickedImage,
-): Promise<AccountOutcome<PassportReply>> {
-  const result = await servicePostForm('upload_passport_api.php', [
+export function uploadPassport(userId: string, picked: PickedImage): Promise<UploadOutcome> {
+  return sendUpload(
+    'upload_passport_api.php',
     [
-      'passport',
-      { uri: picked.uri, name: 'profilePicture.jpg', type: 'image/jpeg', blob: picked.blob },
+      [
+        'passport',
+        { uri: picked.uri, name: 'profilePicture.jpg', type: 'image/jpeg', blob: picked.blob },
+      ],
+      ['user_id', userId],
     ],
-    ['user_id', userId],
-  ]);
-  return readResult(result, (record) => ({
-    ...resultOf(record),
-    passport: textOf(record.passport),
-  }));
+    'passport',
+  );
 }
+
+export type DeleteOutcome =
+  { kind: 'deleted' } | { kind: 'refused'; messages: string } | { kind: 'failed'; error: Error };
 
 export async function deleteAccount(
   userId: string,
   email: string,
   password: string,
-): Promise<AccountOutcome<ResultReply>> {
+): Promise<DeleteOutcome> {
   const result = await servicePostForm('includes/delete_account_api.php', [
     ['user_id', userId],
     ['user_email', email],
     ['user_password', password],
   ]);
-  return readResult(result, resultOf);
+  if (!result.ok) return { kind: 'failed', error: result.error };
+  const reply = asRecord(result.data);
+  if (!reply) return { kind: 'failed', error: new Error('Reply is not a result object') };
+  return isSet(reply.success)
+    ? { kind: 'deleted' }
+    : { kind: 'refused', messages: textOf(reply.messages) };
+}
+
+export type SubmitOutcome = 'accepted' | 'refused' | 'failed';
+
+export const OPERATOR_DOCS_PATH = 'upload_operator_docs_api.php';
+
+/** The upgrade submission; only a `success` of exactly true counts as accepted. */
+export async function submitOperatorDocs(fields: FormFields): Promise<SubmitOutcome> {
+  const result = await servicePostForm(OPERATOR_DOCS_PATH, fields);
+  if (!result.ok) {
+    console.log('Error submitting operator documents:', result.error.message);
+    return 'failed';
+  }
+  return isExactlyTrue(asRecord(result.data)?.success) ? 'accepted' : 'refused';
 }

@@ -88,38 +88,28 @@ export function useUserProfile() {
     const photo = await takePhoto();
     if (!photo) return;
     const outcome = await runUpload(() => uploadPassport(userId, photo));
-    if (!outcome.ok) {
+    if (outcome.kind === 'stored') {
+      updatePassport(outcome.fileName);
+    } else if (outcome.kind === 'refused') {
+      showDialog(outcome.messages);
+    } else {
       console.log('Error uploading image:', outcome.error.message);
       showDialog(UPLOAD_FAILED);
-      return;
     }
-    const { success, passport, messages } = outcome.reply;
-    if (!success) {
-      showDialog(messages);
-      return;
-    }
-    // A success without a stored name would leave the record with no photograph at all.
-    if (passport === '') {
-      showDialog(UPLOAD_FAILED);
-      return;
-    }
-    updatePassport(passport);
   }, [runUpload, updatePassport, userId]);
 
   const deleteAction = useCallback(
     async (password: string) => {
       setDeleteMessage(null);
       const outcome = await runDelete(() => deleteAccount(userId, email, password));
-      if (!outcome.ok) {
+      if (outcome.kind === 'deleted') {
+        await logout();
+      } else if (outcome.kind === 'refused') {
+        setDeleteMessage({ text: outcome.messages, type: 'error' });
+      } else {
         console.log('Error deleting account:', outcome.error.message);
         showDialog('Error', 'Error Deleting This Account. Please Retry.');
-        return;
       }
-      if (outcome.reply.success) {
-        await logout();
-        return;
-      }
-      setDeleteMessage({ text: outcome.reply.messages, type: 'error' });
     },
     [email, logout, runDelete, userId],
   );
