@@ -3,9 +3,9 @@ import { web_url } from './config';
 
 // Addresses of stored files and service pages.
 
-export const docsAddress = (fileName: string) => `${web_url}docs/${encodeURIComponent(fileName)}`;
-export const propertyImageAddress = (fileName: string) =>
-  `${web_url}property_images/${encodeURIComponent(fileName)}`;
+// File names are joined as the service gives them, so the prefix can be taken off again.
+export const docsAddress = (fileName: string) => `${web_url}docs/${fileName}`;
+export const propertyImageAddress = (fileName: string) => `${web_url}property_images/${fileName}`;
 export const PROPERTY_IMAGES_PREFIX = `${web_url}property_images/`;
 export const previewDocAddress = (id: string | number) =>
   `${web_url}${buildQuery('preview-doc-app', [['id', id]])}`;
