@@ -6,7 +6,3 @@ export interface FilePart {
   /** The picked file itself, where the platform gives one (web). */
   blob?: Blob;
 }
-
-export function isFilePart(value: unknown): value is FilePart {
-  return typeof value === 'object' && value !== null && 'uri' in value && 'name' in value;
-}

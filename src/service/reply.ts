@@ -32,7 +32,3 @@ export function textOf(value: unknown): string {
 export function messagesOf(reply: unknown): string {
   return textOf(asRecord(reply)?.messages);
 }
-
-export function field(reply: unknown, key: string): unknown {
-  return asRecord(reply)?.[key];
-}
