@@ -2,6 +2,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The index pulls every icon family's glyph table into the bundle.
+const iconIndex = {
+  name: '@expo/vector-icons',
+  message: "Use Icon from src/ui, or the family's own entry ('@expo/vector-icons/FontAwesome').",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -17,12 +23,18 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/screens/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex] }] },
+  },
+  {
     files: ['src/screens/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
+            iconIndex,
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput'],

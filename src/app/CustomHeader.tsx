@@ -1,8 +1,8 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../ui/CustomText';
 import { theme } from '../ui/theme';
+import { Icon } from '../ui/Icon';
 
 interface CustomHeaderProps {
   title: string;
@@ -22,7 +22,7 @@ export function CustomHeader({ title, navigation }: CustomHeaderProps) {
           if (navigation.canGoBack()) navigation.goBack();
         }}
       >
-        <FontAwesome name="chevron-left" size={20} color={theme.green} />
+        <Icon name="chevron-left" size={20} color={theme.green} />
       </Pressable>
       <CustomText style={styles.title} numberOfLines={1} testID="customHeader.title">
         {title}

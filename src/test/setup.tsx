@@ -11,8 +11,14 @@ jest.mock('../platform/browser', () => ({ openInBrowser: jest.fn(async () => und
 // The native FormData (with {uri, name, type} file parts and getParts()) instead of Node's.
 global.FormData = require('react-native/Libraries/Network/FormData').default;
 // Icon fonts load asynchronously and only add act() noise; an icon renders as its name.
-jest.mock('@expo/vector-icons', () => {
+function mockIconDouble() {
   const { Text } = require('react-native');
-  const icon = ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text>;
-  return { FontAwesome: icon };
-});
+  const IconDouble = ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text>;
+  return IconDouble;
+}
+jest.mock('@expo/vector-icons/FontAwesome', () => ({ __esModule: true, default: mockIconDouble() }));
+jest.mock('@expo/vector-icons/FontAwesome6', () => ({ __esModule: true, default: mockIconDouble() }));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
+  __esModule: true,
+  default: mockIconDouble(),
+}));

@@ -1,8 +1,8 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { bannerLook } from './bannerColours';
 import { CustomText } from './CustomText';
+import { Icon } from './Icon';
 
 interface AlertProps {
   type: string;
@@ -20,7 +20,7 @@ export function Alert({ type, message, onClose, testID = 'alertBanner' }: AlertP
       accessibilityRole="alert"
       style={[styles.row, { backgroundColor: look.background }]}
     >
-      <FontAwesome name={look.icon} size={16} color={look.text} />
+      <Icon name={look.icon} size={16} color={look.text} />
       <CustomText style={[styles.message, { color: look.text }]} testID={`${testID}.message`}>
         {message}
       </CustomText>
@@ -31,7 +31,7 @@ export function Alert({ type, message, onClose, testID = 'alertBanner' }: AlertP
           testID={`${testID}.close`}
           onPress={onClose}
         >
-          <FontAwesome name="times" size={16} color={look.text} />
+          <Icon name="times" size={16} color={look.text} />
         </Pressable>
       ) : null}
     </View>

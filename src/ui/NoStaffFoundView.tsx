@@ -1,12 +1,12 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from './CustomText';
+import { Icon } from './Icon';
 
 export function NoStaffFoundView({ title }: { title: string }) {
   return (
     <View style={styles.container} testID="noStaffFound">
-      <FontAwesome name="home" size={150} color="black" />
+      <Icon name="home" size={150} color="black" />
       <CustomText style={styles.title}>{title}</CustomText>
     </View>
   );

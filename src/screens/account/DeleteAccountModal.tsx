@@ -1,4 +1,3 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { Alert } from '../../ui/Alert';
 import { CustomText } from '../../ui/CustomText';
 import { CustomTextInput } from '../../ui/CustomTextInput';
 import { theme } from '../../ui/theme';
+import { Icon } from '../../ui/Icon';
 
 export interface DeleteAccountModalProps {
   visible: boolean;
@@ -46,7 +46,7 @@ export function DeleteAccountModal({
             hitSlop={10}
             onPress={onClose}
           >
-            <FontAwesome name="times" size={24} color={theme.black} />
+            <Icon name="times" size={24} color={theme.black} />
           </Pressable>
         </View>
         {message ? (

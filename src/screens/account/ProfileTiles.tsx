@@ -1,4 +1,3 @@
-import { FontAwesome } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -9,6 +8,7 @@ import { capitalise } from '../../ui/capitalise';
 import { CustomText } from '../../ui/CustomText';
 import { theme } from '../../ui/theme';
 import { accountTypeLabel, type CommunityValues, type TileId } from './profileRules';
+import { Icon } from '../../ui/Icon';
 
 type Navigation = ScreenProps<'Profile'>['navigation'];
 
@@ -98,7 +98,7 @@ export function ProfileTiles({
         <CustomText> </CustomText>
         {[' Passport photograph,', ' Government-issued ID,', ' Signature'].map((line) => (
           <View key={line} style={styles.checkLine}>
-            <FontAwesome name="check" size={14} color={theme.green} />
+            <Icon name="check" size={14} color={theme.green} />
             <CustomText>{line}</CustomText>
           </View>
         ))}

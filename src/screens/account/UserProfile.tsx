@@ -1,4 +1,3 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { ProfileTiles, TileButton } from './ProfileTiles';
 import { TextLink } from './TextLink';
 import { UpgradeModal } from './upgrade/UpgradeModal';
 import { useUserProfile } from './useUserProfile';
+import { Icon } from '../../ui/Icon';
 
 const PHOTO_SIZE = 150;
 
@@ -42,7 +42,7 @@ export function UserProfile({ navigation }: ScreenProps<'Profile'>) {
           />
         ) : (
           <View testID="userProfile.photo.icon">
-            <FontAwesome name="user-circle" size={PHOTO_SIZE} color={theme.green} />
+            <Icon name="user-circle" size={PHOTO_SIZE} color={theme.green} />
           </View>
         )}
         {profile.uploading ? (

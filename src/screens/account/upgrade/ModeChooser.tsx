@@ -1,10 +1,10 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../../ui/CustomText';
 import { theme } from '../../../ui/theme';
 import { FormButton } from './FormButton';
 import type { Mode } from './upgradeRules';
+import { Icon } from '../../../ui/Icon';
 
 const MODES: Mode[] = ['Individual', 'Corporate'];
 
@@ -78,7 +78,7 @@ export function ModeChooser({
         onPress={onToggleExplanation}
       >
         <CustomText style={styles.question}>{question}</CustomText>
-        <FontAwesome
+        <Icon
           name={explanationOpen ? 'chevron-up' : 'chevron-down'}
           size={16}
           color={theme.darkBlue}

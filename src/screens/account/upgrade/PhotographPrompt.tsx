@@ -1,9 +1,9 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../../ui/CustomText';
 import { theme } from '../../../ui/theme';
 import type { UploadState } from './uploadSpecs';
+import { Icon } from '../../../ui/Icon';
 
 /** Asks for the photograph until this form has one. */
 export function PhotographPrompt({ state, onPress }: { state: UploadState; onPress: () => void }) {
@@ -27,7 +27,7 @@ export function PhotographPrompt({ state, onPress }: { state: UploadState; onPre
       testID="upgradeModal.upload.passport"
       onPress={onPress}
     >
-      <FontAwesome name="user-circle" size={150} color={theme.black} />
+      <Icon name="user-circle" size={150} color={theme.black} />
       <CustomText style={styles.text}>Click to upload your photograph</CustomText>
     </Pressable>
   );

@@ -1,4 +1,3 @@
-import { FontAwesome } from '@expo/vector-icons';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -22,6 +21,7 @@ import { PhotographPrompt } from './PhotographPrompt';
 import { ProfileSection } from './ProfileSection';
 import { LAST_SECTION, SECTION_TITLES } from './upgradeRules';
 import { useUpgradeForm, type UpgradeForm } from './useUpgradeForm';
+import { Icon } from '../../../ui/Icon';
 
 export interface UpgradeModalProps {
   /** Whether the form is shown. It is mounted (hidden) as soon as the profile home opens. */
@@ -118,7 +118,7 @@ export function UpgradeModal({ visible, onClose, title, reason }: UpgradeModalPr
                 testID="upgradeModal.close"
                 onPress={form.close}
               >
-                <FontAwesome name="times" size={24} color={theme.black} />
+                <Icon name="times" size={24} color={theme.black} />
               </Pressable>
             </View>
             <ScrollView

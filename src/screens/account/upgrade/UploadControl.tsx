@@ -1,11 +1,8 @@
-import { FontAwesome } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../../ui/CustomText';
 import { theme } from '../../../ui/theme';
-
-type IconName = ComponentProps<typeof FontAwesome>['name'];
+import { Icon, type IconName } from '../../../ui/Icon';
 
 interface UploadControlProps {
   icon: IconName;
@@ -30,7 +27,7 @@ export function UploadControl({ icon, text, busy = false, onPress, testID }: Upl
       {busy ? (
         <ActivityIndicator size="large" color={theme.green} testID={`${testID}.busy`} />
       ) : (
-        <FontAwesome name={icon} size={80} color={theme.grey} />
+        <Icon name={icon} size={80} color={theme.grey} />
       )}
       <CustomText style={styles.text}>{text}</CustomText>
     </Pressable>
@@ -49,7 +46,7 @@ export function UploadedNote({
 }) {
   return (
     <View style={styles.note} testID={testID}>
-      <FontAwesome name={icon} size={40} color={theme.green} />
+      <Icon name={icon} size={40} color={theme.green} />
       <CustomText style={styles.noteText}>{text}</CustomText>
     </View>
   );
