@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { SignedInParamList } from './routes';
 import { UserProfile } from '../screens/account/UserProfile';
+import { AdminsPage } from '../screens/community/AdminsPage';
 import { placeholderScreen } from './routePlaceholder';
 
 type SignedInRoute = keyof SignedInParamList;
@@ -29,7 +30,7 @@ function route<N extends SignedInRoute>(
 /** The signed-in table, in order; the first route is shown after sign-in. */
 export const signedInRoutes: readonly RouteEntry[] = [
   route('Profile', 'home', () => '', UserProfile),
-  route('CommunityAdmin', 'back', (p) => `Community Admin (${text(p?.acronym)})`),
+  route('CommunityAdmin', 'back', (p) => `Community Admin (${text(p?.acronym)})`, AdminsPage),
   route('CommunityMembers', 'back', (p) => `Community Members (${text(p?.acronym)})`),
   route('CommunityWorkers', 'back', (p) => `Security Workers (${text(p?.acronym)})`),
   route('VerifyPasscode', 'back', (p) => `Verify Passcode (${text(p?.acronym)})`),
