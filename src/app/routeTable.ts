@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import type { SignedInParamList } from './routes';
 import { UserProfile } from '../screens/account/UserProfile';
 import { AdminsPage } from '../screens/community/AdminsPage';
+import { MembersPage } from '../screens/community/MembersPage';
+import { WorkersPage } from '../screens/community/WorkersPage';
 import { placeholderScreen } from './routePlaceholder';
 
 type SignedInRoute = keyof SignedInParamList;
@@ -31,8 +33,8 @@ function route<N extends SignedInRoute>(
 export const signedInRoutes: readonly RouteEntry[] = [
   route('Profile', 'home', () => '', UserProfile),
   route('CommunityAdmin', 'back', (p) => `Community Admin (${text(p?.acronym)})`, AdminsPage),
-  route('CommunityMembers', 'back', (p) => `Community Members (${text(p?.acronym)})`),
-  route('CommunityWorkers', 'back', (p) => `Security Workers (${text(p?.acronym)})`),
+  route('CommunityMembers', 'back', (p) => `Community Members (${text(p?.acronym)})`, MembersPage),
+  route('CommunityWorkers', 'back', (p) => `Security Workers (${text(p?.acronym)})`, WorkersPage),
   route('VerifyPasscode', 'back', (p) => `Verify Passcode (${text(p?.acronym)})`),
   route('CommunityBilling', 'back', (p) => `Community Billing (${text(p?.acronym)})`),
   route('Revenue', 'back', (p) => `Community Revenue (${text(p?.params?.acronym)})`),
