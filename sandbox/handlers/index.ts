@@ -1,7 +1,15 @@
 import type { Route } from '../route';
 import { accountRoutes } from './account';
+import { communityStaffRoutes } from './communityStaff';
 import { fileRoutes } from './files';
 import { googleRoutes } from './google';
+import { staffCodesRoutes } from './staffCodesPage';
 
 /** Every service path the sandbox answers; each subsystem adds its handler file here. */
-export const routes: Route[] = [...accountRoutes, ...googleRoutes, ...fileRoutes];
+export const routes: Route[] = [
+  ...accountRoutes,
+  ...communityStaffRoutes,
+  ...staffCodesRoutes,
+  ...googleRoutes,
+  ...fileRoutes,
+];
