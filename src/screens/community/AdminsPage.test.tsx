@@ -296,6 +296,8 @@ describe('removal', () => {
     service.once(LIST, listReply([PENDING]));
     fireEvent.press(screen.getByTestId('adminsPage.row.22.button.Delete Admin'));
     fireEvent.press(await screen.findByTestId('dialog.button.Proceed'));
+    await waitFor(() => expect(service.sentTo(LIST)).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('adminsPage.row.22')).toBeNull());
+    expect(service.sentTo(DELETE)).toHaveLength(2);
   });
 });
