@@ -1,8 +1,14 @@
 import type { ComponentType } from 'react';
 
 import type { SignedInParamList } from './routes';
-import { UserProfile } from '../screens/account/UserProfile';
+import { lazyComponent } from '../ui/lazyComponent';
 import { placeholderScreen } from './routePlaceholder';
+
+type SignedInScreens = typeof import('./signedInScreens');
+
+/** A screen whose code loads with the signed-in table, after the sign-in form has painted. */
+const screen = (pick: (screens: SignedInScreens) => ComponentType<never>) =>
+  lazyComponent(() => import('./signedInScreens').then(pick));
 
 type SignedInRoute = keyof SignedInParamList;
 type Params<N extends SignedInRoute> = SignedInParamList[N];
@@ -28,7 +34,12 @@ function route<N extends SignedInRoute>(
 
 /** The signed-in table, in order; the first route is shown after sign-in. */
 export const signedInRoutes: readonly RouteEntry[] = [
-  route('Profile', 'home', () => '', UserProfile),
+  route(
+    'Profile',
+    'home',
+    () => '',
+    screen((s) => s.UserProfile),
+  ),
   route('CommunityAdmin', 'back', (p) => `Community Admin (${text(p?.acronym)})`),
   route('CommunityMembers', 'back', (p) => `Community Members (${text(p?.acronym)})`),
   route('CommunityWorkers', 'back', (p) => `Security Workers (${text(p?.acronym)})`),
@@ -55,3 +66,11 @@ export const signedInRoutes: readonly RouteEntry[] = [
   route('LegalDocumentEditor', 'back', () => 'Edit Document'),
   route('LegalSales', 'back', () => 'My Revenue'),
 ] as unknown as readonly RouteEntry[];
+
+/** Fetches every signed-in screen's code, so that signing in never waits for it. */
+export function preloadSignedInRoutes(): void {
+  for (const entry of signedInRoutes) {
+    const preload = (entry.component as { preload?: () => Promise<unknown> }).preload;
+    preload?.().catch((error: unknown) => console.log('Error loading a screen:', error));
+  }
+}

@@ -1,0 +1,5 @@
+// Every signed-in screen, gathered in one module so that the web build puts them in one file that
+// loads after the sign-in form. Code shared by two separately loaded files would otherwise move
+// into a chunk that loads with the first screen.
+export { SignedInStack } from './SignedInStack';
+export { UserProfile } from '../screens/account/UserProfile';
