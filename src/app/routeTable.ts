@@ -1,11 +1,14 @@
 import type { ComponentType } from 'react';
 
 import type { SignedInParamList } from './routes';
-import { UserProfile } from '../screens/account/UserProfile';
-import { AdminsPage } from '../screens/community/AdminsPage';
-import { MembersPage } from '../screens/community/MembersPage';
-import { WorkersPage } from '../screens/community/WorkersPage';
+import { lazyComponent } from '../ui/lazyComponent';
 import { placeholderScreen } from './routePlaceholder';
+
+type SignedInScreens = typeof import('./signedInScreens');
+
+/** A screen whose code loads with the signed-in table, after the sign-in form has painted. */
+const screen = (pick: (screens: SignedInScreens) => ComponentType<never>) =>
+  lazyComponent(() => import('./signedInScreens').then(pick));
 
 type SignedInRoute = keyof SignedInParamList;
 type Params<N extends SignedInRoute> = SignedInParamList[N];
@@ -31,10 +34,30 @@ function route<N extends SignedInRoute>(
 
 /** The signed-in table, in order; the first route is shown after sign-in. */
 export const signedInRoutes: readonly RouteEntry[] = [
-  route('Profile', 'home', () => '', UserProfile),
-  route('CommunityAdmin', 'back', (p) => `Community Admin (${text(p?.acronym)})`, AdminsPage),
-  route('CommunityMembers', 'back', (p) => `Community Members (${text(p?.acronym)})`, MembersPage),
-  route('CommunityWorkers', 'back', (p) => `Security Workers (${text(p?.acronym)})`, WorkersPage),
+  route(
+    'Profile',
+    'home',
+    () => '',
+    screen((s) => s.UserProfile),
+  ),
+  route(
+    'CommunityAdmin',
+    'back',
+    (p) => `Community Admin (${text(p?.acronym)})`,
+    screen((s) => s.AdminsPage),
+  ),
+  route(
+    'CommunityMembers',
+    'back',
+    (p) => `Community Members (${text(p?.acronym)})`,
+    screen((s) => s.MembersPage),
+  ),
+  route(
+    'CommunityWorkers',
+    'back',
+    (p) => `Security Workers (${text(p?.acronym)})`,
+    screen((s) => s.WorkersPage),
+  ),
   route('VerifyPasscode', 'back', (p) => `Verify Passcode (${text(p?.acronym)})`),
   route('CommunityBilling', 'back', (p) => `Community Billing (${text(p?.acronym)})`),
   route('Revenue', 'back', (p) => `Community Revenue (${text(p?.params?.acronym)})`),
@@ -58,3 +81,11 @@ export const signedInRoutes: readonly RouteEntry[] = [
   route('LegalDocumentEditor', 'back', () => 'Edit Document'),
   route('LegalSales', 'back', () => 'My Revenue'),
 ] as unknown as readonly RouteEntry[];
+
+/** Fetches every signed-in screen's code, so that signing in never waits for it. */
+export function preloadSignedInRoutes(): void {
+  for (const entry of signedInRoutes) {
+    const preload = (entry.component as { preload?: () => Promise<unknown> }).preload;
+    preload?.().catch((error: unknown) => console.log('Error loading a screen:', error));
+  }
+}

@@ -1,4 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { centredCrop } from './centredCrop';
@@ -37,6 +36,8 @@ export const { pickImage } = {
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
 
+    // Loaded on first use: the first screen does not need it.
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const context = ImageManipulator.manipulate(asset.uri);
     if (crop) {
       // iOS edits to a square whatever the aspect, so the crop is centred again to be exact.

@@ -1,5 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 import { centredCrop } from './centredCrop';
 import type { ImagePickerApi, PickedImage } from './types';
 
@@ -39,6 +37,8 @@ export const { pickImage } = {
     const camera = facing === 'front' ? 'user' : 'environment';
     const file = await chooseFile(source === 'camera' ? camera : null);
     if (!file) return null;
+    // Loaded on first use: the first screen does not need it.
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const fileUrl = URL.createObjectURL(file);
     try {
       const context = ImageManipulator.manipulate(fileUrl);

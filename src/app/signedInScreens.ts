@@ -1,0 +1,8 @@
+// Every signed-in screen, gathered in one module so that the web build puts them in one file that
+// loads after the sign-in form. Code shared by two separately loaded files would otherwise move
+// into a chunk that loads with the first screen.
+export { SignedInStack } from './SignedInStack';
+export { UserProfile } from '../screens/account/UserProfile';
+export { AdminsPage } from '../screens/community/AdminsPage';
+export { MembersPage } from '../screens/community/MembersPage';
+export { WorkersPage } from '../screens/community/WorkersPage';
