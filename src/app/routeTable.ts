@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 
 import type { SignedInParamList } from './routes';
 import { UserProfile } from '../screens/account/UserProfile';
+import { LegalDocumentEditor } from '../screens/legal/LegalDocumentEditor';
+import { LegalFeeSales } from '../screens/legal/LegalFeeSales';
+import { LegalLibraryPage } from '../screens/legal/LegalLibraryPage';
 import { placeholderScreen } from './routePlaceholder';
 
 type SignedInRoute = keyof SignedInParamList;
@@ -51,7 +54,7 @@ export const signedInRoutes: readonly RouteEntry[] = [
   route('Estates', 'back', () => 'My Estates'),
   route('Units', 'back', (p) => `Units for ${text(p?.pr_name)}`),
   route('EditProperty', 'back', (p) => `Edit ${text(p?.pr_name)} (${text(p?.pr_type)})`),
-  route('Legals', 'back', () => 'My Library'),
-  route('LegalDocumentEditor', 'back', () => 'Edit Document'),
-  route('LegalSales', 'back', () => 'My Revenue'),
+  route('Legals', 'back', () => 'My Library', LegalLibraryPage),
+  route('LegalDocumentEditor', 'back', () => 'Edit Document', LegalDocumentEditor),
+  route('LegalSales', 'back', () => 'My Revenue', LegalFeeSales),
 ] as unknown as readonly RouteEntry[];

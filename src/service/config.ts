@@ -1,3 +1,5 @@
+import { theme } from '../ui/theme';
+
 // Build-time configuration. Every address and key is a setting read from EXPO_PUBLIC_* variables
 // (inlined by the bundler), so nothing secret is committed; the defaults point at the local sandbox.
 
@@ -43,3 +45,6 @@ export const client_app_store_url =
 export const request_timeout_ms = positiveNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000);
 
 export const CLIENT_VERSION = '1.0.2';
+
+/** The legal screens' accent colours (headings, buttons and links of previews). */
+export const appColors = { blue: theme.blue, green: theme.green } as const;
