@@ -1,5 +1,3 @@
-import { theme } from '../ui/theme';
-
 // Build-time configuration. Every address and key is a setting read from EXPO_PUBLIC_* variables
 // (inlined by the bundler), so nothing secret is committed; the defaults point at the local sandbox.
 
@@ -46,5 +44,5 @@ export const request_timeout_ms = positiveNumber(process.env.EXPO_PUBLIC_REQUEST
 
 export const CLIENT_VERSION = '1.0.2';
 
-/** The legal screens' accent colours (headings, buttons and links of previews). */
-export const appColors = { blue: theme.blue, green: theme.green } as const;
+/** The legal screens' accent colours (headings, buttons, links of previews); white text on them reads at AA. */
+export const appColors = { blue: '#1967d2', green: '#1b7a35' } as const;

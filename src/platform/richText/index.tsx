@@ -2,6 +2,7 @@ import { useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RichEditor, RichToolbar } from 'react-native-pell-rich-editor';
 
+import { Icon } from '../../ui/Icon';
 import { theme } from '../../ui/theme';
 import { LinkPrompt } from './LinkPrompt';
 import { TOOLBAR } from './toolbar';
@@ -66,7 +67,8 @@ function NativeRichTextEditor({
               testID={testID ? `${testID}.toolbar.${action}` : undefined}
               onPress={() => press(action)}
             >
-              <Text style={styles.glyph}>{button.glyph}</Text>
+              <Icon name={button.icon} size={16} color={theme.black} />
+              {button.suffix ? <Text style={styles.glyph}>{button.suffix}</Text> : null}
             </Pressable>
           );
         }}
@@ -103,9 +105,15 @@ function NativeRichTextEditor({
 
 const styles = StyleSheet.create({
   toolbar: { backgroundColor: theme.lightGrey },
-  key: { minWidth: 36, height: 40, alignItems: 'center', justifyContent: 'center' },
+  key: {
+    minWidth: 36,
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   selected: { backgroundColor: theme.border },
-  glyph: { fontSize: 15, fontWeight: 'bold', color: theme.black },
+  glyph: { fontSize: 13, fontWeight: 'bold', color: theme.black },
   area: { borderWidth: 1, borderColor: theme.border },
 });
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../ui/Icon';
 import { theme } from '../../ui/theme';
 import { inertNodes } from './inertContent';
 import { LinkPrompt } from './LinkPrompt';
@@ -11,6 +12,23 @@ export type { RichTextHandle, RichTextEditorProps } from './types';
 
 function isEmpty(area: HTMLElement): boolean {
   return (area.textContent ?? '').trim() === '' && !area.querySelector('img,li,hr,table');
+}
+
+/** Chrome builds a list inside the paragraph it started in; a list may not sit in a <p>. */
+function liftListsOutOfParagraphs(area: HTMLElement) {
+  const lists = area.querySelectorAll('p > ul, p > ol');
+  // Setting the caret again would drop a pending bold or italic, so only after a move.
+  if (lists.length === 0) return;
+  const current = document.getSelection();
+  const caret = current?.rangeCount
+    ? { node: current.anchorNode, offset: current.anchorOffset }
+    : null;
+  lists.forEach((list) => {
+    const paragraph = list.parentElement as HTMLElement;
+    paragraph.replaceWith(...paragraph.childNodes);
+  });
+  // Moving the nodes collapses the selection; the caret's own node is still there.
+  if (caret?.node && area.contains(caret.node)) current?.collapse(caret.node, caret.offset);
 }
 
 /** Our own editor: one contenteditable element holding the HTML, run by the browser's editing commands. */
@@ -66,12 +84,14 @@ function WebRichTextEditor({
     [load],
   );
 
-  /** Focuses the area with its last selection, or the caret at its end. */
+  /** Focuses the area; a selection that left it (to a button or the link field) comes back first. */
   const restoreSelection = (): Selection | null => {
     const element = area.current;
     const current = document.getSelection();
     if (!element || !current) return null;
+    const inside = current.rangeCount > 0 && element.contains(current.anchorNode);
     element.focus();
+    if (inside) return current;
     let range = selection.current;
     if (!range || !element.contains(range.startContainer)) {
       range = document.createRange();
@@ -92,6 +112,7 @@ function WebRichTextEditor({
     restoreSelection();
     const { name, value } = button.command;
     document.execCommand(name, false, value === undefined ? undefined : `<${value}>`);
+    if (area.current) liftListsOutOfParagraphs(area.current);
     refresh();
   };
 
@@ -130,7 +151,10 @@ function WebRichTextEditor({
             onMouseDown={(event) => event.preventDefault()}
             onClick={() => run(button)}
           >
-            <span aria-hidden="true">{button.glyph}</span>
+            <span style={glyphStyle}>
+              <Icon name={button.icon} size={14} color={theme.black} />
+              {button.suffix ?? null}
+            </span>
           </button>
         ))}
       </div>
@@ -183,6 +207,8 @@ const keyStyle = {
   fontSize: 14,
   cursor: 'pointer',
 } as const;
+
+const glyphStyle = { display: 'inline-flex', alignItems: 'center', gap: 1 } as const;
 
 const areaStyle = {
   border: `1px solid ${theme.border}`,

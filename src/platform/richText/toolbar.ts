@@ -1,3 +1,5 @@
+import type { IconName } from '../../ui/Icon';
+
 // The formatting toolbar, in the order it shows. Each entry names the editing command it runs:
 // the pell editor's action on native, the browser's editing command on web.
 
@@ -22,8 +24,9 @@ export interface ToolbarButton {
   action: ToolbarAction;
   /** The accessible label. */
   label: string;
-  /** What the button shows. */
-  glyph: string;
+  /** What the button shows: an icon, and a heading's level after it. */
+  icon: IconName;
+  suffix?: string;
   /** The browser's editing command and its value. */
   command: { name: string; value?: string };
 }
@@ -31,46 +34,47 @@ export interface ToolbarButton {
 const heading = (level: number): ToolbarButton => ({
   action: `heading${level}` as ToolbarAction,
   label: `Heading ${level}`,
-  glyph: `H${level}`,
+  icon: 'header',
+  suffix: String(level),
   command: { name: 'formatBlock', value: `h${level}` },
 });
 
 export const TOOLBAR: readonly ToolbarButton[] = [
-  { action: 'bold', label: 'Bold', glyph: 'B', command: { name: 'bold' } },
-  { action: 'italic', label: 'Italic', glyph: 'I', command: { name: 'italic' } },
-  { action: 'underline', label: 'Underline', glyph: 'U', command: { name: 'underline' } },
+  { action: 'bold', label: 'Bold', icon: 'bold', command: { name: 'bold' } },
+  { action: 'italic', label: 'Italic', icon: 'italic', command: { name: 'italic' } },
+  { action: 'underline', label: 'Underline', icon: 'underline', command: { name: 'underline' } },
   {
     action: 'strikeThrough',
     label: 'Strikethrough',
-    glyph: 'S',
+    icon: 'strikethrough',
     command: { name: 'strikeThrough' },
   },
   ...[1, 2, 3, 4, 5, 6].map(heading),
   {
     action: 'paragraph',
     label: 'Paragraph',
-    glyph: 'P',
+    icon: 'paragraph',
     command: { name: 'formatBlock', value: 'p' },
   },
   {
     action: 'quote',
     label: 'Quote',
-    glyph: '❝',
+    icon: 'quote-left',
     command: { name: 'formatBlock', value: 'blockquote' },
   },
   {
     action: 'orderedList',
     label: 'Ordered list',
-    glyph: '1.',
+    icon: 'list-ol',
     command: { name: 'insertOrderedList' },
   },
   {
     action: 'unorderedList',
     label: 'Unordered list',
-    glyph: '•',
+    icon: 'list-ul',
     command: { name: 'insertUnorderedList' },
   },
-  { action: 'link', label: 'Link', glyph: '🔗', command: { name: 'createLink' } },
+  { action: 'link', label: 'Link', icon: 'link', command: { name: 'createLink' } },
 ];
 
 /** Only web and mail addresses become links: a "javascript:" link would run in a reader's page. */

@@ -25,7 +25,8 @@ import { useLegalDocumentEditor } from './useLegalDocumentEditor';
 export function LegalDocumentEditor({ navigation, route }: ScreenProps<'LegalDocumentEditor'>) {
   const docId = docIdOf(route.params?.docId);
   const editor = useRef<RichTextHandle>(null);
-  const form = useLegalDocumentEditor(docId, editor, () => navigation.navigate('Legals'));
+  // Back to the library when it is open beneath, else the library in the editor's place.
+  const form = useLegalDocumentEditor(docId, editor, () => navigation.popTo('Legals'));
   const held = !form.loaded;
 
   return (
@@ -37,7 +38,6 @@ export function LegalDocumentEditor({ navigation, route }: ScreenProps<'LegalDoc
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Guide for creating Documents on the Legal Library"
           accessibilityState={{ expanded: !form.guideHidden }}
           onPress={form.toggleGuide}
           testID="legalDocumentEditor.guideToggle"
