@@ -3,24 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { ScreenProps } from '../../app/routes';
 import { dialogQueue } from '../../platform/dialog/dialogQueue';
-import type { WebViewProps } from '../../platform/webView/types';
 import { installFakeService, json, type FakeReply, type FakeService } from '../../test/fakeService';
 import { renderScreen } from '../../test/renderScreen';
 import { LegalLibraryPage } from './LegalLibraryPage';
 import { LIBRARY_FAILED, STATUS_FAILED } from './libraryRules';
 import { savedDocuments } from './savedDocuments';
-
-// The preview's page as text, so the test can read what the web view was given.
-jest.mock('../../platform/webView', () => {
-  const { Text: MockText } = require('react-native');
-  return {
-    WebView: ({ source, title }: WebViewProps) => (
-      <MockText testID="webView" accessibilityLabel={title}>
-        {'html' in source ? source.html : source.uri}
-      </MockText>
-    ),
-  };
-});
 
 const LAWYER = { user_id: 1004, account_type: 'lawyer' };
 const LIBRARY = 'legal-docs-api.php';
@@ -218,10 +205,10 @@ test('Preview shows the decoded body in the reading page; Close hides it', async
   open();
   await screen.findByText('Tenancy Agreement');
   fireEvent.press(card(301).getByText('Preview'));
-  const page = await screen.findByTestId('webView');
+  const page = await screen.findByTestId('legalLibraryPage.preview.page');
   expect(page).toHaveTextContent(/<body><h2>Tenancy<\/h2><p>R&amp;D & more<\/p><\/body>/);
   fireEvent.press(screen.getByTestId('legalLibraryPage.preview.close'));
-  await waitFor(() => expect(screen.queryByTestId('webView')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('legalLibraryPage.preview.page')).toBeNull());
 });
 
 describe('the editor', () => {
