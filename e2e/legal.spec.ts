@@ -249,3 +249,47 @@ test('the sales record: the total, a sale found by its transaction id, and a fai
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByTestId('legalFeeSales.total')).toHaveText('Total Amount: ₦16250.50');
 });
+
+test('the toolbar offers its buttons in order and links only web or mail addresses', async ({
+  page,
+}) => {
+  await openLibrary(page);
+  await page.getByRole('button', { name: 'Create New Document' }).click();
+  const buttons = page.getByRole('toolbar', { name: 'Formatting' }).getByRole('button');
+  expect(
+    await buttons.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))),
+  ).toEqual([
+    'Bold',
+    'Italic',
+    'Underline',
+    'Strikethrough',
+    'Heading 1',
+    'Heading 2',
+    'Heading 3',
+    'Heading 4',
+    'Heading 5',
+    'Heading 6',
+    'Paragraph',
+    'Quote',
+    'Ordered list',
+    'Unordered list',
+    'Link',
+  ]);
+
+  const area = bodyArea(page);
+  await area.click();
+  await page.keyboard.type('See the terms');
+  await page.keyboard.press('ControlOrMeta+A');
+  await toolbar(page, 'Link').click();
+  const address = page.getByLabel('Link address');
+  await address.fill('javascript:alert(1)');
+  await page.getByRole('button', { name: 'Insert link' }).click();
+  await expect(
+    page.getByText('Enter a web address (https://…) or an e-mail link (mailto:…).'),
+  ).toBeVisible();
+  await address.fill('example.com/terms');
+  await page.getByRole('button', { name: 'Insert link' }).click();
+  await expect(area.locator('a')).toHaveAttribute('href', 'https://example.com/terms');
+  await expect(area.locator('a')).toHaveText('See the terms');
+  await expect(area.locator('a[href^="javascript"]')).toHaveCount(0);
+});
