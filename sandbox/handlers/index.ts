@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { communityStaffRoutes } from './communityStaff';
 import { fileRoutes } from './files';
 import { googleRoutes } from './google';
+import { legalRoutes } from './legal';
 import { staffCodesRoutes } from './staffCodesPage';
 
 /** Every service path the sandbox answers; each subsystem adds its handler file here. */
@@ -10,6 +11,7 @@ export const routes: Route[] = [
   ...accountRoutes,
   ...communityStaffRoutes,
   ...staffCodesRoutes,
+  ...legalRoutes,
   ...googleRoutes,
   ...fileRoutes,
 ];

@@ -77,9 +77,24 @@ export const signedInRoutes: readonly RouteEntry[] = [
   route('Estates', 'back', () => 'My Estates'),
   route('Units', 'back', (p) => `Units for ${text(p?.pr_name)}`),
   route('EditProperty', 'back', (p) => `Edit ${text(p?.pr_name)} (${text(p?.pr_type)})`),
-  route('Legals', 'back', () => 'My Library'),
-  route('LegalDocumentEditor', 'back', () => 'Edit Document'),
-  route('LegalSales', 'back', () => 'My Revenue'),
+  route(
+    'Legals',
+    'back',
+    () => 'My Library',
+    screen((s) => s.LegalLibraryPage),
+  ),
+  route(
+    'LegalDocumentEditor',
+    'back',
+    () => 'Edit Document',
+    screen((s) => s.LegalDocumentEditor),
+  ),
+  route(
+    'LegalSales',
+    'back',
+    () => 'My Revenue',
+    screen((s) => s.LegalFeeSales),
+  ),
 ] as unknown as readonly RouteEntry[];
 
 /** Fetches every signed-in screen's code, so that signing in never waits for it. */

@@ -6,3 +6,6 @@ export { UserProfile } from '../screens/account/UserProfile';
 export { AdminsPage } from '../screens/community/AdminsPage';
 export { MembersPage } from '../screens/community/MembersPage';
 export { WorkersPage } from '../screens/community/WorkersPage';
+export { LegalDocumentEditor } from '../screens/legal/LegalDocumentEditor';
+export { LegalFeeSales } from '../screens/legal/LegalFeeSales';
+export { LegalLibraryPage } from '../screens/legal/LegalLibraryPage';

@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { ActivityIndicator } from 'react-native';
 
 export type LazyComponent<P> = LazyExoticComponent<ComponentType<P>> & {
   /** Starts fetching the code without rendering; the render then finds it ready. */
@@ -25,4 +26,21 @@ export function lazyComponent<P>(load: () => Promise<ComponentType<P>>): LazyCom
   const component = lazy(start) as LazyComponent<P>;
   component.preload = start;
   return component;
+}
+
+/**
+ * A facility's view whose library loads when it first shows, with a small indicator meanwhile,
+ * so that the screen around it never waits.
+ */
+export function lazyFacility<P extends object>(load: () => Promise<ComponentType<P>>) {
+  const Lazy = lazyComponent(load);
+  function LazyFacility(props: P) {
+    return createElement(
+      Suspense,
+      { fallback: createElement(ActivityIndicator, { accessibilityLabel: 'Loading' }) },
+      createElement(Lazy as ComponentType<P>, props),
+    );
+  }
+  LazyFacility.preload = Lazy.preload;
+  return LazyFacility;
 }
