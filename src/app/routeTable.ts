@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 
 import type { SignedInParamList } from './routes';
 import { UserProfile } from '../screens/account/UserProfile';
+import { EditPropertyForm } from '../screens/property/forms/EditPropertyForm';
+import { PropertyForm } from '../screens/property/forms/PropertyForm';
+import { UnitForm } from '../screens/property/forms/UnitForm';
 import { placeholderScreen } from './routePlaceholder';
 
 type SignedInRoute = keyof SignedInParamList;
@@ -44,13 +47,18 @@ export const signedInRoutes: readonly RouteEntry[] = [
   route('Receipts', 'back', (p) => `Rent Receipts for ${text(p?.tn_name)}`),
   route('Receipt', 'back', (p) => `Rent Receipt for ${text(p?.tn_name)}`),
   route('Doc', 'back', () => 'Document'),
-  route('ListProperty', 'back', () => 'List Property'),
-  route('ListUnit', 'back', (p) => `Create New Unit for ${text(p?.pr_name)}`),
+  route('ListProperty', 'back', () => 'List Property', PropertyForm),
+  route('ListUnit', 'back', (p) => `Create New Unit for ${text(p?.pr_name)}`, UnitForm),
   route('PropertyInfo', 'back', (p) => text(p?.pr_name)),
   route('PreviewDoc', 'back', () => 'Preview Document'),
   route('Estates', 'back', () => 'My Estates'),
   route('Units', 'back', (p) => `Units for ${text(p?.pr_name)}`),
-  route('EditProperty', 'back', (p) => `Edit ${text(p?.pr_name)} (${text(p?.pr_type)})`),
+  route(
+    'EditProperty',
+    'back',
+    (p) => `Edit ${text(p?.pr_name)} (${text(p?.pr_type)})`,
+    EditPropertyForm,
+  ),
   route('Legals', 'back', () => 'My Library'),
   route('LegalDocumentEditor', 'back', () => 'Edit Document'),
   route('LegalSales', 'back', () => 'My Revenue'),
