@@ -92,6 +92,7 @@ export function ChoiceRow({ title, selected, icon, onPress, testID }: ChoiceRowP
       accessibilityRole="checkbox"
       accessibilityLabel={title}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID={testID}
       onPress={onPress}
       style={styles.choice}
@@ -124,11 +125,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  smallFilled: { backgroundColor: theme.green, borderColor: theme.green },
-  smallOutline: { backgroundColor: theme.white, borderColor: theme.green },
+  smallFilled: { backgroundColor: theme.darkBlue, borderColor: theme.darkBlue },
+  smallOutline: { backgroundColor: theme.white, borderColor: theme.darkBlue },
   smallText: { fontSize: 15, fontWeight: 'bold' },
   filledText: { color: theme.white },
-  outlineText: { color: theme.green },
+  outlineText: { color: theme.darkBlue },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   remove: { marginRight: 10, minWidth: 24, alignItems: 'center' },
   entryText: { flex: 1, fontSize: 15 },
