@@ -2,10 +2,12 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { ScreenProps } from '../../../app/routes';
 import { showDialog } from '../../../platform/dialog';
-import { textOf, type JsonRecord } from '../../../service/reply';
+import { isSet, textOf, type JsonRecord } from '../../../service/reply';
 import { loadForUpdate, updateProperty, type LoadOutcome } from '../formRequests';
-import { EMPTY_SLOTS } from '../sections/imageRules';
-import type { PaymentData, SlotMap } from '../sections/types';
+import { decodeFees } from '../sections/feeRules';
+import { EMPTY_SLOTS, filledEntries, slotMap, storedPictureSlots } from '../sections/imageRules';
+import { INITIAL_PAYMENT, paymentFromStored } from '../sections/paymentRules';
+import type { FeeItem, PaymentData, SlotMap } from '../sections/types';
 import { editFields, editMessages, wholeNumberFrom, type EditRecord } from './formRules';
 import { useFeeLists } from './usePropertyForm';
 import { useSubmission } from './useSubmission';
@@ -27,6 +29,20 @@ const FAILURE_TEXTS = {
   failed: 'Error updating property, please check your internet and retry.',
 };
 
+function storedFees(value: unknown): FeeItem[] | null {
+  return isSet(value) ? decodeFees(value) : null;
+}
+
+/** The values the edit form's sections fill themselves with from a stored record. */
+export function sectionsFromStored(record: JsonRecord) {
+  return {
+    payment: paymentFromStored(INITIAL_PAYMENT, record),
+    otherFees: storedFees(record.other_fees),
+    oneOffFees: storedFees(record.one_off_fees),
+    pictures: storedPictureSlots(record.pictures),
+  };
+}
+
 function formFromStored(record: JsonRecord): EditRecord {
   return {
     name: textOf(record.name),
@@ -44,22 +60,34 @@ export function useEditPropertyForm({ navigation, route }: ScreenProps<'EditProp
   const [record, setRecord] = useState<EditRecord>(INITIAL_EDIT);
   const [payment, setPayment] = useState<PaymentData | null>(null);
   const fees = useFeeLists();
+  const { setFees } = fees;
   const [slots, setSlots] = useState<SlotMap | readonly string[]>([...EMPTY_SLOTS]);
   const [images, setImages] = useState<string[]>([...EMPTY_SLOTS]);
   // A stored record without a description could never be saved, so the field shows then.
   const [askDescription, setAskDescription] = useState(false);
   const submission = useSubmission(FAILURE_TEXTS);
 
-  const apply = useCallback((outcome: LoadOutcome) => {
-    if (outcome.kind === 'missing') {
-      setStored({ kind: 'failed' });
-      return;
-    }
-    const form = formFromStored(outcome.record);
-    setRecord(form);
-    setAskDescription(form.description.trim() === '');
-    setStored({ kind: 'loaded', record: outcome.record });
-  }, []);
+  const apply = useCallback(
+    (outcome: LoadOutcome) => {
+      if (outcome.kind === 'missing') {
+        setStored({ kind: 'failed' });
+        return;
+      }
+      const form = formFromStored(outcome.record);
+      setRecord(form);
+      // What the sections will report once shown, held at once so a quick Submit sends it too.
+      const sections = sectionsFromStored(outcome.record);
+      setPayment(sections.payment);
+      setFees(sections.otherFees, sections.oneOffFees);
+      if (sections.pictures) {
+        setSlots(slotMap(sections.pictures));
+        setImages(filledEntries(sections.pictures));
+      }
+      setAskDescription(form.description.trim() === '');
+      setStored({ kind: 'loaded', record: outcome.record });
+    },
+    [setFees],
+  );
 
   const init_update = useCallback(
     () => loadForUpdate(textOf(propertyType), textOf(propertyId)),

@@ -59,7 +59,11 @@ export function useFeeLists() {
     if (kind === 'others') setOtherFees(fees);
     else setOneOffFees(fees);
   }, []);
-  return { otherFees, oneOffFees, onFeesChange };
+  const setFees = useCallback((others: FeeItem[] | null, oneOff: FeeItem[] | null) => {
+    if (others) setOtherFees(others);
+    if (oneOff) setOneOffFees(oneOff);
+  }, []);
+  return { otherFees, oneOffFees, onFeesChange, setFees };
 }
 
 /** The features and dimensions sections' lists, kept by the form. */

@@ -4,6 +4,7 @@ import type { ScreenProps } from '../../../app/routes';
 import { showDialog } from '../../../platform/dialog';
 import { createUnit } from '../formRequests';
 import { EMPTY_SLOTS } from '../sections/imageRules';
+import { INITIAL_PAYMENT } from '../sections/paymentRules';
 import type { PaymentData } from '../sections/types';
 import { unitFields, unitMessages, type UnitRecord } from './formRules';
 import { useFeatureLists, useFeeLists } from './usePropertyForm';
@@ -27,7 +28,8 @@ const FAILURE_TEXTS = {
 export function useUnitForm({ navigation, route }: ScreenProps<'ListUnit'>) {
   const propertyId = route.params?.pr_id;
   const [record, setRecord] = useState<UnitRecord>(INITIAL_UNIT);
-  const [payment, setPayment] = useState<PaymentData | null>(null);
+  // The rent section is always shown and reports its initial record first.
+  const [payment, setPayment] = useState<PaymentData | null>(INITIAL_PAYMENT);
   const fees = useFeeLists();
   const lists = useFeatureLists();
   const [images, setImages] = useState<string[]>([...EMPTY_SLOTS]);

@@ -62,35 +62,45 @@ export function PaymentComponent({ init_data, onDataChange }: PaymentComponentPr
   }, [data]);
 
   const change = (patch: Partial<PaymentData>) => setData((current) => ({ ...current, ...patch }));
+  // iOS pickers have no disabled state, so a locked picker also drops what it reports.
+  const changeCurrency = (patch: Partial<PaymentData>) => {
+    if (!data.lockCurrency) change(patch);
+  };
 
   return (
     <View style={sectionStyles.section} testID="paymentComponent">
-      <FieldLabel>Select Currency:</FieldLabel>
-      <Picker
-        selectedValue={data.currency}
-        enabled={!data.lockCurrency}
-        onValueChange={(value) => change({ currency: String(value) })}
-        style={styles.picker}
-        accessibilityLabel="Select Currency:"
-        testID="paymentComponent.currency"
+      <View
+        pointerEvents={data.lockCurrency ? 'none' : 'auto'}
+        accessibilityState={{ disabled: data.lockCurrency }}
+        testID="paymentComponent.currencyPickers"
       >
-        {CURRENCY_CHOICES.map((choice) => (
-          <Picker.Item key={choice.value} label={choice.label} value={choice.value} />
-        ))}
-      </Picker>
-      <FieldLabel>Currency Mode:</FieldLabel>
-      <Picker
-        selectedValue={data.currency_mode}
-        enabled={!data.lockCurrency}
-        onValueChange={(value) => change({ currency_mode: String(value) })}
-        style={styles.picker}
-        accessibilityLabel="Currency Mode:"
-        testID="paymentComponent.currencyMode"
-      >
-        {CURRENCY_MODE_CHOICES.map((choice) => (
-          <Picker.Item key={choice.value} label={choice.label} value={choice.value} />
-        ))}
-      </Picker>
+        <FieldLabel>Select Currency:</FieldLabel>
+        <Picker
+          selectedValue={data.currency}
+          enabled={!data.lockCurrency}
+          onValueChange={(value) => changeCurrency({ currency: String(value) })}
+          style={styles.picker}
+          accessibilityLabel="Select Currency:"
+          testID="paymentComponent.currency"
+        >
+          {CURRENCY_CHOICES.map((choice) => (
+            <Picker.Item key={choice.value} label={choice.label} value={choice.value} />
+          ))}
+        </Picker>
+        <FieldLabel>Currency Mode:</FieldLabel>
+        <Picker
+          selectedValue={data.currency_mode}
+          enabled={!data.lockCurrency}
+          onValueChange={(value) => changeCurrency({ currency_mode: String(value) })}
+          style={styles.picker}
+          accessibilityLabel="Currency Mode:"
+          testID="paymentComponent.currencyMode"
+        >
+          {CURRENCY_MODE_CHOICES.map((choice) => (
+            <Picker.Item key={choice.value} label={choice.label} value={choice.value} />
+          ))}
+        </Picker>
+      </View>
       <View style={sectionStyles.row}>
         {MODES.map(({ mode, label }) => {
           const chosen = data.selectedOption === mode;
