@@ -143,6 +143,8 @@ async function chooseAddress(page: Page) {
   await page.getByTestId('propertyForm.addressBox').click();
   await expect(page.getByTestId('addressSearch')).toBeVisible();
   await page.getByTestId('addressSearch.place.input').fill('Allen');
+  await expect(page.getByRole('button', { name: IKEJA })).toBeVisible();
+  await expectAccessible(page, 'address search sheet');
   await page.getByRole('button', { name: IKEJA }).click();
   await expect(page.getByTestId('addressSearch')).toHaveCount(0);
   await expect(page.getByTestId('propertyForm.addressBox')).toHaveText('Ikeja, Lagos, Nigeria');
