@@ -143,9 +143,9 @@ const UPDATE_FIELDS: FormSpec = {
 };
 
 /** Every text field of the form, refusing the texts of values a client never had. */
-function textsOf(form: Form, spec: FormSpec): Record<string, string> {
+function textsOf(form: Form, shape: FormSpec): Record<string, string> {
   const values: Record<string, string> = {};
-  for (const name of Object.keys(spec.required)) {
+  for (const name of Object.keys(shape.required)) {
     const value = form.text(name);
     // Picture data is Base64, which may hold such letters by chance.
     if (!PICTURE_FIELDS.has(name) && MISTAKES.test(value))
