@@ -4,6 +4,7 @@ import { communityStaffRoutes } from './communityStaff';
 import { fileRoutes } from './files';
 import { googleRoutes } from './google';
 import { legalRoutes } from './legal';
+import { propertyFormRoutes } from './propertyForms';
 import { staffCodesRoutes } from './staffCodesPage';
 
 /** Every service path the sandbox answers; each subsystem adds its handler file here. */
@@ -14,4 +15,5 @@ export const routes: Route[] = [
   ...legalRoutes,
   ...googleRoutes,
   ...fileRoutes,
+  ...propertyFormRoutes,
 ];

@@ -9,3 +9,6 @@ export { WorkersPage } from '../screens/community/WorkersPage';
 export { LegalDocumentEditor } from '../screens/legal/LegalDocumentEditor';
 export { LegalFeeSales } from '../screens/legal/LegalFeeSales';
 export { LegalLibraryPage } from '../screens/legal/LegalLibraryPage';
+export { PropertyForm } from '../screens/property/forms/PropertyForm';
+export { UnitForm } from '../screens/property/forms/UnitForm';
+export { EditPropertyForm } from '../screens/property/forms/EditPropertyForm';

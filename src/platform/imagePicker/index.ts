@@ -16,7 +16,7 @@ async function requestPermission(source: PickImageOptions['source']): Promise<vo
 }
 
 export const { pickImage } = {
-  async pickImage({ source, crop, facing, quality = DEFAULT_QUALITY }) {
+  async pickImage({ source, crop, facing, quality = DEFAULT_QUALITY, base64 = false }) {
     await requestPermission(source);
     const options: ImagePicker.ImagePickerOptions = {
       mediaTypes: ['images'],
@@ -45,14 +45,20 @@ export const { pickImage } = {
     }
     const rendered = await context.renderAsync();
     // Saved as JPEG either way: the library may hand over HEIC or PNG.
-    const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: quality });
+    const saved = await rendered.saveAsync({
+      format: SaveFormat.JPEG,
+      compress: quality,
+      ...(base64 ? { base64: true } : {}),
+    });
     context.release();
     rendered.release();
+    if (base64 && !saved.base64) throw new Error('The picture could not be read as Base64');
     return {
       uri: saved.uri,
       width: saved.width,
       height: saved.height,
       mimeType: 'image/jpeg',
+      ...(base64 ? { base64: saved.base64 } : {}),
     } satisfies PickedImage;
   },
 } satisfies ImagePickerApi;
