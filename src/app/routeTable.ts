@@ -3,6 +3,10 @@ import type { ComponentType } from 'react';
 import type { SignedInParamList } from './routes';
 import { UserProfile } from '../screens/account/UserProfile';
 import { placeholderScreen } from './routePlaceholder';
+import { BillingPage } from '../screens/community/billing/BillingPage';
+import { Defaulters } from '../screens/community/revenue/Defaulters';
+import { Revenue } from '../screens/community/revenue/Revenue';
+import { VerifyPage } from '../screens/community/verify/VerifyPage';
 
 type SignedInRoute = keyof SignedInParamList;
 type Params<N extends SignedInRoute> = SignedInParamList[N];
@@ -32,10 +36,15 @@ export const signedInRoutes: readonly RouteEntry[] = [
   route('CommunityAdmin', 'back', (p) => `Community Admin (${text(p?.acronym)})`),
   route('CommunityMembers', 'back', (p) => `Community Members (${text(p?.acronym)})`),
   route('CommunityWorkers', 'back', (p) => `Security Workers (${text(p?.acronym)})`),
-  route('VerifyPasscode', 'back', (p) => `Verify Passcode (${text(p?.acronym)})`),
-  route('CommunityBilling', 'back', (p) => `Community Billing (${text(p?.acronym)})`),
-  route('Revenue', 'back', (p) => `Community Revenue (${text(p?.params?.acronym)})`),
-  route('Defaulters', 'back', (p) => `Community Defaulters (${text(p?.data?.acronym)})`),
+  route('VerifyPasscode', 'back', (p) => `Verify Passcode (${text(p?.acronym)})`, VerifyPage),
+  route('CommunityBilling', 'back', (p) => `Community Billing (${text(p?.acronym)})`, BillingPage),
+  route('Revenue', 'back', (p) => `Community Revenue (${text(p?.params?.acronym)})`, Revenue),
+  route(
+    'Defaulters',
+    'back',
+    (p) => `Community Defaulters (${text(p?.data?.acronym)})`,
+    Defaulters,
+  ),
   route('Properties', 'back', () => 'My Properties'),
   route('Tenants', 'back', () => 'My Tenants'),
   route('RentHistory', 'back', (p) => `Rent History for ${text(p?.tt_name)}`),
