@@ -33,11 +33,11 @@ const styles = StyleSheet.create({
   retry: {
     alignSelf: 'center',
     borderWidth: 1,
-    borderColor: theme.green,
+    borderColor: theme.darkBlue,
     borderRadius: 6,
     paddingVertical: 8,
     paddingHorizontal: 20,
     marginBottom: 10,
   },
-  retryText: { color: theme.green, fontWeight: 'bold' },
+  retryText: { color: theme.darkBlue, fontWeight: 'bold' },
 });

@@ -186,5 +186,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 24,
   },
-  submitText: { color: theme.white, fontWeight: 'bold', fontSize: 16 },
+  submitText: { color: theme.white, fontWeight: 'bold', fontSize: 19 },
 });

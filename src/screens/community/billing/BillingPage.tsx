@@ -96,7 +96,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 10,
   },
-  wideText: { color: theme.white, fontWeight: 'bold', fontSize: 16 },
+  // Large bold type keeps white on the green readable.
+  wideText: { color: theme.white, fontWeight: 'bold', fontSize: 19 },
   spinner: { marginTop: 30 },
   listContent: { paddingBottom: 24, flexGrow: 1 },
 });

@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
     marginTop: 12,
     borderRadius: 6,
   },
-  barText: { color: theme.white, fontWeight: 'bold', fontSize: 16 },
+  barText: { color: theme.white, fontWeight: 'bold', fontSize: 19 },
 });

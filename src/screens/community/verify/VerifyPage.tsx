@@ -103,7 +103,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 12,
   },
-  scanText: { color: theme.white, fontWeight: 'bold', fontSize: 16 },
+  // Large bold type keeps white on the green readable.
+  scanText: { color: theme.white, fontWeight: 'bold', fontSize: 19 },
   spinner: { marginTop: 30 },
   scanner: { flex: 1, minHeight: 280, marginTop: 16 },
 });
