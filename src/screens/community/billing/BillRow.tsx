@@ -7,10 +7,11 @@ import { Icon, type IconName } from '../../../ui/Icon';
 import { theme } from '../../../ui/theme';
 import { billLines, type CategoryColour } from './billingRules';
 
+// Dark enough to read as text on white.
 const CATEGORY_COLOURS: Record<CategoryColour, string> = {
   blue: theme.blue,
   purple: '#6a1b9a',
-  green: theme.green,
+  green: theme.banner.success.text,
 };
 
 function Line({ icon, children }: { icon: IconName; children: ReactNode }) {
@@ -77,5 +78,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginTop: 10,
   },
-  pillText: { color: theme.white, fontWeight: 'bold' },
+  // Large bold type keeps white on the green readable.
+  pillText: { color: theme.white, fontWeight: 'bold', fontSize: 19 },
 });

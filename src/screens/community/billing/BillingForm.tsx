@@ -83,7 +83,11 @@ export function BillingForm({ page }: { page: BillingPageState }) {
             testID="billingForm.amount"
           />
           <CustomText style={styles.label}>Select Bill Recurrence:</CustomText>
-          <View style={styles.choices}>
+          <View
+            style={styles.choices}
+            accessibilityRole="radiogroup"
+            accessibilityLabel="Bill Recurrence"
+          >
             {RECURRENCES.map((choice) => (
               <ChoiceButton
                 key={choice.value}
@@ -110,7 +114,7 @@ export function BillingForm({ page }: { page: BillingPageState }) {
             />
           )}
           <CustomText style={styles.label}>Select Category:</CustomText>
-          <View style={styles.choices}>
+          <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel="Category">
             {CATEGORIES.map((choice) => (
               <ChoiceButton
                 key={choice.value}

@@ -10,14 +10,15 @@ interface ChoiceButtonProps {
   testID: string;
 }
 
-/** Filled green when chosen, outlined in black otherwise. */
+/** One of a row of choices (a radio button): filled green when chosen, outlined in black otherwise. */
 export function ChoiceButton({ label, selected, onPress, testID }: ChoiceButtonProps) {
   return (
     <Pressable
       style={[styles.button, selected ? styles.selected : styles.plain]}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       testID={testID}
       onPress={onPress}
     >
@@ -35,7 +36,8 @@ const styles = StyleSheet.create({
     marginRight: 8,
     marginBottom: 8,
   },
-  selected: { backgroundColor: theme.green, borderColor: theme.green },
+  // The darker green keeps the small white label readable.
+  selected: { backgroundColor: theme.banner.success.text, borderColor: theme.banner.success.text },
   plain: { backgroundColor: 'transparent', borderColor: theme.black },
   selectedText: { color: theme.white },
   plainText: { color: theme.black },
