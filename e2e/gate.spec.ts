@@ -174,6 +174,16 @@ test('a worker scans a QR code with the camera', async ({ page, request }) => {
       elsewhere.push(url);
     }
   });
+  // Hold the decoder back until the live view has been looked at; it must come from our build.
+  const decoderRequests: string[] = [];
+  let releaseDecoder = () => {};
+  const decoderHeld = new Promise<void>((resolve) => (releaseDecoder = resolve));
+  await page.route('**/*.wasm', async (route) => {
+    decoderRequests.push(route.request().url());
+    await decoderHeld;
+    await route.continue();
+  });
+
   await openVerifyPage(page);
   await passcodeField(page).fill('K7Q2M');
   await expect(page.getByTestId('verifyPage.validCard')).toBeVisible();
@@ -186,6 +196,7 @@ test('a worker scans a QR code with the camera', async ({ page, request }) => {
   await expect(page.getByTestId('scanner.video')).toBeVisible();
   await expectAccessible(page, 'scanner');
   await screenshot(page, 'verify-scanner');
+  releaseDecoder();
 
   await expect(passcodeField(page)).toHaveValue(SCANNED_CODE, { timeout: 5000 });
   await expect(page.getByTestId('verifyPage.validCard')).toContainText('Issued To: Dayo Oladipo');
@@ -196,6 +207,8 @@ test('a worker scans a QR code with the camera', async ({ page, request }) => {
     ['passcode', SCANNED_CODE],
     ['user_id', '1010'],
   ]);
+  expect(decoderRequests).toHaveLength(1);
+  expect(decoderRequests[0].startsWith(webUrl)).toBe(true);
   expect(elsewhere).toEqual([]);
 });
 

@@ -1,4 +1,5 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { Platform } from 'react-native';
 
 import type { DatePickerApi, DatePickerProps } from './types';
 
@@ -13,7 +14,8 @@ function NativeDatePicker({ value, onChange, accessibilityLabel, testID }: DateP
     <DateTimePicker
       value={value}
       mode="date"
-      display="calendar"
+      // A calendar: Android's dialog, iOS's inline month view.
+      display={Platform.OS === 'ios' ? 'inline' : 'calendar'}
       onChange={handle}
       accessibilityLabel={accessibilityLabel}
       testID={testID}

@@ -4,6 +4,7 @@ import { ScannerView } from './index';
 
 const mockPermission = { granted: false, canAskAgain: true };
 const mockRequestPermission = jest.fn(async () => undefined);
+beforeEach(() => mockRequestPermission.mockClear());
 
 jest.mock('expo-camera', () => {
   const { View } = require('react-native');
@@ -20,11 +21,19 @@ describe('native scanner view', () => {
     const view = render(<ScannerView onScanned={jest.fn()} testID="scanner" />);
     expect(mockRequestPermission).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Starting the camera…')).toBeTruthy();
-    Object.assign(mockPermission, { granted: true });
+    Object.assign(mockPermission, { granted: true, canAskAgain: true });
     view.rerender(<ScannerView onScanned={jest.fn()} testID="scanner" />);
     const settings = screen.getByTestId('camera').props.settings as { barcodeTypes: string[] };
     expect(settings.barcodeTypes).toEqual(expect.arrayContaining(['qr', 'code128', 'ean13']));
     expect(mockRequestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refusal at the prompt says so instead of waiting', async () => {
+    Object.assign(mockPermission, { granted: false, canAskAgain: true });
+    render(<ScannerView onScanned={jest.fn()} testID="scanner" />);
+    expect(await screen.findByTestId('scanner.refused')).toHaveTextContent(
+      /Camera access was refused/,
+    );
   });
 
   test('a refusal that cannot be asked again says so', () => {

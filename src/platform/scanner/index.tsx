@@ -1,5 +1,5 @@
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '../../ui/theme';
@@ -26,13 +26,15 @@ const BARCODE_TYPES = [
 
 function NativeScannerView({ onScanned, style, testID }: ScannerViewProps) {
   const [permission, requestPermission] = useCameraPermissions();
-  const asked = useRef(false);
+  // Asked once per showing: a refusal shows the message, not a prompt again and again.
+  const [asked, setAsked] = useState(false);
+  const mayAsk = permission !== null && !permission.granted && permission.canAskAgain;
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain && !asked.current) {
-      asked.current = true;
-      void requestPermission();
-    }
-  }, [permission, requestPermission]);
+    if (!mayAsk || asked) return;
+    requestPermission()
+      .catch(() => undefined)
+      .finally(() => setAsked(true));
+  }, [mayAsk, asked, requestPermission]);
 
   const onBarcodeScanned = (result: BarcodeScanningResult) =>
     onScanned({ type: String(result.type), data: result.data });
@@ -40,11 +42,11 @@ function NativeScannerView({ onScanned, style, testID }: ScannerViewProps) {
   let content;
   if (!permission) content = <ScannerNotice text={CAMERA_MESSAGES.starting} />;
   else if (!permission.granted) {
-    content = (
-      <ScannerNotice
-        text={permission.canAskAgain ? CAMERA_MESSAGES.starting : CAMERA_MESSAGES.refused}
-        testID={permission.canAskAgain ? undefined : 'scanner.refused'}
-      />
+    const waiting = mayAsk && !asked;
+    content = waiting ? (
+      <ScannerNotice text={CAMERA_MESSAGES.starting} />
+    ) : (
+      <ScannerNotice text={CAMERA_MESSAGES.refused} testID="scanner.refused" />
     );
   } else {
     content = (

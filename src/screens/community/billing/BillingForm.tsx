@@ -125,10 +125,9 @@ export function BillingForm({ page }: { page: BillingPageState }) {
               />
             ))}
           </View>
-          {/* The picker always opens at today, whatever day is stored. */}
           {page.startPickerShown ? (
             <DatePicker
-              value={new Date()}
+              value={page.pickerDay}
               onChange={page.handleStartDateChange}
               accessibilityLabel="Billing Start Date"
               testID="billingForm.startPicker"
@@ -136,7 +135,7 @@ export function BillingForm({ page }: { page: BillingPageState }) {
           ) : null}
           {page.duePickerShown ? (
             <DatePicker
-              value={new Date()}
+              value={page.pickerDay}
               onChange={page.handleDueDateChange}
               accessibilityLabel="One-off Bill Due Date"
               testID="billingForm.duePicker"

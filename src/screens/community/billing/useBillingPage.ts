@@ -24,6 +24,8 @@ export function useBillingPage(params: CommunityParams) {
   const [dueDate, setDueDate] = useState(() => isoDay(new Date()));
   const [startPickerShown, setStartPickerShown] = useState(false);
   const [duePickerShown, setDuePickerShown] = useState(false);
+  // The picker always opens at today, whatever day is stored.
+  const [pickerDay, setPickerDay] = useState(() => new Date());
   const inFlight = useRef(false);
   const open = useRef(true);
 
@@ -123,8 +125,15 @@ export function useBillingPage(params: CommunityParams) {
     dueDate,
     startPickerShown,
     duePickerShown,
-    openStartPicker: () => setStartPickerShown(true),
-    openDuePicker: () => setDuePickerShown(true),
+    pickerDay,
+    openStartPicker: () => {
+      setPickerDay(new Date());
+      setStartPickerShown(true);
+    },
+    openDuePicker: () => {
+      setPickerDay(new Date());
+      setDuePickerShown(true);
+    },
     handleStartDateChange,
     handleDueDateChange,
     createBilling,
