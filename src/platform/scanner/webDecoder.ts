@@ -1,28 +1,36 @@
 // The barcode decoder of the web build. Its wasm file is an asset of our own build: the
 // package's default would fetch it from a public CDN.
 import { Asset } from 'expo-asset';
-import { prepareZXingModule, readBarcodes, type ReadResult } from 'zxing-wasm/reader';
+import type { ReadResult } from 'zxing-wasm/reader';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const WASM_MODULE = require('zxing-wasm/reader/zxing_reader.wasm') as number;
 
-let prepared: Promise<unknown> | null = null;
+type Reader = typeof import('zxing-wasm/reader');
+
+// Loaded on the first frame, so screens without the camera do not carry the decoder.
+let prepared: Promise<Reader> | null = null;
 
 export function wasmAddress(): string {
   return Asset.fromModule(WASM_MODULE).uri;
 }
 
-function prepare(): Promise<unknown> {
+function prepare(): Promise<Reader> {
   if (!prepared) {
     const address = wasmAddress();
-    prepared = prepareZXingModule({
-      overrides: { locateFile: (path: string) => (path.endsWith('.wasm') ? address : path) },
-      fireImmediately: true,
-    }).catch((error: unknown) => {
-      // Let a later attempt load it again.
-      prepared = null;
-      throw error;
-    });
+    prepared = import('zxing-wasm/reader')
+      .then(async (reader) => {
+        await reader.prepareZXingModule({
+          overrides: { locateFile: (path: string) => (path.endsWith('.wasm') ? address : path) },
+          fireImmediately: true,
+        });
+        return reader;
+      })
+      .catch((error: unknown) => {
+        // Let a later attempt load it again.
+        prepared = null;
+        throw error;
+      });
   }
   return prepared;
 }
@@ -34,8 +42,8 @@ export interface DecodedCode {
 
 /** The first code found in the picture, or null. */
 export async function decodeFrame(image: ImageData): Promise<DecodedCode | null> {
-  await prepare();
-  const results: ReadResult[] = await readBarcodes(image, {
+  const reader = await prepare();
+  const results: ReadResult[] = await reader.readBarcodes(image, {
     tryHarder: true,
     maxNumberOfSymbols: 1,
   });
