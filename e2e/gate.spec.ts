@@ -224,3 +224,13 @@ test('a refused camera shows a clear message instead of a picture', async ({ pag
   await page.getByRole('button', { name: 'Hide Scanner' }).click();
   await expect(page.getByTestId('verifyPage.scanner')).toBeHidden();
 });
+
+test('the sandbox lists every demo passcode with its QR picture', async ({ page }) => {
+  await page.goto(`${sandboxUrl}sandbox/passcodes`);
+  const pictures = page.getByRole('img', { name: /^QR code of passcode / });
+  await expect(pictures).toHaveCount(8);
+  await expect(
+    page.getByRole('img', { name: `QR code of passcode ${SCANNED_CODE}` }),
+  ).toBeVisible();
+  await expect(page.getByText('status “suspended”')).toBeVisible();
+});

@@ -65,6 +65,9 @@ export function VerifyPage({ route }: ScreenProps<'VerifyPasscode'>) {
           placeholder="8chars"
           autoCapitalize="none"
           autoCorrect={false}
+          // The last code stays in the field; a tap selects it so the next one replaces it.
+          selectTextOnFocus
+          clearButtonMode="while-editing"
           accessibilityLabel="Enter Passcode:"
           testID="verifyPage.passcode"
         />
