@@ -126,6 +126,17 @@ describe('lookup', () => {
     expect(await screen.findByTestId('verifyPage.validCard')).toBeTruthy();
     expect(screen.queryByText(banner)).toBeNull();
   });
+
+  test('Retry with a code of another length clears the banner and sends nothing', async () => {
+    service.on(FIND, new Error('offline'));
+    const field = await openPage();
+    type(field, 'K7Q2M');
+    await screen.findByTestId('verifyPage.banner');
+    type(field, 'K7Q2MX');
+    fireEvent.press(screen.getByTestId('verifyPage.banner.retry'));
+    expect(screen.queryByTestId('verifyPage.banner')).toBeNull();
+    expect(service.sentTo(FIND)).toHaveLength(1);
+  });
 });
 
 describe('valid card', () => {

@@ -53,10 +53,11 @@ export function useVerifyPage(params: Partial<CommunityParams> | undefined) {
     [validateCode],
   );
 
-  const retryLookup = useCallback(
-    () => void validateCode(passcodeText),
-    [validateCode, passcodeText],
-  );
+  // Only a code of the lookup's length is looked up again; otherwise Retry just clears the banner.
+  const retryLookup = useCallback(() => {
+    if (passcodeText.length === PASSCODE_LENGTH) void validateCode(passcodeText);
+    else setMessage('');
+  }, [validateCode, passcodeText]);
 
   const verify_code = useCallback(
     async (codeId: string) => {
