@@ -1,9 +1,11 @@
 import type { Route } from '../route';
 import { accountRoutes } from './account';
+import { billingRoutes } from './billing';
 import { communityStaffRoutes } from './communityStaff';
 import { fileRoutes } from './files';
 import { googleRoutes } from './google';
 import { legalRoutes } from './legal';
+import { passcodeRoutes } from './passcodes';
 import { propertyFormRoutes } from './propertyForms';
 import { staffCodesRoutes } from './staffCodesPage';
 
@@ -12,6 +14,8 @@ export const routes: Route[] = [
   ...accountRoutes,
   ...communityStaffRoutes,
   ...staffCodesRoutes,
+  ...passcodeRoutes,
+  ...billingRoutes,
   ...legalRoutes,
   ...googleRoutes,
   ...fileRoutes,

@@ -12,3 +12,7 @@ export { LegalLibraryPage } from '../screens/legal/LegalLibraryPage';
 export { PropertyForm } from '../screens/property/forms/PropertyForm';
 export { UnitForm } from '../screens/property/forms/UnitForm';
 export { EditPropertyForm } from '../screens/property/forms/EditPropertyForm';
+export { VerifyPage } from '../screens/community/verify/VerifyPage';
+export { BillingPage } from '../screens/community/billing/BillingPage';
+export { Revenue } from '../screens/community/revenue/Revenue';
+export { Defaulters } from '../screens/community/revenue/Defaulters';
