@@ -245,6 +245,18 @@ describe('the address search', () => {
 });
 
 describe('estates', () => {
+  test.each([0, '', null])(
+    'a user id of %p is not set: no estates are asked for and Submit says so first',
+    async (user_id) => {
+      await open({ ...OWNER, user_id });
+      fireEvent.press(screen.getByTestId('propertyForm.submit'));
+      expect(await screen.findByTestId('dialog.title')).toHaveTextContent(
+        /^Form validation failed:\sInvalid user ID\sProperty Name is required\./,
+      );
+      expect(service.sentTo(ESTATES_PATH)).toEqual([]);
+    },
+  );
+
   test.each([
     ['no estates', json({ success: false }), 'No Estates found.'],
     [

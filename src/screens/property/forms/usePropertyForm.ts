@@ -10,7 +10,7 @@ import {
   placeLocation,
   type PlaceSuggestion,
 } from '../../../service/google';
-import { textOf } from '../../../service/reply';
+import { isSet, textOf } from '../../../service/reply';
 import { createProperty } from '../formRequests';
 import { DEFAULT_FEATURES, DEFAULT_RULES } from '../sections/defaults';
 import { EMPTY_SLOTS } from '../sections/imageRules';
@@ -141,7 +141,8 @@ export function usePropertyForm(navigation: ScreenProps<'ListProperty'>['navigat
   };
 
   return {
-    userId: textOf(userId),
+    // A user id of 0 is not set: the estate picker then asks nothing.
+    userId: isSet(userId) ? textOf(userId) : '',
     record,
     setField,
     payment,
