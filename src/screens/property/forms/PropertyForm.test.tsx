@@ -10,11 +10,13 @@ import { renderScreen } from '../../../test/renderScreen';
 import { CREATE_PROPERTY_PATH, ESTATES_PATH } from '../formRequests';
 import { PropertyForm } from './PropertyForm';
 import {
+  AUTOCOMPLETE,
   chooseAddress,
   choose,
   closeDialogs,
   DETAILS,
   expectDialog,
+  IKEJA_PLACE,
   OWNER,
   pickPictures,
   scriptPictures,
@@ -223,6 +225,21 @@ describe('listing a property let as a whole', () => {
 });
 
 describe('the address search', () => {
+  test('a place with a position is applied, whatever its coordinates look like', async () => {
+    await open();
+    const place = { ...IKEJA_PLACE.result, geometry: { location: { lat: '6.6', lng: '3.35' } } };
+    service.on(DETAILS, json({ status: 'OK', result: place }));
+    service.on(AUTOCOMPLETE, json({ predictions: [{ place_id: 'ikeja', description: 'Ikeja' }] }));
+    fireEvent.press(screen.getByTestId('propertyForm.addressBox'));
+    type('addressSearch.place.input', 'Ike');
+    fireEvent.press(await screen.findByText('Ikeja', {}, { timeout: 3000 }));
+    await waitFor(() =>
+      expect(screen.getByTestId('propertyForm.addressBox')).toHaveTextContent(
+        'Ikeja, Lagos, Ghana',
+      ),
+    );
+  });
+
   test.each([
     ['a status other than OK', { status: 'ZERO_RESULTS' }],
     ['no position', { status: 'OK', result: { address_components: [] } }],
