@@ -246,6 +246,31 @@ describe('the busy flag', () => {
     expect(screen.queryByText('code sent!')).toBeNull();
   });
 
+  test('while a new code is being sent, "+" appoints nothing, but removal and search still go', async () => {
+    await openWith();
+    const newCode = heldReply();
+    service.once(NEW_CODE, newCode.reply);
+    fireEvent.press(await screen.findByTestId('adminsPage.row.22.button.Reset Code'));
+    await waitFor(() => expect(service.sentTo(NEW_CODE)).toHaveLength(1));
+    const stateOf = (testID: string) => screen.getByTestId(testID).props.accessibilityState;
+    expect(stateOf('adminsPage.row.22.button.Suspend Admin')).toMatchObject({ busy: true });
+    expect(stateOf('adminsPage.row.21.button.Verify Code')).toMatchObject({ busy: false });
+    expect(stateOf('adminsPage.row.22.button.Delete Admin')).toMatchObject({ busy: false });
+
+    service.once(DELETE, json({ success: true }));
+    fireEvent.press(screen.getByTestId('adminsPage.row.23.button.Delete Admin'));
+    fireEvent.press(await screen.findByTestId('dialog.button.Proceed'));
+    await waitFor(() => expect(service.sentTo(DELETE)).toHaveLength(1));
+
+    const field = await openForm();
+    service.once(SEARCH, found('kelechi.obi@estate.example'));
+    fireEvent.changeText(field, 'kel');
+    fireEvent.press(await screen.findByTestId('adminsPage.result.kelechi.obi@estate.example.add'));
+    expect(service.sentTo(SEARCH)).toHaveLength(1);
+    expect(service.sentTo(APPOINT)).toHaveLength(0);
+    await act(async () => newCode.release(json({ success: true })));
+  });
+
   test('the switch sends the current status and reloads; a failure reloads nothing', async () => {
     await openWith();
     service.once(TOGGLE, json('anything'));
