@@ -161,7 +161,9 @@ describe('appointing and confirming', () => {
     fireEvent.changeText(field, 'kel');
     service.once(APPOINT, json({ success: true, messages: 'Admin added' }));
     service.once(LIST, listReply([PENDING]));
-    fireEvent.press(await screen.findByTestId('adminsPage.result.kelechi.obi@estate.example.add'));
+    const result = await screen.findByTestId('adminsPage.result.kelechi.obi@estate.example');
+    expect(within(result).getByText('Found0 User')).toBeTruthy();
+    fireEvent.press(within(result).getByText('+'));
 
     expect(await screen.findByTestId('adminsPage.row.21')).toBeTruthy();
     expect(service.sentTo(APPOINT)[0].fields).toEqual([
