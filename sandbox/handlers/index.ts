@@ -2,6 +2,7 @@ import type { Route } from '../route';
 import { accountRoutes } from './account';
 import { fileRoutes } from './files';
 import { googleRoutes } from './google';
+import { tenancyRoutes } from './tenancy';
 
 /** Every service path the sandbox answers; each subsystem adds its handler file here. */
-export const routes: Route[] = [...accountRoutes, ...googleRoutes, ...fileRoutes];
+export const routes: Route[] = [...accountRoutes, ...googleRoutes, ...fileRoutes, ...tenancyRoutes];

@@ -3,6 +3,14 @@ import type { ComponentType } from 'react';
 import type { SignedInParamList } from './routes';
 import { UserProfile } from '../screens/account/UserProfile';
 import { placeholderScreen } from './routePlaceholder';
+import { Doc } from '../screens/tenancy/Doc';
+import { DocsPage } from '../screens/tenancy/DocsPage';
+import { EarningsDashboard } from '../screens/tenancy/EarningsDashboard';
+import { HistoryPage } from '../screens/tenancy/HistoryPage';
+import { PropertyPage } from '../screens/tenancy/PropertyPage';
+import { Receipt } from '../screens/tenancy/Receipt';
+import { ReceiptsPage } from '../screens/tenancy/ReceiptsPage';
+import { TenantPage } from '../screens/tenancy/TenantPage';
 
 type SignedInRoute = keyof SignedInParamList;
 type Params<N extends SignedInRoute> = SignedInParamList[N];
@@ -37,16 +45,16 @@ export const signedInRoutes: readonly RouteEntry[] = [
   route('Revenue', 'back', (p) => `Community Revenue (${text(p?.params?.acronym)})`),
   route('Defaulters', 'back', (p) => `Community Defaulters (${text(p?.data?.acronym)})`),
   route('Properties', 'back', () => 'My Properties'),
-  route('Tenants', 'back', () => 'My Tenants'),
-  route('RentHistory', 'back', (p) => `Rent History for ${text(p?.tt_name)}`),
-  route('DocHistory', 'back', (p) => `Documents Issued to ${text(p?.tt_name)}`),
-  route('PORevenue', 'back', () => 'My Earnings'),
-  route('Receipts', 'back', (p) => `Rent Receipts for ${text(p?.tn_name)}`),
-  route('Receipt', 'back', (p) => `Rent Receipt for ${text(p?.tn_name)}`),
-  route('Doc', 'back', () => 'Document'),
+  route('Tenants', 'back', () => 'My Tenants', TenantPage),
+  route('RentHistory', 'back', (p) => `Rent History for ${text(p?.tt_name)}`, HistoryPage),
+  route('DocHistory', 'back', (p) => `Documents Issued to ${text(p?.tt_name)}`, DocsPage),
+  route('PORevenue', 'back', () => 'My Earnings', EarningsDashboard),
+  route('Receipts', 'back', (p) => `Rent Receipts for ${text(p?.tn_name)}`, ReceiptsPage),
+  route('Receipt', 'back', (p) => `Rent Receipt for ${text(p?.tn_name)}`, Receipt),
+  route('Doc', 'back', () => 'Document', Doc),
   route('ListProperty', 'back', () => 'List Property'),
   route('ListUnit', 'back', (p) => `Create New Unit for ${text(p?.pr_name)}`),
-  route('PropertyInfo', 'back', (p) => text(p?.pr_name)),
+  route('PropertyInfo', 'back', (p) => text(p?.pr_name), PropertyPage),
   route('PreviewDoc', 'back', () => 'Preview Document'),
   route('Estates', 'back', () => 'My Estates'),
   route('Units', 'back', (p) => `Units for ${text(p?.pr_name)}`),

@@ -1,0 +1,75 @@
+import { useEffect, useMemo } from 'react';
+
+import { asRecord, textOf } from '../../service/reply';
+import { isSandboxKey, NO_KEY_MESSAGE, once, toKobo } from './checkoutRules';
+import { SandboxCheckoutSheet } from './SandboxCheckoutSheet';
+import type PaystackPop from '@paystack/inline-js';
+
+import type { CheckoutApi, CheckoutOutcome, CheckoutProps } from './types';
+
+// The gateway's own package draws its checkout over the page; it loads only when a payment starts.
+function GatewayCheckout({
+  paystackKey,
+  amount,
+  email,
+  phone,
+  channels,
+  onOutcome,
+}: CheckoutProps) {
+  const report = useMemo(() => once(onOutcome), [onOutcome]);
+  useEffect(() => {
+    if (!paystackKey) {
+      report({ kind: 'failed', message: NO_KEY_MESSAGE });
+      return;
+    }
+    let finished = false;
+    let left = false;
+    const finish = (outcome: CheckoutOutcome) => {
+      finished = true;
+      report(outcome);
+    };
+    let popup: PaystackPop | null = null;
+    let transaction: unknown = null;
+    import('@paystack/inline-js')
+      .then(({ default: Gateway }) => {
+        if (left) return;
+        popup = new Gateway();
+        transaction = popup.newTransaction({
+          key: paystackKey,
+          email,
+          amount: toKobo(amount),
+          phone,
+          channels: [...channels],
+          onSuccess: (result) => {
+            const record = asRecord(result);
+            finish({
+              kind: 'succeeded',
+              status: textOf(record?.message),
+              reference: textOf(record?.reference),
+            });
+          },
+          onCancel: () => finish({ kind: 'cancelled' }),
+          onError: (error) =>
+            finish({ kind: 'failed', message: textOf(asRecord(error)?.message) || String(error) }),
+        });
+      })
+      .catch((error: unknown) => finish({ kind: 'failed', message: String(error) }));
+    return () => {
+      left = true;
+      // A checkout left open when the screen goes is closed with it.
+      if (!finished && popup && transaction) popup.cancelTransaction(transaction);
+    };
+  }, [paystackKey, amount, email, phone, channels, report]);
+  return null;
+}
+
+function Checkout(props: CheckoutProps) {
+  return isSandboxKey(props.paystackKey) ? (
+    <SandboxCheckoutSheet {...props} />
+  ) : (
+    <GatewayCheckout {...props} />
+  );
+}
+
+export const api = { Checkout } satisfies CheckoutApi;
+export { Checkout };
