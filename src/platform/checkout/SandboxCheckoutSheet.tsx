@@ -16,7 +16,7 @@ export function SandboxCheckoutSheet({ amount, email, phone, channels, onOutcome
       onRequestClose={() => report({ kind: 'cancelled' })}
     >
       <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="sandboxCheckout" accessibilityViewIsModal>
+        <View style={styles.sheet} testID="sandboxCheckout">
           <Text style={styles.title} accessibilityRole="header">
             Sandbox checkout
           </Text>
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   line: { fontSize: 16, color: theme.black },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
   button: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 6 },
-  pay: { backgroundColor: theme.green },
-  cancel: { backgroundColor: theme.darkBlue },
+  pay: { backgroundColor: theme.darkBlue },
+  cancel: { backgroundColor: theme.red },
   buttonText: { color: theme.white, fontWeight: 'bold', fontSize: 16 },
 });

@@ -20,6 +20,8 @@ interface CardButtonProps {
   icon?: ReactNode;
   busy?: boolean;
   disabled?: boolean;
+  /** White with a coloured border and text. */
+  outline?: boolean;
   style?: ViewStyle;
 }
 
@@ -28,16 +30,23 @@ export function CardButton({
   label,
   onPress,
   testID,
-  colour = theme.green,
+  colour = theme.darkBlue,
   icon,
   busy = false,
   disabled = false,
+  outline = false,
   style,
 }: CardButtonProps) {
   const inactive = busy || disabled || !onPress;
   return (
     <Pressable
-      style={[styles.button, { backgroundColor: colour }, style]}
+      style={[
+        styles.button,
+        outline
+          ? { backgroundColor: theme.white, borderColor: colour, borderWidth: 1 }
+          : { backgroundColor: colour },
+        style,
+      ]}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy, disabled: inactive }}
@@ -45,7 +54,7 @@ export function CardButton({
       onPress={inactive ? undefined : onPress}
     >
       {busy ? <ActivityIndicator color={theme.white} /> : icon}
-      <CustomText style={styles.buttonText}>{label}</CustomText>
+      <CustomText style={[styles.buttonText, outline && { color: colour }]}>{label}</CustomText>
     </Pressable>
   );
 }

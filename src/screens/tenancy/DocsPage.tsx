@@ -53,14 +53,10 @@ export function DocsPage({ route, navigation }: ScreenProps<'DocHistory'>) {
           ) : null}
           {/* The service offers no page for a tenancy's own terms or agreement yet. */}
           {isSet(row.terms) ? (
-            <CardButton label="View Terms" colour={theme.grey} testID={`docsPage.terms.${key}`} />
+            <CardButton label="View Terms" outline testID={`docsPage.terms.${key}`} />
           ) : null}
           {isSet(row.agreement) ? (
-            <CardButton
-              label="View Agreement"
-              colour={theme.grey}
-              testID={`docsPage.agreement.${key}`}
-            />
+            <CardButton label="View Agreement" outline testID={`docsPage.agreement.${key}`} />
           ) : null}
         </View>
       </Card>

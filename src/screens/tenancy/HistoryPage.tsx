@@ -8,7 +8,7 @@ import { Icon } from '../../ui/Icon';
 import { IconFontAwesome6 } from '../../ui/IconFontAwesome6';
 import { theme } from '../../ui/theme';
 import { Card, CardButton } from './CardParts';
-import { periodText, splitDuration, statusColour } from './historyRules';
+import { periodText, splitDuration, statusColour, statusTextColour } from './historyRules';
 import { formatNgnAmount } from './moneyRules';
 import { fetchRentHistory } from './requests';
 import { TenancyList } from './TenancyList';
@@ -48,10 +48,10 @@ export function HistoryPage({ route, navigation }: ScreenProps<'RentHistory'>) {
           </CustomText>
         </View>
         <View style={styles.line}>
-          <IconFontAwesome6 name="user-clock" size={14} color={theme.darkBlue} />
-          <CustomText>
+          <IconFontAwesome6 name="user-clock" size={14} color={statusColour(row.status)} />
+          <CustomText style={styles.flex}>
             {'Status: '}
-            <CustomText style={{ color: statusColour(row.status) }}>
+            <CustomText style={[styles.status, { color: statusTextColour(row.status) }]}>
               {textOf(row.status)}
             </CustomText>
           </CustomText>
@@ -88,4 +88,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { fontSize: 17, fontWeight: 'bold', color: theme.darkBlue },
   flex: { flex: 1 },
+  status: { fontWeight: 'bold' },
 });

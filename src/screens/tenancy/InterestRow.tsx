@@ -29,8 +29,7 @@ export function renderInterestItem({ interest, deciding, onViewId, onDecide }: I
           <Image
             source={{ uri: `${web_url}${image}` }}
             style={styles.photo}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
+            accessibilityLabel={`Photo of ${textOf(interest.name)}`}
           />
         ) : (
           <View style={styles.photo} />

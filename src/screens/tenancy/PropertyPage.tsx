@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 20 },
   content: { padding: 16, gap: 4 },
   name: { fontSize: 22, fontWeight: 'bold', color: theme.darkBlue },
-  category: { fontSize: 16, color: theme.green },
+  category: { fontSize: 16, color: theme.darkBlue },
   heading: { fontSize: 16, fontWeight: 'bold', marginTop: 10 },
   status: { marginTop: 8 },
   bold: { fontWeight: 'bold' },

@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 24,
     borderRadius: 5,
-    backgroundColor: theme.green,
+    backgroundColor: theme.darkBlue,
   },
   buttonText: { color: theme.white, fontWeight: 'bold' },
 });

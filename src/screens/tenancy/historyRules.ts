@@ -4,9 +4,22 @@ import { textOf } from '../../service/reply';
 export const PAID_GREEN = '#2ecc71';
 export const UNPAID_RED = '#e74c3c';
 
+// The same hues, dark enough to read as text on a white card.
+export const PAID_TEXT = '#1e7e46';
+export const UNPAID_TEXT = '#c0392b';
+
+export function isPaidInFull(status: unknown): boolean {
+  return textOf(status).includes('Paid in full');
+}
+
 /** Green when the status says "Paid in full" anywhere in it, red otherwise. */
 export function statusColour(status: unknown): string {
-  return textOf(status).includes('Paid in full') ? PAID_GREEN : UNPAID_RED;
+  return isPaidInFull(status) ? PAID_GREEN : UNPAID_RED;
+}
+
+/** The readable text colour of the status. */
+export function statusTextColour(status: unknown): string {
+  return isPaidInFull(status) ? PAID_TEXT : UNPAID_TEXT;
 }
 
 /** A date in the medium form; one that cannot be read shows as sent, a missing one as "Unknown". */
