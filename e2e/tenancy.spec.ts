@@ -157,6 +157,8 @@ test.describe('tenants and paid letters', () => {
     await expect(checkout).toContainText('Phone: 08031234567');
     await expect(checkout).toContainText('Channels: card, bank, ussd, qr, mobile_money');
     await expectSettledAccessible(page, 'sandbox checkout');
+    const lettersAsked = await requestsTo(request, LETTERS);
+    expect(lettersAsked.map((entry) => entry.query)).toEqual([[]]);
     const tenantFetches = (await requestsTo(request, TENANTS)).length;
     await checkout.getByRole('button', { name: 'Pay' }).click();
 
