@@ -23,7 +23,7 @@ export function RetryBanner({ type, message, onRetry, busy = false, testID }: Re
         accessibilityLabel="Retry"
         accessibilityState={{ busy, disabled: busy }}
         testID={`${testID}.retry`}
-        onPress={busy ? undefined : onRetry}
+        onPress={onRetry}
       >
         {busy ? <ActivityIndicator color={theme.white} /> : null}
         <CustomText style={styles.buttonText}>Retry</CustomText>
