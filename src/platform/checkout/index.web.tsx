@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 
 import { asRecord, textOf } from '../../service/reply';
 import { isSandboxKey, NO_KEY_MESSAGE, once, toKobo } from './checkoutRules';
+import { loadGateway } from './loadGateway';
 import { SandboxCheckoutSheet } from './SandboxCheckoutSheet';
 import type PaystackPop from '@paystack/inline-js';
 
@@ -30,8 +31,8 @@ function GatewayCheckout({
     };
     let popup: PaystackPop | null = null;
     let transaction: unknown = null;
-    import('@paystack/inline-js')
-      .then(({ default: Gateway }) => {
+    loadGateway()
+      .then((Gateway) => {
         if (left) return;
         popup = new Gateway();
         transaction = popup.newTransaction({
