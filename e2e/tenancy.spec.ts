@@ -214,6 +214,23 @@ test.describe('tenants and paid letters', () => {
     expect(await attachRequests(request)).toHaveLength(0);
   });
 
+  test('a letter preview shows in place of the sheet, and the sheet is back on return', async ({
+    page,
+  }) => {
+    await signInAsOwner(page);
+    await openRoute(page, '/Tenants');
+    await openTenant(page, 'Chidi Okafor');
+    await page
+      .getByTestId(/\.issue$/)
+      .first()
+      .click();
+    await page.getByTestId('lettersModal.preview.42').click();
+    await expect(page.getByTestId('customHeader.title').last()).toHaveText('Preview Document');
+    await expect(page.getByTestId('lettersModal')).toHaveCount(0);
+    await page.getByTestId('customHeader.back').last().click();
+    await expect(page.getByTestId('lettersModal')).toContainText('Rent Increase Notice');
+  });
+
   test('an attach that fails after payment is sent again with the same reference', async ({
     page,
     request,
