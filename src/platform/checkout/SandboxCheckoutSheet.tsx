@@ -1,13 +1,13 @@
-import { useMemo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../ui/theme';
-import { once, sandboxReference } from './checkoutRules';
+import { sandboxReference } from './checkoutRules';
 import type { CheckoutProps } from './types';
+import { useReportOnce } from './useReportOnce';
 
 /** The stand-in checkout for sandbox keys: it takes no money and answers at a press. */
 export function SandboxCheckoutSheet({ amount, email, phone, channels, onOutcome }: CheckoutProps) {
-  const report = useMemo(() => once(onOutcome), [onOutcome]);
+  const report = useReportOnce(onOutcome);
   return (
     <Modal
       transparent

@@ -105,6 +105,18 @@ describe('the gateway on the web', () => {
     expect(outcomes).toEqual([{ kind: 'succeeded', status: 'Approved', reference: 'REF9' }]);
   });
 
+  test('a screen that draws again with a new handler keeps the one transaction', async () => {
+    const first: CheckoutOutcome[] = [];
+    const later: CheckoutOutcome[] = [];
+    const view = render(<WebCheckout {...props('pk_test_abc', first)} />);
+    await waitFor(() => expect(mockNewTransaction).toHaveBeenCalledTimes(1));
+    view.rerender(<WebCheckout {...props('pk_test_abc', later)} channels={[...CHANNELS]} />);
+    mockNewTransaction.mock.calls[0][0].onCancel();
+    expect(mockNewTransaction).toHaveBeenCalledTimes(1);
+    expect(mockCancelTransaction).not.toHaveBeenCalled();
+    expect([first, later]).toEqual([[], [{ kind: 'cancelled' }]]);
+  });
+
   test('an open checkout is cancelled when the screen goes; no key starts nothing', async () => {
     const outcomes: CheckoutOutcome[] = [];
     const transaction = { id: 'popup-1' };

@@ -1,5 +1,3 @@
-import type { CheckoutOutcome } from './types';
-
 export const SANDBOX_KEY_PREFIX = 'pk_sandbox_';
 
 /** Keys for the local sandbox, never a real gateway key. */
@@ -20,13 +18,3 @@ export function sandboxReference(random: () => number = Math.random): string {
 }
 
 export const NO_KEY_MESSAGE = 'Payments are not set up in this build.';
-
-/** Lets only the first outcome through: the gateway may call back more than once. */
-export function once(report: (outcome: CheckoutOutcome) => void) {
-  let reported = false;
-  return (outcome: CheckoutOutcome) => {
-    if (reported) return;
-    reported = true;
-    report(outcome);
-  };
-}

@@ -3,10 +3,11 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { asRecord, textOf } from '../../service/reply';
-import { isSandboxKey, NO_KEY_MESSAGE, once, toKobo } from './checkoutRules';
+import { isSandboxKey, NO_KEY_MESSAGE, toKobo } from './checkoutRules';
 import { gatewayPage, isGatewayAddress } from './gatewayPage';
 import { SandboxCheckoutSheet } from './SandboxCheckoutSheet';
-import type { CheckoutApi, CheckoutOutcome, CheckoutProps } from './types';
+import { useReportOnce } from './useReportOnce';
+import type { CheckoutApi, CheckoutOutcome, CheckoutProps, PaymentChannel } from './types';
 
 /** The gateway's message from the page, or null for anything else. */
 function outcomeOf(data: string): CheckoutOutcome | null {
@@ -37,10 +38,19 @@ function GatewayCheckout({
   channels,
   onOutcome,
 }: CheckoutProps) {
-  const report = useMemo(() => once(onOutcome), [onOutcome]);
+  const report = useReportOnce(onOutcome);
+  // Compared by the names: a new array of the same channels must not reload the page.
+  const channelNames = channels.join(',');
   const html = useMemo(
-    () => gatewayPage({ key: paystackKey, email, amount: toKobo(amount), phone, channels }),
-    [paystackKey, email, amount, phone, channels],
+    () =>
+      gatewayPage({
+        key: paystackKey,
+        email,
+        amount: toKobo(amount),
+        phone,
+        channels: channelNames.split(',') as PaymentChannel[],
+      }),
+    [paystackKey, email, amount, phone, channelNames],
   );
   useEffect(() => {
     if (!paystackKey) report({ kind: 'failed', message: NO_KEY_MESSAGE });

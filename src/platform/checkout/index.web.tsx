@@ -1,9 +1,10 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 
 import { asRecord, textOf } from '../../service/reply';
-import { isSandboxKey, NO_KEY_MESSAGE, once, toKobo } from './checkoutRules';
+import { isSandboxKey, NO_KEY_MESSAGE, toKobo } from './checkoutRules';
 import { loadGateway } from './loadGateway';
 import { SandboxCheckoutSheet } from './SandboxCheckoutSheet';
+import { useReportOnce } from './useReportOnce';
 import type PaystackPop from '@paystack/inline-js';
 
 import type { CheckoutApi, CheckoutOutcome, CheckoutProps } from './types';
@@ -17,7 +18,9 @@ function GatewayCheckout({
   channels,
   onOutcome,
 }: CheckoutProps) {
-  const report = useMemo(() => once(onOutcome), [onOutcome]);
+  const report = useReportOnce(onOutcome);
+  // Compared by the names: a new array of the same channels must not start a second payment.
+  const channelNames = channels.join(',');
   useEffect(() => {
     if (!paystackKey) {
       report({ kind: 'failed', message: NO_KEY_MESSAGE });
@@ -40,7 +43,7 @@ function GatewayCheckout({
           email,
           amount: toKobo(amount),
           phone,
-          channels: [...channels],
+          channels: channelNames.split(','),
           onSuccess: (result) => {
             const record = asRecord(result);
             finish({
@@ -60,7 +63,7 @@ function GatewayCheckout({
       // A checkout left open when the screen goes is closed with it.
       if (!finished && popup && transaction) popup.cancelTransaction(transaction);
     };
-  }, [paystackKey, amount, email, phone, channels, report]);
+  }, [paystackKey, amount, email, phone, channelNames, report]);
   return null;
 }
 
