@@ -173,3 +173,34 @@ test('"View ID" shows the identity document until Close', async () => {
     expect(screen.queryByLabelText('Identity document of Tolu Bakare')).toBeNull(),
   );
 });
+
+test('a decision answered while the details reload is followed by one more load', async () => {
+  const two = info({
+    interests: [interest({}), interest({ tenant_id: 1302, name: 'Kemi', tenancy_id: 702 })],
+  });
+  service.once(PROPERTY, json({ success: true, info: two }));
+  let release: (reply: ReturnType<typeof json>) => void = () => undefined;
+  service.once(PROPERTY, () => new Promise((resolve) => (release = resolve)));
+  service.on(
+    PROPERTY,
+    json({
+      success: true,
+      info: info({
+        interests: [
+          interest({ status: 'approved' }),
+          interest({ tenant_id: 1302, name: 'Kemi', tenancy_id: 702, status: 'rejected' }),
+        ],
+      }),
+    }),
+  );
+  service.on(DECISION, json({ success: true }));
+  openPage();
+  fireEvent.press(await screen.findByRole('button', { name: 'Show Interests' }));
+  fireEvent.press(screen.getByTestId('interest.1301.approve'));
+  await waitFor(() => expect(service.sentTo(PROPERTY)).toHaveLength(2));
+  fireEvent.press(screen.getByTestId('interest.1302.reject'));
+  await waitFor(() => expect(service.sentTo(DECISION)).toHaveLength(2));
+  await act(async () => release(json({ success: true, info: two })));
+  await waitFor(() => expect(screen.getByText('Rejected')).toBeTruthy());
+  expect(service.sentTo(PROPERTY)).toHaveLength(3);
+});

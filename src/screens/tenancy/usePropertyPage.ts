@@ -31,12 +31,18 @@ export function usePropertyPage(prId: string, prType: unknown) {
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const [deciding, setDeciding] = useState<ReadonlySet<string>>(new Set());
   const fetching = useRef(false);
+  const loadAgain = useRef(false);
   const decidingRef = useRef(new Set<string>());
 
   /** `again` keeps what is shown while the details load anew after a decision. */
   const fetchData = useCallback(
     async (again: boolean) => {
-      const result = await fetchPropertyDetails(prId, prType);
+      let result;
+      // A decision made while the details were loading is shown by one more load.
+      do {
+        loadAgain.current = false;
+        result = await fetchPropertyDetails(prId, prType);
+      } while (loadAgain.current);
       fetching.current = false;
       if (result.kind === 'loaded') {
         setDetails(result.info);
@@ -55,7 +61,10 @@ export function usePropertyPage(prId: string, prType: unknown) {
 
   const startFetch = useCallback(
     (again: boolean) => {
-      if (fetching.current) return false;
+      if (fetching.current) {
+        if (again) loadAgain.current = true;
+        return false;
+      }
       fetching.current = true;
       void fetchData(again);
       return true;
