@@ -4,7 +4,6 @@ import path from 'node:path';
 import { html, json, ok, refuse, type HandlerContext, type Reply, type Route } from '../route';
 import type { Store } from '../store';
 import { BadRequest, formFields, queryValues } from '../validate';
-import { serveStoredFile } from './files';
 
 // Tenancy records of the demo owners: property details and interests, tenants, paid letters,
 // rent history, receipts, issued documents and earnings.
@@ -42,7 +41,6 @@ interface TenancyState {
 
 export const TENANCY_SEED_PATH = path.join(__dirname, '..', 'data', 'tenancy.json');
 const seed = JSON.parse(readFileSync(TENANCY_SEED_PATH, 'utf8')) as TenancySeed;
-const PROPERTY_IMAGES_DIR = path.join(__dirname, '..', 'data', 'property_images');
 
 export const TENANCY_MESSAGES = {
   userUnknown: 'User not found',
@@ -313,18 +311,6 @@ const earnings = get('user_revenue_api.php', (ctx) => {
   return wrapped({ earnings: record.earnings, total: record.total });
 });
 
-const propertyImages: Route = {
-  method: 'GET',
-  path: 'property_images/',
-  prefix: true,
-  handle: (ctx) =>
-    serveStoredFile(
-      PROPERTY_IMAGES_DIR,
-      ctx.path.slice('property_images/'.length),
-      ctx.store.uploads,
-    ),
-};
-
 export const tenancyRoutes: Route[] = [
   details('property', 'includes/fetch_property_api.php'),
   details('unit', 'includes/fetch_unit_api.php'),
@@ -339,5 +325,4 @@ export const tenancyRoutes: Route[] = [
   documents,
   documentPage,
   earnings,
-  propertyImages,
 ];

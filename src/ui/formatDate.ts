@@ -1,26 +1,43 @@
-// Dates written by our own code: Hermes' Intl differs between platforms and versions.
+// Date texts written by our own small functions: Intl output differs between JavaScript engines.
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-// A service date is a calendar day ("2024-01-05"), sometimes followed by a time of day.
-const SERVICE_DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:$|[T ])/;
+const two = (value: number) => String(value).padStart(2, '0');
 
-function daysInMonth(year: number, month: number): number {
-  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+/** The local calendar day as "YYYY-MM-DD". */
+export function isoDay(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** A "YYYY-MM-DD" text (anything after the day, such as a time, is ignored) as a local day. */
+export function parseIsoDay(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:$|[ T])/.exec(text.trim());
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  date.setFullYear(year);
+  // 2024-02-31 would roll over into March.
+  if (date.getMonth() !== month - 1 || date.getDate() !== day) return null;
+  return date;
+}
+
+/** The en-US medium form: "Jan 5, 2024". */
+export function mediumDate(date: Date): string {
+  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+}
+
+/** A service date text in the en-US medium form; a text that is not a date is returned as given. */
+export function mediumDateOf(text: string): string {
+  const day = parseIsoDay(text);
+  return day ? mediumDate(day) : text;
 }
 
 /**
- * The en-US medium form ("Jan 5, 2024") of a service date, read as the calendar day it names in
- * every time zone; null when the text holds no such day.
+ * A service date (any reply value) in the en-US medium form, the calendar day it names in every
+ * time zone; null when it holds no such day.
  */
 export function formatMediumDate(value: unknown): string | null {
   if (typeof value !== 'string') return null;
-  const match = SERVICE_DAY.exec(value.trim());
-  if (!match) return null;
-  const year = Number(match[1]);
-  const month = Number(match[2]);
-  const day = Number(match[3]);
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-  return `${MONTHS[month - 1]} ${day}, ${year}`;
+  const day = parseIsoDay(value);
+  return day ? mediumDate(day) : null;
 }

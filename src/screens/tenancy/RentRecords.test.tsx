@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { installFakeService, json, type FakeService } from '../../test/fakeService';
 import { renderScreen } from '../../test/renderScreen';
@@ -8,6 +8,15 @@ import { EarningsDashboard } from './EarningsDashboard';
 import { HistoryPage } from './HistoryPage';
 import { Receipt } from './Receipt';
 import { ReceiptsPage } from './ReceiptsPage';
+
+// The pages' props as the screens give them to the web view.
+const mockPages: Record<string, unknown>[] = [];
+jest.mock('../../platform/webView', () => ({
+  WebView: (props: Record<string, unknown>) => {
+    mockPages.push(props);
+    return null;
+  },
+}));
 
 const OWNER = { user_id: 1001, account_type: 'owner' };
 const WEB = 'http://127.0.0.1:8181/';
@@ -258,10 +267,13 @@ describe('service pages', () => {
   ] as const)(
     '%s shows its page with the print toolbar hidden',
     async (route, component, params, id, address) => {
+      mockPages.length = 0;
       renderScreen({ route, component, params, user: OWNER } as never);
-      const page = await screen.findByTestId(id);
-      expect(page.props.source).toEqual({ uri: address });
-      expect(page.props.injectedJavaScript).toContain('.toolbar.hidden-print');
+      await waitFor(() => expect(mockPages.length).toBeGreaterThan(0));
+      const page = mockPages[mockPages.length - 1];
+      expect(page).toMatchObject({ source: { uri: address }, testID: id });
+      expect(page.injectedStyle).toContain('.toolbar.hidden-print');
+      expect(page.injectedStyle).toContain('display: none');
       expect(service.sent).toHaveLength(0);
     },
   );
