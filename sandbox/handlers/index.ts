@@ -8,6 +8,7 @@ import { legalRoutes } from './legal';
 import { passcodeRoutes } from './passcodes';
 import { propertyFormRoutes } from './propertyForms';
 import { staffCodesRoutes } from './staffCodesPage';
+import { tenancyRoutes } from './tenancy';
 
 /** Every service path the sandbox answers; each subsystem adds its handler file here. */
 export const routes: Route[] = [
@@ -20,4 +21,5 @@ export const routes: Route[] = [
   ...googleRoutes,
   ...fileRoutes,
   ...propertyFormRoutes,
+  ...tenancyRoutes,
 ];

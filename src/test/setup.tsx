@@ -32,3 +32,9 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
   __esModule: true,
   default: mockIconDouble(),
 }));
+// The native web view needs its native module; tests see a plain view carrying its props.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebViewDouble = (props: Record<string, unknown>) => <View {...props} />;
+  return { __esModule: true, WebView: WebViewDouble, default: WebViewDouble };
+});
