@@ -3,6 +3,10 @@ import type { ComponentType } from 'react';
 import type { SignedInParamList } from './routes';
 import { UserProfile } from '../screens/account/UserProfile';
 import { placeholderScreen } from './routePlaceholder';
+import { Estates } from '../screens/property/Estates';
+import { PreviewDoc } from '../screens/property/PreviewDoc';
+import { Properties } from '../screens/property/Properties';
+import { PropertyUnits } from '../screens/property/PropertyUnits';
 
 type SignedInRoute = keyof SignedInParamList;
 type Params<N extends SignedInRoute> = SignedInParamList[N];
@@ -36,7 +40,7 @@ export const signedInRoutes: readonly RouteEntry[] = [
   route('CommunityBilling', 'back', (p) => `Community Billing (${text(p?.acronym)})`),
   route('Revenue', 'back', (p) => `Community Revenue (${text(p?.params?.acronym)})`),
   route('Defaulters', 'back', (p) => `Community Defaulters (${text(p?.data?.acronym)})`),
-  route('Properties', 'back', () => 'My Properties'),
+  route('Properties', 'back', () => 'My Properties', Properties),
   route('Tenants', 'back', () => 'My Tenants'),
   route('RentHistory', 'back', (p) => `Rent History for ${text(p?.tt_name)}`),
   route('DocHistory', 'back', (p) => `Documents Issued to ${text(p?.tt_name)}`),
@@ -47,9 +51,9 @@ export const signedInRoutes: readonly RouteEntry[] = [
   route('ListProperty', 'back', () => 'List Property'),
   route('ListUnit', 'back', (p) => `Create New Unit for ${text(p?.pr_name)}`),
   route('PropertyInfo', 'back', (p) => text(p?.pr_name)),
-  route('PreviewDoc', 'back', () => 'Preview Document'),
-  route('Estates', 'back', () => 'My Estates'),
-  route('Units', 'back', (p) => `Units for ${text(p?.pr_name)}`),
+  route('PreviewDoc', 'back', () => 'Preview Document', PreviewDoc),
+  route('Estates', 'back', () => 'My Estates', Estates),
+  route('Units', 'back', (p) => `Units for ${text(p?.pr_name)}`, PropertyUnits),
   route('EditProperty', 'back', (p) => `Edit ${text(p?.pr_name)} (${text(p?.pr_type)})`),
   route('Legals', 'back', () => 'My Library'),
   route('LegalDocumentEditor', 'back', () => 'Edit Document'),
