@@ -21,5 +21,5 @@ export function RefreshListButton({ onPress, testID }: { onPress: () => void; te
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 12 },
-  text: { color: theme.blue, textDecorationLine: 'underline' },
+  text: { color: theme.darkBlue, textDecorationLine: 'underline' },
 });

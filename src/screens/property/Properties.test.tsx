@@ -472,9 +472,7 @@ describe('closing a tenancy', () => {
 
     dialog = await rate(14);
     expect(dialog.getByPlaceholderText('Leave a comment...').props.value).toBe('Noisy at night');
-    expect(dialog.getByTestId('tenantRatingModal.star.3').props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(dialog.getByRole('radio', { checked: true }).props.accessibilityLabel).toBe('3 stars');
     fireEvent.press(dialog.getByTestId('tenantRatingModal.close'));
     await settle();
 

@@ -96,7 +96,7 @@ export function TenantRatingModal({ isVisible, tenantData, onClose }: TenantRati
                 key={star}
                 accessibilityRole="radio"
                 accessibilityLabel={`${star} star${star === 1 ? '' : 's'}`}
-                accessibilityState={{ checked: star === rating }}
+                aria-checked={star === rating}
                 onPress={() => setRating(star)}
                 style={styles.star}
                 testID={`tenantRatingModal.star.${star}`}
