@@ -236,7 +236,7 @@ function previewPage(title: string, author: string, body: string): string {
 <html lang="en">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<style>body{font-family:Georgia,serif;margin:0;color:#1a1a1a;line-height:1.5}
+<style>body{font-family:Georgia,serif;margin:0;color:#1a1a1a;background:#fff;line-height:1.5}
 main{max-width:720px;margin:0 auto;padding:16px 20px 40px}
 .toolbar{display:flex;justify-content:flex-end;gap:8px;padding:10px 20px;background:#0b2a5b}
 .toolbar button{font:inherit;padding:6px 14px;border:0;border-radius:4px;background:#fff;color:#0b2a5b}
