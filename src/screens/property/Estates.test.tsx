@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { dialogQueue } from '../../platform/dialog/dialogQueue';
 import { maps_base_url } from '../../service/config';
@@ -215,4 +216,31 @@ test('swipe "Delete" asks, then hides the card and says it is only hidden; nothi
     '"Parkview Estate" is hidden from this list only. It has not been deleted and will show again the next time the list loads.',
   );
   expect(service.sent.map((r) => r.path)).toEqual([LIST]);
+});
+
+test('the back action closes an open panel first and keeps what was typed', async () => {
+  const listeners: (() => boolean | null | undefined)[] = [];
+  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+    listeners.push(listener);
+    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  try {
+    open();
+    fireEvent.press(await screen.findByText('Create Estate'));
+    fireEvent.changeText(panel().getByLabelText('Estate Name'), 'Opebi Court');
+    const before = listeners.length;
+    // As the platform does: the latest listener first, until one handles the press.
+    let handled = false;
+    act(() => {
+      handled = [...listeners].reverse().some((listener) => listener() === true);
+    });
+    expect(handled).toBe(true);
+    expect(screen.queryByTestId('estates.panel')).toBeNull();
+    expect(screen.getByTestId('estates')).toBeTruthy();
+    expect(listeners).toHaveLength(before - 1);
+    fireEvent.press(screen.getByText('Create Estate'));
+    expect(panel().getByLabelText('Estate Name').props.value).toBe('Opebi Court');
+  } finally {
+    spy.mockRestore();
+  }
 });

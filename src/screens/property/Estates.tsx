@@ -1,6 +1,7 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import {
   ActivityIndicator,
+  BackHandler,
   FlatList,
   Pressable,
   StyleSheet,
@@ -24,7 +25,16 @@ import { useEstates } from './useEstates';
 /** The owner's estates, with the panel that creates one. */
 export function Estates(_props: ScreenProps<'Estates'>) {
   const state = useEstates();
-  const { estates, loading, message, handleDelete, fetchEstates } = state;
+  const { estates, loading, message, handleDelete, fetchEstates, panelOpen, closePanel } = state;
+  // The back action closes an open panel first, so its typed values are not lost with the screen.
+  useEffect(() => {
+    if (!panelOpen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      closePanel();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [closePanel, panelOpen]);
   const list = useMemo(() => estates ?? [], [estates]);
   const keys = useMemo(() => cardKeys(list), [list]);
   const renderItem = useCallback<ListRenderItem<JsonRecord>>(
