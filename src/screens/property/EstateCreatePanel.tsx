@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PlaceSearchField } from '../../platform/placeSearch';
 import { Alert } from '../../ui/Alert';
@@ -86,6 +86,13 @@ export function EstateCreatePanel({ state }: { state: EstatesState }) {
           testID="estates.panel.save"
         >
           <CustomText style={styles.saveText}>Save Estate</CustomText>
+          {state.loading ? (
+            <ActivityIndicator
+              color={theme.white}
+              style={styles.saving}
+              testID="estates.panel.saving"
+            />
+          ) : null}
         </Pressable>
       </ScrollView>
       <SlidingSheet
@@ -147,8 +154,11 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 5,
     alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
     backgroundColor: theme.darkBlue,
   },
+  saving: { marginLeft: 10 },
   saveText: { color: theme.white, fontWeight: 'bold' },
   saveClose: { padding: 16, alignSelf: 'flex-end' },
   saveCloseText: { color: theme.blue, fontWeight: 'bold', fontSize: 16 },

@@ -133,6 +133,7 @@ describe('creating an estate', () => {
     fireEvent.press(panel().getByText('Save Estate'));
     fireEvent.press(panel().getByText('Save Estate'));
     await act(async () => undefined);
+    expect(panel().getByTestId('estates.panel.saving')).toBeTruthy();
     expect(service.sentTo(CREATE).map((r) => r.fields)).toEqual([
       [
         ['user_id', '1001'],

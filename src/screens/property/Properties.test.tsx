@@ -202,7 +202,7 @@ describe('the list', () => {
     await screen.findByText('P0 [Duplex]');
     const mounted = screen.queryAllByTestId(/^properties\.card\.\d+$/).length;
     expect(mounted).toBeGreaterThan(0);
-    expect(mounted).toBeLessThanOrEqual(20);
+    expect(mounted).toBeLessThanOrEqual(12);
     expect(service.sentTo(LIST)).toHaveLength(1);
   });
 });
