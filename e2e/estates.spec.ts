@@ -52,6 +52,7 @@ test('an owner creates an estate through the address search and sees it listed',
   );
   expect(await requestsTo(request, 'includes/create_estate_api.php')).toHaveLength(0);
   await expectAccessible(page, 'Create New Estate');
+  await screenshot(page, 'estate-create-panel');
 
   await panel.getByRole('button', { name: 'Select address' }).click();
   const search = page.getByTestId('estates.addressSearch');

@@ -110,6 +110,7 @@ test('an owner previews a lease agreement and attaches it', async ({ page, reque
   await expect(lease.getByText('Residential Lease Agreement')).toBeVisible();
   await expect(lease.getByText('Author: Ngozi Adeyemi')).toBeVisible();
   await expectAccessible(page, 'Legal Contracts Archive');
+  await screenshot(page, 'legal-docs-sheet');
 
   await lease.getByRole('button', { name: 'Preview' }).click();
   await expect(page.getByTestId('customHeader.title').last()).toHaveText('Preview Document');
@@ -152,6 +153,7 @@ test('an owner rates a tenant and closes the tenancy', async ({ page, request })
   await expect(dialog.getByText('Tunde Bakare')).toBeVisible();
   await expect(dialog.getByRole('img', { name: 'Tenant photo' })).toBeVisible();
   await expectAccessible(page, 'Closing this tenancy?');
+  await screenshot(page, 'tenant-rating');
   await dialog.getByRole('button', { name: 'Rate Tenant & Close Tenancy' }).click();
   await answerDialog(page, 'No Rating/Comment', 'Please rate this tenancy');
   await dialog.getByRole('radio', { name: '4 stars' }).click();

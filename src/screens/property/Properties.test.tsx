@@ -191,6 +191,9 @@ describe('the list', () => {
     await pull();
     await settle();
     expect(service.sentTo(LIST)).toHaveLength(1);
+    // The pull indicator hides at once; the spinner shows the wait.
+    expect(screen.getByTestId('properties.list').props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.getByTestId('properties.loading')).toBeTruthy();
     await act(async () => answer(json(PROPERTIES)));
     expect(await screen.findByText('Palm Court [Bungalow]')).toBeTruthy();
     expect(screen.queryByTestId('properties.loading')).toBeNull();
