@@ -132,7 +132,7 @@ test('a failed estates request shows the banner, and the retry loads the list', 
 }) => {
   await configureSandbox(request, { fail: { [LIST_PATH]: 500 } });
   await openEstates(page);
-  await expect(page.getByTestId('estates.banner.alert.message')).toHaveText(
+  await expect(page.getByTestId('estates.listMessage.banner.message')).toHaveText(
     'Error fetching estates. Please check your internet connection and try again.',
   );
   await expect(page.getByText('No Estates found', { exact: true })).toBeVisible();
@@ -140,5 +140,5 @@ test('a failed estates request shows the banner, and the retry loads the list', 
   await configureSandbox(request, { fail: {} });
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByText('Parkview Estate')).toBeVisible();
-  await expect(page.getByTestId('estates.banner')).toHaveCount(0);
+  await expect(page.getByTestId('estates.listMessage')).toHaveCount(0);
 });

@@ -238,8 +238,8 @@ test('a failed list request shows the banner, and the retry loads the list', asy
 }) => {
   await configureSandbox(request, { fail: { [LIST_PATH]: 500 } });
   await openProperties(page);
-  const banner = page.getByTestId('properties.banner');
-  await expect(banner.getByTestId('properties.banner.alert.message')).toHaveText(
+  const banner = page.getByTestId('properties.listMessage');
+  await expect(banner.getByTestId('properties.listMessage.banner.message')).toHaveText(
     'Error fetching properties. Please check your internet connection and try again.',
   );
   await expect(page.getByText('No properties found', { exact: true })).toBeVisible();

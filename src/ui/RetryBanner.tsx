@@ -1,52 +1,58 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Alert } from './Alert';
 import { CustomText } from './CustomText';
 import { theme } from './theme';
 
 interface RetryBannerProps {
-  type: string;
   message: string;
+  /** The banner's kind: a failure by default; "info" for a list that came back empty. */
+  type?: string;
   onRetry: () => void;
+  /** The retried request runs. */
   busy?: boolean;
-  testID?: string;
+  testID: string;
 }
 
-/** The message banner with a "Retry" under it, for a list that could not be loaded. */
+/** A failure (or empty-list) banner with a "Retry" control under it. */
 export function RetryBanner({
-  type,
   message,
+  type = 'danger',
   onRetry,
   busy = false,
-  testID = 'retryBanner',
+  testID,
 }: RetryBannerProps) {
   return (
     <View testID={testID}>
-      <Alert type={type} message={message} testID={`${testID}.alert`} />
+      <Alert type={type} message={message} testID={`${testID}.banner`} />
       <Pressable
+        style={styles.retry}
         accessibilityRole="button"
         accessibilityLabel="Retry"
-        accessibilityState={{ busy, disabled: busy }}
-        disabled={busy}
-        onPress={onRetry}
-        style={styles.button}
+        accessibilityState={{ busy }}
         testID={`${testID}.retry`}
+        onPress={busy ? undefined : onRetry}
       >
-        <CustomText style={styles.text}>Retry</CustomText>
+        {busy ? (
+          <ActivityIndicator size="small" color={theme.green} />
+        ) : (
+          <CustomText style={styles.retryText}>Retry</CustomText>
+        )}
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
+  retry: {
     alignSelf: 'center',
     marginTop: -10,
     marginBottom: 10,
     paddingVertical: 8,
     paddingHorizontal: 24,
-    borderRadius: 5,
-    backgroundColor: theme.darkBlue,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: theme.green,
   },
-  text: { color: theme.white, fontWeight: 'bold' },
+  retryText: { color: theme.green, fontWeight: 'bold' },
 });

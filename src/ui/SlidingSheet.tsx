@@ -1,28 +1,83 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { CustomText } from './CustomText';
+import { Icon } from './Icon';
 import { theme } from './theme';
 
 interface SlidingSheetProps {
   visible: boolean;
-  /** The system back action; the sheet's own close control calls the same. */
+  title: string;
+  /** The close icon, the system back action and, on the web, Escape. */
   onClose: () => void;
+  testID: string;
   children: ReactNode;
-  testID?: string;
+  /** False leaves out the title row: the sheet draws its own, and the title only names it. */
+  header?: boolean;
 }
 
-/** A full-screen sheet that slides in over the screen. */
-export function SlidingSheet({ visible, onClose, children, testID }: SlidingSheetProps) {
+/**
+ * A full-screen panel that slides in, titled, with a close icon. On the web the modal is a
+ * dialog named by its title that keeps the focus and closes on Escape.
+ */
+export function SlidingSheet({
+  visible,
+  title,
+  onClose,
+  testID,
+  children,
+  header = true,
+}: SlidingSheetProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <SafeAreaView style={styles.fill}>
-        <View style={styles.fill} testID={testID} accessibilityViewIsModal>
-          {children}
-        </View>
-      </SafeAreaView>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={title}
+      accessibilityViewIsModal
+    >
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.sheet} testID={testID}>
+          <KeyboardAvoidingView
+            style={styles.fill}
+            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          >
+            {header ? (
+              <View style={styles.header}>
+                <CustomText style={styles.title} role="heading" testID={`${testID}.title`}>
+                  {title}
+                </CustomText>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Close"
+                  hitSlop={10}
+                  testID={`${testID}.close`}
+                  onPress={onClose}
+                >
+                  <Icon name="times" size={24} color={theme.black} />
+                </Pressable>
+              </View>
+            ) : null}
+            <View style={styles.fill}>{children}</View>
+          </KeyboardAvoidingView>
+        </SafeAreaView>
+      </SafeAreaProvider>
     </Modal>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: theme.white } });
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: theme.white },
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.border,
+  },
+  title: { fontSize: 20, fontWeight: 'bold', flex: 1, marginRight: 12 },
+});

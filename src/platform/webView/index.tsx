@@ -1,40 +1,11 @@
-import { StyleSheet } from 'react-native';
-import { WebView as NativeWebView } from 'react-native-webview';
-
-import { isServicePage, styleInjection } from './pageRules';
-import { RefusedPage } from './RefusedPage';
+// The web view's library loads when a page first shows, not with the screen that holds it.
+import { lazyFacility } from '../../ui/lazyComponent';
 import type { WebViewApi, WebViewProps } from './types';
 
-function WebView({ source, title, injectedStyle, testID }: WebViewProps) {
-  if ('uri' in source) {
-    if (!isServicePage(source.uri)) return <RefusedPage testID={testID} />;
-    return (
-      <NativeWebView
-        testID={testID}
-        accessibilityLabel={title}
-        style={styles.fill}
-        source={{ uri: source.uri }}
-        injectedJavaScript={injectedStyle ? styleInjection(injectedStyle) : undefined}
-        // Links inside the page stay within the service.
-        onShouldStartLoadWithRequest={(request) => isServicePage(request.url)}
-      />
-    );
-  }
-  // HTML text is the service's data: no script of it runs, and it navigates nowhere.
-  return (
-    <NativeWebView
-      testID={testID}
-      accessibilityLabel={title}
-      style={styles.fill}
-      source={{ html: source.html }}
-      javaScriptEnabled={false}
-      originWhitelist={['about:*']}
-      onShouldStartLoadWithRequest={(request) => request.url.startsWith('about:')}
-    />
-  );
-}
+export type { WebViewProps, WebViewSource } from './types';
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+export const WebView = lazyFacility<WebViewProps>(() =>
+  import('./WebViewFrame').then((m) => m.WebView),
+);
 
 export const api = { WebView } satisfies WebViewApi;
-export { WebView };

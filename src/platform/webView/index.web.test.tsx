@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { WebView } from './index.web';
+import { WebView } from './WebViewFrame.web';
 
 const frame = () => screen.UNSAFE_root.findByType('iframe' as never);
 
@@ -28,4 +28,21 @@ test('a page outside the service is refused with a message', () => {
   render(<WebView source={{ uri: 'https://elsewhere.example/page' }} title="Page" testID="view" />);
   expect(screen.getByTestId('view.refused')).toBeTruthy();
   expect(screen.UNSAFE_root.findAllByType('iframe' as never)).toHaveLength(0);
+});
+
+test('on a phone the style goes in through the injected script', () => {
+  const { WebView: NativeFrame } = jest.requireActual(
+    './WebViewFrame',
+  ) as typeof import('./WebViewFrame');
+  render(
+    <NativeFrame
+      source={{ uri: 'http://127.0.0.1:8181/preview-doc-app?id=1' }}
+      title="Document preview"
+      injectedStyle=".toolbar{display:none}"
+      testID="native"
+    />,
+  );
+  const view = screen.getByTestId('native');
+  expect(view.props.injectedJavaScript).toContain(JSON.stringify('.toolbar{display:none}'));
+  expect(view.props.injectedJavaScript).toContain('document.head.appendChild');
 });

@@ -98,6 +98,8 @@ export function EstateCreatePanel({ state }: { state: EstatesState }) {
       <SlidingSheet
         visible={state.searchOpen}
         onClose={state.closeSearch}
+        title="Estate Address"
+        header={false}
         testID="estates.addressSearch"
       >
         <Pressable

@@ -75,19 +75,19 @@ describe('the list', () => {
   test('a refusal shows "No Estates found" with the info banner, and a retry loads the list', async () => {
     open(json({ success: false, messages: 'none' }));
     expect(await screen.findByText('No Estates found')).toBeTruthy();
-    expect(bannerText('estates.banner.alert')).toBe('No Estates found.');
+    expect(bannerText('estates.listMessage.banner')).toBe('No Estates found.');
     service.on(LIST, json({ success: true, estates: [PARKVIEW] }));
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByText('Parkview Estate')).toBeTruthy();
-    expect(screen.queryByTestId('estates.banner')).toBeNull();
+    expect(screen.queryByTestId('estates.listMessage')).toBeNull();
     expect(screen.queryByText('No Estates found')).toBeNull();
   });
 
   test('a failed request shows the error banner, also inside the panel', async () => {
     open(new Error('offline'));
-    expect(await screen.findByTestId('estates.banner')).toBeTruthy();
+    expect(await screen.findByTestId('estates.listMessage')).toBeTruthy();
     const text = 'Error fetching estates. Please check your internet connection and try again.';
-    expect(bannerText('estates.banner.alert')).toBe(text);
+    expect(bannerText('estates.listMessage.banner')).toBe(text);
     fireEvent.press(screen.getByText('Create Estate'));
     expect(bannerText('estates.panel.banner')).toBe(text);
   });
@@ -99,7 +99,7 @@ describe('the list', () => {
     expect(service.sentTo(LIST)).toHaveLength(1);
     expect(screen.queryByText('No Estates found')).toBeNull();
     expect(screen.queryByTestId('estates.loading')).toBeNull();
-    expect(screen.queryByTestId('estates.banner')).toBeNull();
+    expect(screen.queryByTestId('estates.listMessage')).toBeNull();
   });
 });
 

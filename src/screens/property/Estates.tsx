@@ -80,7 +80,7 @@ export function Estates(_props: ScreenProps<'Estates'>) {
           message={message.text}
           onRetry={() => void fetchEstates()}
           busy={loading}
-          testID="estates.banner"
+          testID="estates.listMessage"
         />
       ) : null}
       {state.hiddenNotice ? (

@@ -41,7 +41,13 @@ export function LegalDocsModal({
   const keys = cardKeys(documents.map((entry) => ({ id: entry.doc_id })));
 
   return (
-    <SlidingSheet visible={visible} onClose={onClose} testID="legalDocsModal">
+    <SlidingSheet
+      visible={visible}
+      onClose={onClose}
+      title="Legal Contracts Archive"
+      header={false}
+      testID="legalDocsModal"
+    >
       <CustomText style={styles.title} accessibilityRole="header">
         Legal Contracts Archive
       </CustomText>

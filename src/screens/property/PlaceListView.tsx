@@ -84,7 +84,7 @@ export function PlaceListView({
                 message={message.text}
                 onRetry={refresh}
                 busy={loading}
-                testID={`${testID}.banner`}
+                testID={`${testID}.listMessage`}
               />
             ) : null}
           </>

@@ -5,6 +5,12 @@ import { renderScreen } from '../../test/renderScreen';
 import { PreviewDoc } from './PreviewDoc';
 import { OWNER } from './testFixtures';
 
+// The web view as a plain view, so the test reads the props the screen gives it.
+jest.mock('../../platform/webView', () => {
+  const { View } = require('react-native');
+  return { WebView: (props: Record<string, unknown>) => <View {...props} /> };
+});
+
 let service: FakeService;
 beforeEach(() => {
   service = installFakeService();
@@ -20,10 +26,8 @@ test('loads the service preview page of the document and hides its print toolbar
   });
   const page = await screen.findByTestId('previewDoc.page');
   expect(page.props.source).toEqual({ uri: 'http://127.0.0.1:8181/preview-doc-app?id=4001' });
-  expect(page.props.injectedJavaScript).toContain(
-    JSON.stringify('.toolbar.hidden-print{display:none !important;}'),
-  );
-  expect(page.props.injectedJavaScript).toContain('document.head.appendChild');
+  expect(page.props.injectedStyle).toBe('.toolbar.hidden-print{display:none !important;}');
+  expect(page.props.title).toBe('Document preview');
   // The page is loaded by the web view itself: the screen sends no request of its own.
   expect(service.sent).toHaveLength(0);
 });

@@ -84,7 +84,7 @@ describe('the list', () => {
     expect(card(14).queryByText(/Occupied/)).toBeNull();
     expect(card(15).getByText('Rentable Sub-Units')).toBeTruthy();
     expect(card(12).getByText(' Agreement issued by: Ngozi adeyemi')).toBeTruthy();
-    expect(screen.queryByTestId('properties.banner')).toBeNull();
+    expect(screen.queryByTestId('properties.listMessage')).toBeNull();
   });
 
   test.each([
@@ -153,13 +153,13 @@ describe('the list', () => {
   ])('%s counts as no properties, with a banner that retries', async (_, reply) => {
     open(reply);
     expect(await screen.findByText('No properties found')).toBeTruthy();
-    expect(screen.getByTestId('properties.banner.alert.message').props.children).toBe(
+    expect(screen.getByTestId('properties.listMessage.banner.message').props.children).toBe(
       'No properties found.',
     );
     service.on(LIST, json(PROPERTIES));
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByText('Palm Court [Bungalow]')).toBeTruthy();
-    expect(screen.queryByTestId('properties.banner')).toBeNull();
+    expect(screen.queryByTestId('properties.listMessage')).toBeNull();
     expect(service.sentTo(LIST)).toHaveLength(2);
   });
 
@@ -168,8 +168,8 @@ describe('the list', () => {
     await screen.findByText('Palm Court [Bungalow]');
     service.on(LIST, { status: 500, body: '<html>oops</html>' });
     await pull();
-    expect(await screen.findByTestId('properties.banner')).toBeTruthy();
-    expect(screen.getByTestId('properties.banner.alert.message').props.children).toBe(
+    expect(await screen.findByTestId('properties.listMessage')).toBeTruthy();
+    expect(screen.getByTestId('properties.listMessage.banner.message').props.children).toBe(
       'Error fetching properties. Please check your internet connection and try again.',
     );
     expect(screen.getByText('Palm Court [Bungalow]')).toBeTruthy();
@@ -178,7 +178,7 @@ describe('the list', () => {
   test('a first fetch that fails shows "No properties found" and the error banner', async () => {
     open(new Error('offline'));
     expect(await screen.findByText('No properties found')).toBeTruthy();
-    expect(screen.getByTestId('properties.banner.alert.message').props.children).toMatch(
+    expect(screen.getByTestId('properties.listMessage.banner.message').props.children).toMatch(
       /^Error fetching properties/,
     );
   });

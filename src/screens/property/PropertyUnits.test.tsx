@@ -135,7 +135,7 @@ test('availability and attach send the kind "unit" with the unit texts', async (
 test('a property without units shows "No units found" and an info banner', async () => {
   open(json([]));
   expect(await screen.findByText('No units found')).toBeTruthy();
-  expect(screen.getByTestId('propertyUnits.banner.alert.message').props.children).toBe(
+  expect(screen.getByTestId('propertyUnits.listMessage.banner.message').props.children).toBe(
     'No units found.',
   );
 });
@@ -143,7 +143,7 @@ test('a property without units shows "No units found" and an info banner', async
 test('a failed request shows the units error with a retry', async () => {
   open({ status: 502, body: 'Bad gateway' });
   expect(await screen.findByText('No units found')).toBeTruthy();
-  expect(screen.getByTestId('propertyUnits.banner.alert.message').props.children).toBe(
+  expect(screen.getByTestId('propertyUnits.listMessage.banner.message').props.children).toBe(
     'Error fetching units. Please check your internet connection and try again.',
   );
   service.on(LIST, json(UNITS));

@@ -28,11 +28,14 @@ const typeInto = (placeholderOrLabel: string, text: string) => (ui: RenderResult
 };
 
 /** The steps that reach every request of a property or unit list. */
+// A change fetches the list again, which may close the menus: each menu item opens one first.
 const placeListSteps = [
   pressText('Retry'),
   pressText('Show menu'),
   pressText(/^Set as (Un)?[Aa]vailable$/),
+  pressText('Show menu'),
   pressText(/^(Enable|Disable) Extension$/),
+  pressText('Show menu'),
   pressText('Attach Lease Agreement'),
   pressText('Attach Document'),
   pressText('Close'),
