@@ -1,5 +1,8 @@
 /** @jest-environment node */
+import * as lists from './handlers/propertyData';
 import { PROPERTY_MESSAGES, demoPropertyCount } from './handlers/properties';
+import * as forms from './propertyStore';
+import { Store } from './store';
 import { sandboxForTests } from './testClient';
 
 const client = sandboxForTests({ reset: true });
@@ -236,4 +239,76 @@ test('with SANDBOX_PROPERTIES=1000 the demo owner has 1,000 properties after a r
     await client.control('__reset');
   }
   expect(await properties()).toHaveLength(6);
+});
+
+describe("the property forms' records are the lists' records", () => {
+  // The store API directly, as the forms' handlers call it.
+
+  test("a listed property joins the owner's list; an edit changes it there", () => {
+    const store = new Store();
+    const created = forms.addRecord(store, {
+      kind: 'property',
+      owner_id: 1001,
+      property_id: null,
+      fields: {
+        name: 'Manor Haven',
+        category: 'duplex',
+        address: '4 Allen Avenue, Ikeja',
+        country: 'Nigeria',
+        region: 'Lagos',
+        city: 'Ikeja',
+        estate_id: '0',
+        description: 'Four bedrooms',
+        has_units: 'no',
+        bathroom: '3',
+      },
+      pictures: ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg'],
+    });
+    const row = lists.getProperty(store, created.id);
+    expect(row).toMatchObject({
+      name: 'Manor Haven',
+      address: '4 Allen Avenue, Ikeja',
+      city: 'Ikeja',
+    });
+    expect(lists.listProperties(store, 1001).map((p) => p.id)).toContain(created.id);
+    expect(forms.getRecord(store, 'property', created.id)).toMatchObject({
+      fields: { bathroom: '3' },
+      pictures: ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg'],
+    });
+
+    forms.updateRecord(store, 'property', created.id, {
+      fields: { name: 'Manor Haven II', bathroom: '4' },
+      pictures: ['b.jpg', 'a.jpg', 'c.jpg', 'd.jpg'],
+    });
+    expect(lists.getProperty(store, created.id)).toMatchObject({
+      name: 'Manor Haven II',
+      address: '4 Allen Avenue, Ikeja',
+    });
+    expect(forms.getRecord(store, 'property', created.id)?.fields).toMatchObject({
+      name: 'Manor Haven II',
+      bathroom: '4',
+      description: 'Four bedrooms',
+    });
+  });
+
+  test('a seeded property opens in the forms, and takes a new unit', () => {
+    const store = new Store();
+    expect(forms.getRecord(store, 'property', 2003)).toMatchObject({
+      owner_id: 1001,
+      fields: { name: 'Baobab Villa', has_units: 'no', region: 'Federal Capital Territory' },
+    });
+    expect(forms.getRecord(store, 'unit', 2003)).toBeUndefined();
+    const unit = forms.addRecord(store, {
+      kind: 'unit',
+      owner_id: 1001,
+      property_id: 2005,
+      fields: { name: 'Flat 3A', category: 'room', description: 'Top floor' },
+      pictures: [],
+    });
+    expect(lists.listUnits(store, 2005).map((u) => u.name)).toContain('Flat 3A');
+    expect(forms.getRecord(store, 'unit', unit.id)).toMatchObject({
+      owner_id: 1001,
+      property_id: 2005,
+    });
+  });
 });

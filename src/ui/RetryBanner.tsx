@@ -2,7 +2,6 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Alert } from './Alert';
 import { CustomText } from './CustomText';
-import { theme } from './theme';
 
 interface RetryBannerProps {
   message: string;
@@ -34,7 +33,7 @@ export function RetryBanner({
         onPress={busy ? undefined : onRetry}
       >
         {busy ? (
-          <ActivityIndicator size="small" color={theme.green} />
+          <ActivityIndicator size="small" color={RETRY_GREEN} />
         ) : (
           <CustomText style={styles.retryText}>Retry</CustomText>
         )}
@@ -42,6 +41,9 @@ export function RetryBanner({
     </View>
   );
 }
+
+// The theme's green is too light for text on the grey of the list screens.
+const RETRY_GREEN = '#17702f';
 
 const styles = StyleSheet.create({
   retry: {
@@ -52,7 +54,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: theme.green,
+    borderColor: RETRY_GREEN,
   },
-  retryText: { color: theme.green, fontWeight: 'bold' },
+  retryText: { color: RETRY_GREEN, fontWeight: 'bold' },
 });
