@@ -251,3 +251,17 @@ test('a failed list request shows the banner, and the retry loads the list', asy
   await page.getByRole('button', { name: 'Refresh list' }).click();
   await expect.poll(async () => (await requestsTo(request, LIST_PATH)).length).toBe(3);
 });
+
+test("the card and the top row open the forms with the property's own values", async ({ page }) => {
+  await openProperties(page);
+  const villa = card(page, 2003);
+  await openMenu(villa);
+  await villa.getByRole('button', { name: 'Edit Property' }).click();
+  await expect(page.getByTestId('customHeader.title').last()).toHaveText(
+    'Edit Baobab Villa (property)',
+  );
+  await expect(page.getByTestId('editPropertyForm.name')).toHaveValue('Baobab Villa');
+  await page.getByTestId('customHeader.back').last().click();
+  await page.getByRole('button', { name: 'New Property' }).click();
+  await expect(page.getByTestId('customHeader.title').last()).toHaveText('List Property');
+});
