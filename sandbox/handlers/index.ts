@@ -6,6 +6,7 @@ import { fileRoutes } from './files';
 import { googleRoutes } from './google';
 import { legalRoutes } from './legal';
 import { passcodeRoutes } from './passcodes';
+import { propertyRoutes } from './properties';
 import { propertyFormRoutes } from './propertyForms';
 import { staffCodesRoutes } from './staffCodesPage';
 import { tenancyRoutes } from './tenancy';
@@ -22,4 +23,5 @@ export const routes: Route[] = [
   ...fileRoutes,
   ...propertyFormRoutes,
   ...tenancyRoutes,
+  ...propertyRoutes,
 ];

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { html, json, ok, refuse, type HandlerContext, type Reply, type Route } from '../route';
 import type { Store } from '../store';
+import { attachToPlace } from './properties';
 import { BadRequest, formFields, queryValues } from '../validate';
 
 // Tenancy records of the demo owners: property details and interests, tenants, paid letters,
@@ -170,6 +171,7 @@ const letters = get('includes/letters_mart_api.php', (ctx) => {
 
 const PAID_FIELDS = ['tenant_id', 'tenancy_id', 'lawyer_fee', 'transaction_id'] as const;
 
+/** The one attach path: a paid letter to a tenant here, a place's document in the properties store. */
 const attach: Route = {
   method: 'POST',
   path: 'includes/attach_doc_api.php',
@@ -195,9 +197,10 @@ const attach: Route = {
       if (mode === 'error') return html('<html><body>Server error</body></html>', 500);
       return refuse(TENANCY_MESSAGES.switchRefusal);
     }
+    // A document attached to a place (the property and unit lists) is the place's own.
+    if (paid.length === 0) return attachToPlace.handle(ctx);
     const owner = ownerId(ctx, form.text('user_id'));
     if (!owner) return refuse(TENANCY_MESSAGES.userUnknown);
-    if (paid.length === 0) return ok(TENANCY_MESSAGES.attached);
 
     const letter = state.data.letters.find((row) => String(row.doc_id) === form.text('f_id'));
     if (!letter) return refuse(TENANCY_MESSAGES.letterUnknown);

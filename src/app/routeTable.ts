@@ -82,7 +82,12 @@ export const signedInRoutes: readonly RouteEntry[] = [
     (p) => `Community Defaulters (${text(p?.data?.acronym)})`,
     screen((s) => s.Defaulters),
   ),
-  route('Properties', 'back', () => 'My Properties'),
+  route(
+    'Properties',
+    'back',
+    () => 'My Properties',
+    screen((s) => s.Properties),
+  ),
   route(
     'Tenants',
     'back',
@@ -143,9 +148,24 @@ export const signedInRoutes: readonly RouteEntry[] = [
     (p) => text(p?.pr_name),
     screen((s) => s.PropertyPage),
   ),
-  route('PreviewDoc', 'back', () => 'Preview Document'),
-  route('Estates', 'back', () => 'My Estates'),
-  route('Units', 'back', (p) => `Units for ${text(p?.pr_name)}`),
+  route(
+    'PreviewDoc',
+    'back',
+    () => 'Preview Document',
+    screen((s) => s.PreviewDoc),
+  ),
+  route(
+    'Estates',
+    'back',
+    () => 'My Estates',
+    screen((s) => s.Estates),
+  ),
+  route(
+    'Units',
+    'back',
+    (p) => `Units for ${text(p?.pr_name)}`,
+    screen((s) => s.PropertyUnits),
+  ),
   route(
     'EditProperty',
     'back',

@@ -32,7 +32,11 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
   __esModule: true,
   default: mockIconDouble(),
 }));
-// The native web view needs its native module; tests see a plain view carrying its props.
+// Gestures and animations run without their native modules.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+// The native web view has no module here; a plain view keeps the props it was given.
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   const WebViewDouble = (props: Record<string, unknown>) => <View {...props} />;
