@@ -101,6 +101,16 @@ test('a unit asks the unit address; an empty interest list shows no interests bu
 });
 
 test.each([
+  ['no details record', json({ success: true })],
+  ['details that are not a record', json({ success: true, info: ['Palm Court Bungalow'] })],
+])('a successful reply with %s shows "No data available"', async (_, reply) => {
+  service.on(PROPERTY, reply);
+  openPage();
+  expect(await screen.findByText('No data available')).toBeTruthy();
+  expect(screen.queryByText(/Failed to load data/)).toBeNull();
+});
+
+test.each([
   ['a refusal', json({ success: 'true', info: info() }), 'Failed to load data'],
   [
     'an error status',

@@ -85,10 +85,11 @@ describe('rent history', () => {
 
   test.each([
     ['no success', json([{ success: false }]), 'No history yet'],
+    // An answer all the same: like one without success, not like a failed request.
     [
       'a record instead of a list',
-      json({ success: true, history: [] }),
-      'Error fetching history. Please check your internet connection and try again.',
+      json({ success: true, history: [{ history_id: 901, pr_name: 'Palm Court' }] }),
+      'No history yet',
     ],
     [
       'a page that is not JSON',

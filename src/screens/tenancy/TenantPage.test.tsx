@@ -113,10 +113,14 @@ describe('the tenant lists', () => {
   test.each([
     ['a refusal', json([{ success: false }])],
     ['an empty list', json([])],
+    ['a reply that is no list', json({ success: true, tenants: [CHIDI], prev_tenants: [] })],
+    ['a null reply', json(null)],
   ])('%s shows "No tenants yet"', async (_, reply) => {
     service.on(TENANTS, reply);
     openPage();
     expect(await screen.findByText('No tenants yet')).toBeTruthy();
+    // An answer without success is no failed request: no error banner.
+    expect(screen.queryByTestId('tenantPage.message')).toBeNull();
   });
 
   test('a failed request shows the banner instead of a spinner, and Retry asks again', async () => {
@@ -229,6 +233,27 @@ describe('issuing a paid letter', () => {
     expect(sent[1]).toEqual(sent[0]);
     expect(sent[2]).toEqual(sent[0]);
   });
+
+  test.each([
+    ['a list', json([{ success: true }]), ''],
+    ['a text', json('Document attached'), ''],
+    ['a success that is not exactly true', json({ success: 1, messages: 'Queued' }), 'Queued'],
+  ])(
+    'an attach answered with %s is refused: "Error" with its messages, and the offer stays',
+    async (_, reply, messages) => {
+      service.on(TENANTS, tenantsReply([CHIDI]));
+      service.once(ATTACH, reply);
+      openPage();
+      await pickLetter('Chidi Okafor');
+      fireEvent.press(await screen.findByRole('button', { name: 'Gateway approves' }));
+      expect(await screen.findByTestId('dialog.title')).toBeTruthy();
+      expect(screen.getByTestId('dialog.title').props.children).toBe('Error');
+      expect(screen.queryByTestId('dialog.message')?.props.children).toBe(messages || undefined);
+      fireEvent.press(screen.getByTestId('dialog.button.OK'));
+      expect(await screen.findByTestId('tenantPage.unissued.T-REF-1')).toBeTruthy();
+      expect(service.sentTo(TENANTS)).toHaveLength(1);
+    },
+  );
 
   test('a second Retry press while the attach runs is dropped', async () => {
     service.on(TENANTS, tenantsReply([CHIDI]));

@@ -12,10 +12,8 @@ export type ListOutcome =
 async function getWrappedList(path: string, pairs: QueryPairs): Promise<ListOutcome> {
   const result = await serviceGet(buildQuery(path, pairs));
   if (!result.ok) return { kind: 'failed', error: result.error };
-  if (!Array.isArray(result.data)) {
-    return { kind: 'failed', error: new Error('Reply is not a list') };
-  }
-  const head = asRecord(result.data[0]);
+  // A JSON reply that is no list is an unsuccessful one, like an empty list.
+  const head = Array.isArray(result.data) ? asRecord(result.data[0]) : null;
   return head && head.success === true ? { kind: 'loaded', head } : { kind: 'refused' };
 }
 
@@ -27,7 +25,8 @@ export function recordsOf(head: JsonRecord, key: string): JsonRecord[] {
 // ---- property details and interests ----
 
 export type DetailsOutcome =
-  | { kind: 'loaded'; info: JsonRecord }
+  /** `info` is null when a successful reply carries no details record. */
+  | { kind: 'loaded'; info: JsonRecord | null }
   | { kind: 'refused' }
   | { kind: 'failed'; description: string };
 
@@ -40,9 +39,8 @@ export async function fetchPropertyDetails(prId: Id, prType: unknown): Promise<D
   }
   if (!result.ok) return { kind: 'failed', description: String(result.error) };
   const reply = asRecord(result.data);
-  const info = asRecord(reply?.info);
-  return reply && isExactlyTrue(reply.success) && info
-    ? { kind: 'loaded', info }
+  return reply && isExactlyTrue(reply.success)
+    ? { kind: 'loaded', info: asRecord(reply.info) }
     : { kind: 'refused' };
 }
 
@@ -100,11 +98,11 @@ export async function attachLetter(attach: LetterAttach): Promise<AttachOutcome>
     ['transaction_id', attach.transaction_id],
   ]);
   if (!result.ok) return { kind: 'failed', error: result.error };
+  // Any JSON reply was an answer; without success exactly true the document was refused.
   const reply = asRecord(result.data);
-  if (!reply) return { kind: 'failed', error: new Error('Reply is not a result object') };
-  return isExactlyTrue(reply.success)
+  return reply && isExactlyTrue(reply.success)
     ? { kind: 'attached' }
-    : { kind: 'refused', messages: textOf(reply.messages) };
+    : { kind: 'refused', messages: textOf(reply?.messages) };
 }
 
 // ---- rent history, receipts, issued documents, earnings ----
