@@ -254,6 +254,23 @@ describe('attaching a lease agreement', () => {
     expect(screen.getByTestId('legalDocsModal')).toBeTruthy();
   });
 
+  test.each([
+    ['a long id is sent exactly as the service gave it', '9007199254740993', 1],
+    ['a padded id is sent unchanged', '0042', 1],
+    ['an id below 1 sends nothing', '0', 0],
+  ])('%s', async (_, id, sends) => {
+    service.on(DOCS, json(LEGAL_DOCS));
+    service.on(ATTACH, json({ success: false }));
+    open(json([{ ...VACANT, id }]));
+    const place = within(await screen.findByTestId(`properties.card.${id}`));
+    fireEvent.press(place.getByText('Show menu'));
+    fireEvent.press(place.getByText('Attach Lease Agreement'));
+    const sheet = within(await screen.findByTestId('legalDocsModal'));
+    fireEvent.press((await sheet.findAllByText('Attach Document'))[0]);
+    await settle();
+    expect(service.sentTo(ATTACH).map((r) => r.fields[0])).toEqual(sends ? [['p_id', id]] : []);
+  });
+
   test('a network failure says so and keeps the sheet', async () => {
     const sheet = await openDocuments();
     await sheet.findByText('Residential Lease Agreement');

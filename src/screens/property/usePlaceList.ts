@@ -61,11 +61,12 @@ export function usePlaceList({ kind, load, navigation }: PlaceListOptions) {
   const [tenancyToClose, setTenancyToClose] = useState<JsonRecord>({});
   const [documentsOpen, setDocumentsOpen] = useState(false);
   const [closingOpen, setClosingOpen] = useState(false);
-  const selected = useRef(0);
+  // The id as the service gave it: a numeric round trip could change a long or padded id.
+  const selected = useRef('');
 
   const fetchList = useCallback(async () => {
     setDocumentsOpen(false);
-    selected.current = 0;
+    selected.current = '';
     if (loadingRef.current || !load) return;
     setLoading(true);
     const outcome = await load();
@@ -99,9 +100,11 @@ export function usePlaceList({ kind, load, navigation }: PlaceListOptions) {
   const handleAttach = useCallback(
     async (docId: string) => {
       const placeId = selected.current;
-      if (attachingRef.current || !userId || !(Number(docId) >= 1) || !(placeId >= 1)) return;
+      if (attachingRef.current || !userId || !(Number(docId) >= 1) || !(Number(placeId) >= 1)) {
+        return;
+      }
       setAttaching(true);
-      const outcome = await attachDocument(String(placeId), kind, userId, docId);
+      const outcome = await attachDocument(placeId, kind, userId, docId);
       setAttaching(false);
       report(outcome, SHARED_TEXTS.attachDone, texts.attachRefused, SHARED_TEXTS.attachFailed);
     },
@@ -148,7 +151,7 @@ export function usePlaceList({ kind, load, navigation }: PlaceListOptions) {
       menu(action: MenuAction, record: JsonRecord) {
         if (action === 'edit') openEdit(record);
         else if (action === 'attach') {
-          selected.current = Number(idOf(record)) || 0;
+          selected.current = idOf(record);
           setDocumentsOpen(true);
         } else if (action === 'setUnavailable') void switchAvailability(record, 'no');
         else if (action === 'setAvailable') void switchAvailability(record, 'yes');
