@@ -6,10 +6,12 @@ import { Auth } from '../screens/account/Auth';
 import { CustomHeader } from './CustomHeader';
 import { HomeHeader } from './HomeHeader';
 import { returnToOpenRoutes } from './returnToOpenRoutes';
+import { withScreenBoundary } from './ScreenBoundary';
 import { signedInRoutes } from './routeTable';
 import type { RootParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
+const BoundedAuth = withScreenBoundary(Auth);
 
 /** The route table behind the auth gate: "Login" alone while signed out, the signed-in table after. */
 export function Navigation() {
@@ -17,7 +19,7 @@ export function Navigation() {
   if (!user) {
     return (
       <Stack.Navigator>
-        <Stack.Screen name="Login" component={Auth} options={{ headerShown: false }} />
+        <Stack.Screen name="Login" component={BoundedAuth} options={{ headerShown: false }} />
       </Stack.Navigator>
     );
   }
@@ -27,7 +29,7 @@ export function Navigation() {
         <Stack.Screen
           key={entry.name}
           name={entry.name}
-          component={entry.component as ComponentType<object>}
+          component={withScreenBoundary(entry.component as ComponentType<object>)}
           options={({ navigation, route }) => ({
             header: () =>
               entry.header === 'home' ? (
