@@ -140,7 +140,10 @@ export const COMMON_REPLY_KEYS = [
 function keyedRecord(random: Random, keys: readonly string[]): Record<string, unknown> {
   const record: Record<string, unknown> = {};
   for (const key of keys) if (random.chance(0.6)) record[key] = random.json(keys, 1);
-  if (random.chance(0.5)) record[random.pick(['success', 'status', 'result'])] = true;
+  // Often a success, so that the screen's next steps and requests come into reach.
+  if (random.chance(0.5)) record.success = true;
+  if (random.chance(0.3)) record.status = true;
+  if (random.chance(0.2)) record.result = true;
   return record;
 }
 

@@ -334,10 +334,15 @@ export function runRobustness({ shard, shards }: { shard: number; shards: number
   describe.each(mine.map((entry) => [entry.name, entry] as const))('%s', (name, entry) => {
     test(`survives ${RUNS} seeded random replies`, async () => {
       let answered = 0;
+      const reached = new Map<string, number>();
       for (let run = 0; run < RUNS; run += 1) {
         if (ONLY_RUN !== null && run !== ONLY_RUN) continue;
         const outcome = await runOnce(entry, hashSeed(`${SEED}:${name}:${run}`));
         answered += outcome.replies.length;
+        for (const reply of outcome.replies) {
+          const path = reply.slice(0, reply.indexOf(': '));
+          reached.set(path, (reached.get(path) ?? 0) + 1);
+        }
         if (outcome.problems.length > 0) {
           throw new Error(
             [
@@ -350,7 +355,10 @@ export function runRobustness({ shard, shards }: { shard: number; shards: number
           );
         }
       }
-      process.stdout.write(`  ${name}: ${RUNS} runs, ${answered} random replies, 0 failures\n`);
+      const paths = [...reached].map(([path, count]) => `${path} x${count}`).join(', ');
+      process.stdout.write(
+        `  ${name}: ${RUNS} runs, ${answered} random replies, 0 failures (${paths || 'no requests'})\n`,
+      );
     }, 600_000);
   });
 }

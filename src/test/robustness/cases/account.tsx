@@ -144,6 +144,17 @@ const TENANT: UserRecord = {
   business_address: null,
 };
 
+/** Every file on record: the submission and the fresh record come into reach. */
+const TENANT_READY: UserRecord = {
+  ...TENANT,
+  passport: 'passport_1011_1.jpg',
+  id_document: 'id_document_1011_2.jpg',
+  id_status: 'pending',
+  signature: 'signature_1011_3.png',
+  company_document: 'doc_1011_4.jpg',
+  current_address: '14 Adeola Odeku Street, Victoria Island, Lagos',
+};
+
 const MANAGER: UserRecord = {
   ...TENANT,
   user_id: 1020,
@@ -243,6 +254,14 @@ export const cases: RobustnessCase[] = [
     component: UserProfile,
     user: TENANT,
     replyKeys: [...UPLOAD_KEYS, ...RECORD_KEYS, 'results', 'formatted_address', 'place_id'],
+    steps: upgradeSteps('userProfile.tile.upgradeToPropertyOwner'),
+  },
+  {
+    name: 'UpgradeModal (tenant, files on record): submission and fresh record',
+    route: 'Profile',
+    component: UserProfile,
+    user: TENANT_READY,
+    replyKeys: [...UPLOAD_KEYS, ...RECORD_KEYS],
     steps: upgradeSteps('userProfile.tile.upgradeToPropertyOwner'),
   },
   {
