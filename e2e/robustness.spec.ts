@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page, Route } from '@playwright/test';
 
-import { createRandom, HOSTILE_TEXTS, randomReply } from '../src/test/robustness/random';
+import { createRandom, randomReply } from '../src/test/robustness/random';
 import { DEMO_PASSWORD, demoEmail, expect, requestsTo, sandboxLog, signIn, test } from './fixtures';
 import { sandboxUrl } from './ports';
 
@@ -255,56 +255,93 @@ async function answerPath(page: Page, pathName: string, body: unknown) {
   );
 }
 
-test.describe('service texts holding markup or script show as text', () => {
-  const payloads = HOSTILE_TEXTS.filter((text) => /[<>]/.test(text));
+// Fifty markup and script payloads: ten ways to run script, each behind five ways out of a context.
+const VECTORS = [
+  '<img src=x onerror="alert(1)">',
+  '<svg onload=alert(1)>',
+  '<script>alert(1)</script>',
+  '<iframe src="javascript:alert(1)"></iframe>',
+  '<body onload=alert(1)>',
+  '<a href="javascript:alert(1)">press</a>',
+  '<details open ontoggle=alert(1)>',
+  '<video><source onerror=alert(1)></video>',
+  '<input autofocus onfocus=alert(1)>',
+  '<object data="javascript:alert(1)"></object>',
+];
+const BREAKOUTS = ['', '"> ', "'> ", '</textarea> ', '--> '];
+const PAYLOADS = BREAKOUTS.flatMap((breakout) => VECTORS.map((vector) => breakout + vector));
+const INJECTED =
+  'img[src="x"], svg[onload], iframe[src^="javascript"], details[ontoggle], input[onfocus], object[data]';
 
-  test('in the sign-in refusal, the profile record and an upload refusal', async ({ page }) => {
+test.describe('service texts holding markup or script show as text', () => {
+  test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {
-      (window as { __robustnessScriptRan?: boolean }).__robustnessScriptRan = false;
+      (window as { __scriptRan?: boolean }).__scriptRan = false;
       window.alert = () => {
-        (window as { __robustnessScriptRan?: boolean }).__robustnessScriptRan = true;
+        (window as { __scriptRan?: boolean }).__scriptRan = true;
       };
     });
-    answerFileChoosers(page);
-    const ran = () =>
-      page.evaluate(() => (window as { __robustnessScriptRan?: boolean }).__robustnessScriptRan);
+  });
+  const ran = (page: Page) =>
+    page.evaluate(() => (window as { __scriptRan?: boolean }).__scriptRan);
 
-    for (const payload of payloads) {
-      await page.unrouteAll();
-      await answerPath(page, LOGIN_PATH, { success: false, messages: payload });
-      await openForm(page);
-      await page.getByTestId('signIn.email').fill(demoEmail('owner'));
-      await page.getByTestId('signIn.password').fill(DEMO_PASSWORD);
+  test(`${PAYLOADS.length} payloads in sign-in refusals show as text in the banner and dialog`, async ({
+    page,
+  }) => {
+    let next = 0;
+    await page.route(`${sandboxUrl}${LOGIN_PATH}*`, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: JSON.stringify({ success: false, messages: PAYLOADS[next++] }),
+      }),
+    );
+    await openForm(page);
+    await page.getByTestId('signIn.email').fill(demoEmail('owner'));
+    await page.getByTestId('signIn.password').fill(DEMO_PASSWORD);
+    for (const payload of PAYLOADS) {
       await page.getByTestId('signIn.mainButton').click();
-      await expect(page.getByTestId('dialog.message')).toHaveText(payload);
-      await expect(page.getByTestId('signIn.banner')).toContainText(payload);
-      await expect(page.locator('img[src="x"], svg[onload]')).toHaveCount(0);
-      expect(await ran()).toBe(false);
+      const message = page.getByTestId('dialog.message');
+      await expect(message).toBeVisible();
+      expect(await message.evaluate((node) => node.textContent)).toBe(payload);
+      expect(
+        await page.getByTestId('signIn.banner').evaluate((node) => node.textContent),
+      ).toContain(payload);
+      await expect(page.locator(INJECTED)).toHaveCount(0);
+      await dismissDialogs(page);
     }
+    expect(await ran(page)).toBe(false);
+  });
 
-    const payload = payloads[0];
-    await page.unrouteAll();
-    await page.evaluate(() => window.localStorage.clear());
+  test('payloads in the user record and an upload refusal show as text', async ({ page }) => {
+    answerFileChoosers(page);
     await answerPath(page, LOGIN_PATH, {
       success: true,
       user_id: 1001,
       account_type: 'owner',
-      firstName: payload,
-      lastName: payloads[1],
+      firstName: PAYLOADS[0],
+      lastName: PAYLOADS[11],
       id_status: 'ok',
       nuban: '0123456789',
       login: demoEmail('owner'),
     });
-    await answerPath(page, 'upload_passport_api.php', { success: false, messages: payloads[2] });
+    await answerPath(page, 'upload_passport_api.php', { success: false, messages: PAYLOADS[22] });
     await openForm(page);
     await page.getByTestId('signIn.email').fill(demoEmail('owner'));
     await page.getByTestId('signIn.password').fill(DEMO_PASSWORD);
     await page.getByTestId('signIn.mainButton').click();
-    await expect(page.getByTestId('userProfile.name')).toHaveText(`${payload} ${payloads[1]}`);
+    await expect(page.getByTestId('userProfile.name')).toBeVisible();
+    expect(await page.getByTestId('userProfile.name').evaluate((node) => node.textContent)).toBe(
+      `${PAYLOADS[0]} ${PAYLOADS[11]}`,
+    );
     await page.getByTestId('userProfile.photo').click();
-    await expect(page.getByTestId('dialog.title')).toHaveText(payloads[2]);
-    await expect(page.locator('img[src="x"], svg[onload]')).toHaveCount(0);
-    expect(await ran()).toBe(false);
+    await expect(page.getByTestId('dialog.title')).toBeVisible();
+    expect(await page.getByTestId('dialog.title').evaluate((node) => node.textContent)).toBe(
+      PAYLOADS[22],
+    );
+    await expect(page.locator(INJECTED)).toHaveCount(0);
+    expect(await ran(page)).toBe(false);
   });
 });
 
