@@ -1,7 +1,8 @@
-// Reply robustness (run by the robustness.*.test.tsx files): every screen in ./cases is opened again and again while every request it makes
-// gets a seeded random reply (wrong types, not JSON, error statuses, dropped and held requests).
-// After each run: no uncaught error, the error boundary not reached, no busy indicator once the
-// time limit has passed, and the screen still answers a press.
+// Reply robustness, run by the robustness.*.test.tsx files: every screen in ./cases is opened
+// again and again while every request it makes gets a seeded random reply (wrong types, not JSON,
+// error statuses, dropped and held requests). After each run: no uncaught error, the error
+// boundary not reached, no busy indicator once the time limit has passed, and the screen still
+// answers a press.
 //
 // Replay a failure with the seed, screen and run that the report names:
 //   ROBUSTNESS_SEED=123 ROBUSTNESS_CASE="UserProfile" ROBUSTNESS_RUN=17 npx jest src/test/robustness
@@ -19,7 +20,8 @@ import { join } from 'node:path';
 import { ActivityIndicator } from 'react-native';
 
 import { App } from '../../app/App';
-import type { RouteName, SignedInParamList } from '../../app/routes';
+import { signedInRoutes } from '../../app/routeTable';
+import type { RouteName } from '../../app/routes';
 import { withScreenBoundary } from '../../app/ScreenBoundary';
 import { dialogQueue } from '../../platform/dialog/dialogQueue';
 import { pickImage } from '../../platform/imagePicker';
@@ -31,7 +33,9 @@ import { authHandle, screenElement } from '../renderScreen';
 import { createRandom, hashSeed, randomReply, type Random } from './random';
 import type { RobustnessCase } from './types';
 
-// Device facilities the screens reach stand in here, answering at random too.
+// Device facilities the screens reach stand in here, answering at random too. A screen that needs
+// another facility's double in jest gets it here: a jest.mock in a case file comes too late, once
+// the App has loaded the real one.
 jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 jest.mock('../../platform/location', () => ({
   requestPermission: jest.fn(),
@@ -58,34 +62,7 @@ const allCases: RobustnessCase[] = readdirSync(CASES_DIR)
 const cases = ONLY_CASE ? allCases.filter((entry) => entry.name === ONLY_CASE) : allCases;
 
 // Every signed-in route, so a screen can open any of them (they show as stand-ins).
-const ROUTE_NAMES = [
-  'Profile',
-  'CommunityAdmin',
-  'CommunityMembers',
-  'CommunityWorkers',
-  'VerifyPasscode',
-  'CommunityBilling',
-  'Revenue',
-  'Defaulters',
-  'Properties',
-  'Tenants',
-  'RentHistory',
-  'DocHistory',
-  'PORevenue',
-  'Receipts',
-  'Receipt',
-  'Doc',
-  'ListProperty',
-  'ListUnit',
-  'PropertyInfo',
-  'PreviewDoc',
-  'Estates',
-  'Units',
-  'EditProperty',
-  'Legals',
-  'LegalDocumentEditor',
-  'LegalSales',
-] as const satisfies readonly (keyof SignedInParamList)[];
+const ROUTE_NAMES: RouteName[] = signedInRoutes.map((entry) => entry.name);
 
 const PICTURE: PickedImage = {
   uri: 'file:///cache/picked.jpg',
@@ -206,9 +183,7 @@ function renderCase(entry: RobustnessCase): RenderResult {
       component: withScreenBoundary(entry.component) as typeof entry.component,
       params: entry.params,
       user: entry.user,
-      otherRoutes: ROUTE_NAMES.filter(
-        (name): name is (typeof ROUTE_NAMES)[number] & RouteName => name !== entry.route,
-      ),
+      otherRoutes: ROUTE_NAMES.filter((name) => name !== entry.route),
     }),
   );
 }
