@@ -147,7 +147,7 @@ test.describe('a double press sends one request', () => {
     });
   }
 
-  test('the ID upload pressed twice sends one picture', async ({ page }) => {
+  test('the ID upload and the drawn signature pressed twice send one each', async ({ page }) => {
     answerFileChoosers(page);
     await signIn(page, demoEmail('tenant'));
     await page.getByTestId('userProfile.tile.upgradeToPropertyOwner').click();
@@ -155,6 +155,20 @@ test.describe('a double press sends one request', () => {
     await pressTwice(page, 'upgradeModal.upload.id', 'double-click');
     await expect(page.getByTestId('upgradeModal.idUploaded')).toBeVisible();
     expect(await settledCount(page, 'upload_id_card_api.php')).toBe(1);
+
+    await page.getByTestId('upgradeModal.next').click();
+    await page.getByTestId('upgradeModal.next').click();
+    await page.getByTestId('upgradeModal.upload.signaturePad').click();
+    const box = await page.getByTestId('signaturePad.canvas').boundingBox();
+    if (!box) throw new Error('the signature canvas is not shown');
+    await page.mouse.move(box.x + 30, box.y + 150);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 120, box.y + 60, { steps: 8 });
+    await page.mouse.move(box.x + 200, box.y + 150, { steps: 8 });
+    await page.mouse.up();
+    await pressTwice(page, 'signaturePad.save', 'double-click');
+    await expect(page.getByTestId('upgradeModal.signatureUploaded')).toBeVisible();
+    expect(await settledCount(page, 'upload_signature_api.php')).toBe(1);
   });
 });
 
