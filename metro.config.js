@@ -1,3 +1,6 @@
+// Expo's defaults, plus the barcode decoder's wasm file as an asset of our own build, so the
+// browser loads it from our origin rather than from a public CDN.
+//
 // Metro caches transformed files with the EXPO_PUBLIC_* values already inlined. Keying the cache
 // to those values makes every export, dev server and test build carry its own settings, so no
 // build needs --clear and none can pick up another build's service address.
@@ -14,6 +17,7 @@ function settingsKey(env = process.env) {
 }
 
 const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('wasm');
 config.cacheVersion = `${config.cacheVersion ?? ''}settings-${settingsKey()}`;
 
 module.exports = config;

@@ -1,5 +1,5 @@
-// npm test: typecheck, lint, unit and screen tests, native bundles, the build-settings check, then
-// browser tests; one summary at the end.
+// npm test: typecheck, lint, unit and screen tests, native bundles, the build-settings check, the
+// first-load size guard, then browser tests; one summary at the end.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -25,6 +25,7 @@ const steps = [
   ],
   ['native bundles', exportNative],
   ['build settings', checkBuildSettings],
+  ['first-load size guard', () => run(process.execPath, ['scripts/size-guard.mjs'])],
   ['browser tests', () => run(process.execPath, ['scripts/e2e.mjs'])],
 ];
 

@@ -12,7 +12,7 @@ export type FailureReason = 'network' | 'timeout' | 'not-json';
 
 export type HttpResult =
   | { ok: true; status: number; data: unknown }
-  | { ok: false; reason: FailureReason; status?: number; error: Error };
+  | { ok: false; reason: FailureReason; status?: number; error: Error; body?: string };
 
 /**
  * The text with every unpaired surrogate replaced by U+FFFD, as a UTF-8 encoder writes it.
@@ -73,6 +73,7 @@ async function send(url: string, init: RequestInit): Promise<HttpResult> {
         reason: 'not-json',
         status: response.status,
         error: new Error(`Reply is not JSON (status ${response.status})`),
+        body,
       };
     }
   } catch (error) {

@@ -12,12 +12,13 @@ import {
   act,
   configure,
   fireEvent,
+  isHiddenFromAccessibility,
   render,
   type RenderResult,
 } from '@testing-library/react-native';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, TextInput } from 'react-native';
 
 import { App } from '../../app/App';
 import { signedInRoutes } from '../../app/routeTable';
@@ -45,6 +46,8 @@ jest.mock('../../platform/location', () => ({
 jest.mock('../../platform/signaturePad', () =>
   require('../../screens/account/upgrade/fakeSignaturePad'),
 );
+jest.mock('../../platform/scanner', () => require('../../platform/scanner/fakeScanner'));
+jest.mock('../../platform/datePicker', () => require('../../platform/datePicker/fakeDatePicker'));
 
 const RUNS = Number(process.env.ROBUSTNESS_RUNS ?? 200);
 const SEED = Number(process.env.ROBUSTNESS_SEED ?? Math.floor(Math.random() * 2 ** 31));
@@ -56,7 +59,7 @@ const TIME_LIMIT_ROUNDS = 4;
 
 const CASES_DIR = join(__dirname, 'cases');
 const allCases: RobustnessCase[] = readdirSync(CASES_DIR)
-  .filter((file) => /\.tsx?$/.test(file))
+  .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
   .sort()
   .flatMap((file) => (require(join(CASES_DIR, file)) as { cases: RobustnessCase[] }).cases);
 const cases = ONLY_CASE ? allCases.filter((entry) => entry.name === ONLY_CASE) : allCases;
@@ -113,6 +116,34 @@ async function pass(ms: number) {
   });
 }
 
+/**
+ * Runs one step while fake time moves on in small slices, so a step that waits on a timer of its
+ * own (a short settle, a debounce) ends. Not inside one act(): each press must show its result
+ * before the next press looks.
+ */
+async function runStep(step: () => Promise<void> | void, problems: RunProblems) {
+  let done = false;
+  let failure: unknown = null;
+  const running = Promise.resolve()
+    .then(step)
+    .then(
+      () => {
+        done = true;
+      },
+      (error: unknown) => {
+        done = true;
+        failure = error;
+      },
+    );
+  for (let slice = 0; !done && slice < 1000; slice += 1) await jest.advanceTimersByTimeAsync(10);
+  if (!done) {
+    problems.add('a step did not end within 10 s of fake time');
+    return;
+  }
+  await running;
+  if (failure !== null) throw failure;
+}
+
 /** RNTL's "not found" errors mean the step's control is not on screen: the step returns. */
 function isMissingControl(error: unknown): boolean {
   return (
@@ -164,11 +195,26 @@ async function pressSomething(ui: RenderResult, random: Random): Promise<boolean
     await pass(10);
   }
   const buttons = ui.queryAllByRole('button', { includeHiddenElements: false }).filter(isEnabled);
-  if (buttons.length === 0) return false;
+  if (buttons.length > 0) {
+    await act(async () => {
+      fireEvent.press(random.pick(buttons));
+    });
+    return true;
+  }
+  // A screen in a state without any button (an empty list beside a search field) answers typing.
+  const fields = ui.UNSAFE_root.findAll(
+    (node) => node.type === TextInput && node.props.editable !== false,
+  ).filter((node) => !isHiddenFromAccessibility(node));
+  if (fields.length === 0) return false;
   await act(async () => {
-    fireEvent.press(random.pick(buttons));
+    fireEvent.changeText(random.pick(fields), random.text());
   });
   return true;
+}
+
+/** The screen opened another route: its stand-in is what the operator sees now. */
+function leftForAnotherRoute(ui: RenderResult): boolean {
+  return ui.queryAllByTestId(/^route:/, { includeHiddenElements: false }).length > 0;
 }
 
 function signedOut(entry: RobustnessCase): boolean {
@@ -239,8 +285,7 @@ async function runOnce(entry: RobustnessCase, runSeed: number): Promise<RunOutco
 
     for (const step of entry.steps ?? []) {
       try {
-        // Not inside one act(): each press must show its result before the next press looks.
-        await step(ui, random);
+        await runStep(() => step(ui!, random), problems);
       } catch (error) {
         if (!isMissingControl(error)) problems.add(`step failed: ${describeError(error)}`);
       }
@@ -250,8 +295,9 @@ async function runOnce(entry: RobustnessCase, runSeed: number): Promise<RunOutco
 
     if (boundaryReached(ui)) problems.add('the error boundary was reached');
     // A screen alone goes blank when it signs the operator out (logout, deletion): the route
-    // table then shows the sign-in screen, which the 'app' cases cover.
-    if (signedOut(entry)) return { problems: problems.list, replies };
+    // table then shows the sign-in screen, which the 'app' cases cover. A screen that opened
+    // another route (after a save) has done its part too.
+    if (signedOut(entry) || leftForAnotherRoute(ui)) return { problems: problems.list, replies };
     if (ui.toJSON() === null) problems.add('the screen is blank');
     for (const busy of busyLeft(ui)) problems.add(`still busy after the time limit: ${busy}`);
 

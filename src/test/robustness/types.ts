@@ -18,10 +18,10 @@ export interface RobustnessCase<N extends RouteName = RouteName> {
   /**
    * Presses that reach the screen's other requests (open a sheet, type a search, press a
    * button). Each runs after the screen has settled; a step whose control is not on screen
-   * (the random reply left the screen elsewhere) must simply return. `random` gives texts to
-   * type and choices to make, from the run's seed.
+   * (the random reply left the screen elsewhere) must simply return. The runner passes `random`
+   * (texts to type and choices to make, from the run's seed); other callers may leave it out.
    */
-  steps?: ((ui: RenderResult, random: Random) => Promise<void> | void)[];
+  steps?: ((ui: RenderResult, random?: Random) => Promise<void> | void)[];
   /** Keys the screen reads from its replies: random records hold them, with values of any type. */
   replyKeys?: readonly string[];
   /**

@@ -6,7 +6,14 @@ import { fireEvent, type RenderResult } from '@testing-library/react-native';
 import { USER_CREDENTIALS_KEY, type UserRecord } from '../../../auth/UserRecord';
 import { Auth } from '../../../screens/account/Auth';
 import { UserProfile } from '../../../screens/account/UserProfile';
+import { createRandom } from '../random';
 import type { Random, RobustnessCase } from '../types';
+
+type Step = (ui: RenderResult, random: Random) => Promise<void> | void;
+
+/** Steps take the run's random source; outside the runner a fixed one stands in. */
+const seeded = (steps: Step[]): RobustnessCase['steps'] =>
+  steps.map((step) => (ui, random) => step(ui, random ?? createRandom(1)));
 
 const press = (ui: RenderResult, testID: string) => {
   const control = ui.queryByTestId(testID);
@@ -63,7 +70,7 @@ const RECORD_KEYS = [
 
 const UPLOAD_KEYS = ['success', 'messages', 'passport', 'id_document', 'signature', 'logo', 'doc'];
 
-const signInSteps: RobustnessCase['steps'] = [
+const signInSteps = seeded([
   (ui, random) => {
     type(ui, 'signIn.email', random.chance(0.8) ? 'owner@demo.orlavex.test' : random.text());
     type(ui, 'signIn.password', random.chance(0.8) ? 'demo1234' : random.text());
@@ -90,7 +97,7 @@ const signInSteps: RobustnessCase['steps'] = [
     type(ui, 'signIn.communityAcronym', 'PWHA');
     press(ui, 'signIn.mainButton');
   },
-];
+]);
 
 /** A stored record of any sort: a proper one, a record of wrong types, any JSON, or not JSON. */
 async function storeRandomRecord(random: Random) {
@@ -164,7 +171,7 @@ const MANAGER: UserRecord = {
   business_address: 'PWHA',
 };
 
-const profileSteps: RobustnessCase['steps'] = [
+const profileSteps = seeded([
   (ui, random) => {
     press(ui, 'userProfile.photo');
     if (random.chance(0.3)) press(ui, 'userProfile.photo');
@@ -175,12 +182,12 @@ const profileSteps: RobustnessCase['steps'] = [
     type(ui, 'deleteAccountModal.password', random.chance(0.8) ? 'demo1234' : random.text());
     press(ui, 'deleteAccountModal.delete');
   },
-];
+]);
 
 /** Opens the upgrade form, fills it section by section, sends each upload and submits. */
 function upgradeSteps(openTile: string): RobustnessCase['steps'] {
   const next = (ui: RenderResult) => press(ui, 'upgradeModal.next');
-  return [
+  return seeded([
     (ui, random) => {
       press(ui, openTile);
       press(ui, random.pick(['upgradeModal.mode.Corporate', 'upgradeModal.mode.Individual']));
@@ -218,7 +225,7 @@ function upgradeSteps(openTile: string): RobustnessCase['steps'] {
       press(ui, 'upgradeModal.submit');
       if (random.chance(0.3)) press(ui, 'upgradeModal.submit');
     },
-  ];
+  ]);
 }
 
 export const cases: RobustnessCase[] = [
