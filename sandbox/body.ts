@@ -44,10 +44,22 @@ export function isFilePart(part: Part): part is FilePart {
   return 'file' in part;
 }
 
-/** Query pairs in the order sent, percent-decoded ("+" reads as a space, as form encoding has it). */
+/**
+ * Query pairs in the order sent, decoded as a PHP service decodes its query: pairs split on "&",
+ * the first "=" ends the key, "+" reads as a space and %XX as a byte (a malformed escape stays as
+ * written); a key loses its leading spaces, ends at a NUL, its spaces and dots read as "_", and a pair
+ * whose key is left empty is dropped. Keys holding "[" stay as written (PHP would build an array
+ * from them; the client sends none).
+ */
 export function parseQuery(search: string): QueryPairs {
   const raw = search.startsWith('?') ? search.slice(1) : search;
-  return [...new URLSearchParams(raw)];
+  const pairs: QueryPairs = [];
+  for (const [rawKey, value] of new URLSearchParams(raw)) {
+    const trimmed = rawKey.replace(/^ +/, '').split('\u0000')[0];
+    const key = trimmed.includes('[') ? trimmed : trimmed.replace(/[ .]/g, '_');
+    if (key !== '') pairs.push([key, value]);
+  }
+  return pairs;
 }
 
 export function readBody(req: IncomingMessage): Promise<Body> {

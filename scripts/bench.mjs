@@ -71,8 +71,7 @@ if (!executablePath) process.exit(1);
 
 console.log('Building the client and the bare app...');
 const settings = sandboxSettings(`http://127.0.0.1:${SANDBOX_PORT}/`);
-if (exportWeb({ projectDir: root, outDir: clientDir, env: settings, clear: true }) !== 0)
-  process.exit(1);
+if (exportWeb({ projectDir: root, outDir: clientDir, env: settings }) !== 0) process.exit(1);
 if (exportWeb({ projectDir: bareAppDir, outDir: bareDir }) !== 0) process.exit(1);
 
 const sandbox = spawn(bin('tsx'), ['sandbox/main.ts'], {

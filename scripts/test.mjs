@@ -1,7 +1,10 @@
-// npm test: typecheck, lint, unit and screen tests, then browser tests; one summary at the end.
+// npm test: typecheck, lint, unit and screen tests, native bundles, the build-settings check, the
+// first-load size guard, then browser tests; one summary at the end.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { checkBuildSettings } from './check-build-settings.mjs';
+import { exportNative } from './export-native.mjs';
 import { bin, root, run } from './lib.mjs';
 
 mkdirSync(join(root, 'test-results'), { recursive: true });
@@ -20,6 +23,8 @@ const steps = [
     'unit and screen tests',
     () => run(bin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`]),
   ],
+  ['native bundles', exportNative],
+  ['build settings', checkBuildSettings],
   ['first-load size guard', () => run(process.execPath, ['scripts/size-guard.mjs'])],
   ['browser tests', () => run(process.execPath, ['scripts/e2e.mjs'])],
 ];

@@ -8,9 +8,8 @@ import { bin, expoEnv, root } from '../lib.mjs';
 export const bareAppDir = join(root, 'bench', 'bare');
 
 /** Exports `projectDir` for the web into `outDir`; returns the exit status. */
-export function exportWeb({ projectDir, outDir, env = {}, sourceMaps = false, clear = false }) {
+export function exportWeb({ projectDir, outDir, env = {}, sourceMaps = false }) {
   const args = ['export', '--platform', 'web', '--output-dir', outDir];
-  if (clear) args.push('--clear');
   if (sourceMaps) args.push('--source-maps');
   const result = spawnSync(bin('expo'), args, {
     cwd: projectDir,

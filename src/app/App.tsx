@@ -7,6 +7,7 @@ import { AuthProvider } from '../auth/AuthProvider';
 import { DialogHost } from '../platform/dialog/DialogHost';
 import { linking } from './linking';
 import { Navigation } from './Navigation';
+import { ScreenBoundary } from './ScreenBoundary';
 import { UpdatePrompt } from './UpdatePrompt';
 import { useVersionCheck } from './useVersionCheck';
 
@@ -17,9 +18,12 @@ export function App() {
       <SafeAreaProvider>
         <SafeAreaView style={styles.fill} testID="app">
           <AuthProvider>
-            <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
-              <Navigation />
-            </NavigationContainer>
+            {/* The last line of defence, should a header or the navigator itself fail. */}
+            <ScreenBoundary testID="appBoundary">
+              <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
+                <Navigation />
+              </NavigationContainer>
+            </ScreenBoundary>
           </AuthProvider>
           {newerVersion ? <UpdatePrompt version={newerVersion} /> : null}
           <DialogHost />

@@ -6,11 +6,13 @@ import { Auth } from '../screens/account/Auth';
 import { preloadIcons } from '../ui/Icon';
 import { lazyComponent } from '../ui/lazyComponent';
 import { preloadSignedInRoutes } from './routeTable';
+import { withScreenBoundary } from './ScreenBoundary';
 import { ScreenLoading } from './ScreenLoading';
 import { whenIdle } from './whenIdle';
 import type { RootParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
+const BoundedAuth = withScreenBoundary(Auth);
 
 const SignedInStack = lazyComponent(() => import('./signedInScreens').then((m) => m.SignedInStack));
 
@@ -30,7 +32,7 @@ export function Navigation() {
   if (!user) {
     return (
       <Stack.Navigator>
-        <Stack.Screen name="Login" component={Auth} options={{ headerShown: false }} />
+        <Stack.Screen name="Login" component={BoundedAuth} options={{ headerShown: false }} />
       </Stack.Navigator>
     );
   }

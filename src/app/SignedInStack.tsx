@@ -4,6 +4,7 @@ import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { CustomHeader } from './CustomHeader';
 import { HomeHeader } from './HomeHeader';
 import { returnToOpenRoutes } from './returnToOpenRoutes';
+import { withScreenBoundary } from './ScreenBoundary';
 import { ScreenLoading } from './ScreenLoading';
 import { signedInRoutes } from './routeTable';
 import type { RootParamList } from './routes';
@@ -23,7 +24,7 @@ export function SignedInStack() {
         <Stack.Screen
           key={entry.name}
           name={entry.name}
-          component={entry.component as ComponentType<object>}
+          component={withScreenBoundary(entry.component as ComponentType<object>)}
           options={({ navigation, route }) => ({
             header: () =>
               entry.header === 'home' ? (

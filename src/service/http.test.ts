@@ -12,6 +12,10 @@ describe('query strings', () => {
     ['naïve/é?', 'na%C3%AFve%2F%C3%A9%3F'],
     [42, '42'],
     [null, ''],
+    ['😀', '%F0%9F%98%80'],
+    // An unpaired surrogate is sent as U+FFFD instead of making the request throw.
+    ['a\uD800b', 'a%EF%BF%BDb'],
+    ['\uDC00\uD83D', '%EF%BF%BD%EF%BF%BD'],
   ])('encodes %p as %p', (value, encoded) => {
     expect(encodeQueryValue(value)).toBe(encoded);
   });

@@ -14,9 +14,34 @@ export type HttpResult =
   | { ok: true; status: number; data: unknown }
   | { ok: false; reason: FailureReason; status?: number; error: Error; body?: string };
 
+/**
+ * The text with every unpaired surrogate replaced by U+FFFD, as a UTF-8 encoder writes it.
+ * encodeURIComponent throws on one, and a pasted or cut-off text can hold one.
+ */
+export function wellFormed(text: string): string {
+  let result = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        result += text[i] + text[i + 1];
+        i += 1;
+      } else {
+        result += '\ufffd';
+      }
+    } else if (code >= 0xdc00 && code <= 0xdfff) {
+      result += '\ufffd';
+    } else {
+      result += text[i];
+    }
+  }
+  return result;
+}
+
 /** RFC 3986 query component: encodeURIComponent leaves !'()* alone, so those are done here. */
 export function encodeQueryValue(value: QueryValue): string {
-  const text = value === null || value === undefined ? '' : String(value);
+  const text = value === null || value === undefined ? '' : wellFormed(String(value));
   return encodeURIComponent(text).replace(
     /[!'()*]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,

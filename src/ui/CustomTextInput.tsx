@@ -1,8 +1,9 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import type { Ref } from 'react';
 
 import { theme } from './theme';
 
-export function CustomTextInput({ style, ...rest }: TextInputProps) {
+export function CustomTextInput({ style, ...rest }: TextInputProps & { ref?: Ref<TextInput> }) {
   return (
     <TextInput placeholderTextColor={theme.placeholder} {...rest} style={[styles.input, style]} />
   );

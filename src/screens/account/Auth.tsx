@@ -14,6 +14,7 @@ import {
 import { Alert } from '../../ui/Alert';
 import { CustomText } from '../../ui/CustomText';
 import { CustomTextInput } from '../../ui/CustomTextInput';
+import { EmailTextInput } from '../../ui/EmailTextInput';
 import { theme } from '../../ui/theme';
 import { CategoryButtons } from './CategoryButtons';
 import type { AuthMode, SignInForm } from './signInRules';
@@ -103,15 +104,7 @@ export function Auth() {
                   ) : null}
                 </>
               ) : null}
-              <Field
-                label="Email address"
-                placeholder="Email address"
-                {...bind('email')}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="email"
-              />
+              <Field label="Email address" placeholder="Email address" {...bind('email')} email />
               {mode === 'signup' ? (
                 <Field
                   label="Phone"
@@ -169,13 +162,16 @@ export function Auth() {
 
 interface FieldProps extends TextInputProps {
   label: string;
+  /** An e-mail address, sent exactly as typed. */
+  email?: boolean;
 }
 
-function Field({ label, ...input }: FieldProps) {
+function Field({ label, email = false, ...input }: FieldProps) {
+  const Input = email ? EmailTextInput : CustomTextInput;
   return (
     <>
       <CustomText style={styles.label}>{label}</CustomText>
-      <CustomTextInput accessibilityLabel={label.trim()} style={styles.input} {...input} />
+      <Input accessibilityLabel={label.trim()} style={styles.input} {...input} />
     </>
   );
 }

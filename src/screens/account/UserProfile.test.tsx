@@ -282,6 +282,28 @@ describe('photo upload', () => {
   });
 });
 
+describe('photo upload pressed twice', () => {
+  test('a second press while the photograph is taken or sent is dropped', async () => {
+    pickImageMock.mockResolvedValue(PHOTO as never);
+    answerJson({ success: true, passport: 'passport_1001_1.jpg' });
+    await renderProfile();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('userProfile.photo'));
+      fireEvent.press(screen.getByTestId('userProfile.photo'));
+    });
+    await waitFor(() => expect(photoUri()).toBe(`${WEB}docs/passport_1001_1.jpg`));
+    expect(pickImageMock).toHaveBeenCalledTimes(1);
+    expect(sent).toHaveLength(1);
+
+    answerJson({ success: true, passport: 'passport_1001_2.jpg' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('userProfile.photo'));
+    });
+    await waitFor(() => expect(photoUri()).toBe(`${WEB}docs/passport_1001_2.jpg`));
+    expect(sent).toHaveLength(2);
+  });
+});
+
 describe('account deletion', () => {
   async function typeAndDelete(password: string) {
     fireEvent.press(screen.getByTestId('userProfile.deleteAccount'));

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useAuth } from '../../auth/AuthContext';
@@ -68,6 +68,8 @@ export function useUserProfile() {
   const [deleteMessage, setDeleteMessage] = useState<DeleteMessage | null>(null);
   const [uploading, runUpload] = useInFlight();
   const [deleting, runDelete] = useInFlight();
+  // A press while the photograph is being taken or sent is dropped.
+  const photoRunning = useRef(false);
 
   const userId = textOf(record.user_id);
   const email = textOf(record.login);
@@ -85,9 +87,16 @@ export function useUserProfile() {
   }, []);
 
   const uploadPhoto = useCallback(async () => {
-    const photo = await takePhoto();
-    if (!photo) return;
-    const outcome = await runUpload(() => uploadPassport(userId, photo));
+    if (photoRunning.current) return;
+    photoRunning.current = true;
+    let outcome: Awaited<ReturnType<typeof uploadPassport>>;
+    try {
+      const photo = await takePhoto();
+      if (!photo) return;
+      outcome = await runUpload(() => uploadPassport(userId, photo));
+    } finally {
+      photoRunning.current = false;
+    }
     if (outcome.kind === 'stored') {
       updatePassport(outcome.fileName);
     } else if (outcome.kind === 'refused') {

@@ -79,9 +79,16 @@ const fieldsOf = (path: string) => service.sentTo(path).map((request) => request
 
 describe('the tenant lists', () => {
   test('current tenants, then previous ones; only a running current tenancy can be issued a letter', async () => {
-    service.on(TENANTS, tenantsReply([CHIDI, BAYO], [EMEKA]));
+    // The reply waits until the loading text has been read, so the test never races it.
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    service.on(TENANTS, async () => {
+      await answered;
+      return tenantsReply([CHIDI, BAYO], [EMEKA]);
+    });
     openPage();
     expect(await screen.findByText('Fetching tenants')).toBeTruthy();
+    answer();
     expect(await screen.findByText('Chidi Okafor')).toBeTruthy();
     expect(screen.getByText('Previous Tenants')).toBeTruthy();
     expect(service.sentTo(TENANTS).map((request) => request.query)).toEqual([

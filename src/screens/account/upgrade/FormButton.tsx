@@ -10,6 +10,8 @@ interface FormButtonProps {
   /** Green with white text, or white with a green outline. */
   filled?: boolean;
   disabled?: boolean;
+  /** A request started by this button is running. */
+  busy?: boolean;
   /** Read out instead of the text, e.g. for a button that shows none. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
@@ -21,6 +23,7 @@ export function FormButton({
   testID,
   filled = true,
   disabled = false,
+  busy = false,
   accessibilityLabel,
   style,
 }: FormButtonProps) {
@@ -34,7 +37,7 @@ export function FormButton({
       ]}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, busy }}
       disabled={disabled}
       testID={testID}
       onPress={onPress}

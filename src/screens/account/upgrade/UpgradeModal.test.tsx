@@ -466,6 +466,38 @@ describe('uploads', () => {
     },
   );
 
+  test.each([
+    ['upgradeModal.upload.passport', 0, 'upload_passport_api.php', 'passport'],
+    ['upgradeModal.upload.id', 1, 'upload_id_card_api.php', 'id_document'],
+    ['upgradeModal.upload.signaturePhoto', 3, 'upload_signature_api.php', 'signature'],
+    ['upgradeModal.upload.logo', 3, 'upload_logo_api.php', 'logo'],
+    ['upgradeModal.upload.licence', 3, 'upload_license_document_api.php', 'doc'],
+  ])('%s pressed twice at once picks and sends once', async (control, section, path, key) => {
+    await corporate(TENANT, section);
+    answer(path, { body: { success: true, [key]: 'stored_name.jpg' } });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(control));
+      fireEvent.press(screen.getByTestId(control));
+    });
+    await waitFor(() => expect(sentTo(path)).toHaveLength(1));
+    await act(async () => undefined);
+    expect(pickImage).toHaveBeenCalledTimes(1);
+    expect(sentTo(path)).toHaveLength(1);
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
+  test('after a refused upload the same control sends again', async () => {
+    await corporate(TENANT, 1);
+    answer('upload_id_card_api.php', { body: { success: false, messages: 'Too dark' } });
+    await press('upgradeModal.upload.id');
+    await expectDialog('ID Document upload error', 'Too dark');
+    await press('dialog.button.OK');
+    answer('upload_id_card_api.php', { body: { success: true, id_document: 'id_2.jpg' } });
+    await press('upgradeModal.upload.id');
+    expect(sentTo('upload_id_card_api.php')).toHaveLength(2);
+    expect(heldRecord().id_document).toBe('id_2.jpg');
+  });
+
   test('the spinner replaces the icon while the ID uploads', async () => {
     await corporate(TENANT, 1);
     let release: () => void = () => undefined;
@@ -582,6 +614,22 @@ describe('submission', () => {
     await expectDialog('Error', message);
     expect(screen.getByTestId('upgradeModal.submit')).toBeOnTheScreen();
     expect(sentTo('includes/user_data_api.php')).toHaveLength(0);
+  });
+
+  test('Submit pressed twice at once sends one submission', async () => {
+    await fillIndividual({ ...READY, id_status: 'na' });
+    answer('upload_operator_docs_api.php', { body: { success: 'true' } });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('upgradeModal.submit'));
+      fireEvent.press(screen.getByTestId('upgradeModal.submit'));
+    });
+    await expectDialog('Error', 'Failed to update account. Please try again.');
+    expect(sentTo('upload_operator_docs_api.php')).toHaveLength(1);
+    // Once the first has ended, Submit sends again.
+    await press('dialog.button.OK');
+    answer('upload_operator_docs_api.php', { body: { success: 'true' } });
+    await press('upgradeModal.submit');
+    expect(sentTo('upload_operator_docs_api.php')).toHaveLength(2);
   });
 
   test('a fresh record that does not come only closes the form', async () => {

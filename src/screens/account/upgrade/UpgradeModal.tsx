@@ -72,6 +72,7 @@ function SectionButtons({ form }: { form: UpgradeForm }) {
         <View style={styles.navButton}>
           <FormButton
             text="Submit"
+            busy={form.submitting}
             testID="upgradeModal.submit"
             onPress={() => void form.submit()}
           />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useAuth } from '../../../auth/AuthContext';
 import type { UserRecord } from '../../../auth/UserRecord';
@@ -58,6 +58,8 @@ export function useUpgradeForm({ title, onClose }: Options) {
   const [scrollingAllowed, setScrollingAllowed] = useState(true);
   const [drawing, setDrawing] = useState(false);
   const [submitting, setSubmitting] = useState(false);
+  // The flag above re-renders too late for a double click: a second press must see this at once.
+  const submitRunning = useRef(false);
 
   const uploads = useUpload({ title, mode });
 
@@ -91,16 +93,22 @@ export function useUpgradeForm({ title, onClose }: Options) {
 
   const submit = async () => {
     const user = auth.user;
-    if (!user) return;
+    if (!user || submitRunning.current) return;
     const values = { ...fields, title, mode, occupation: heading };
     const message = reviewMessage(values, user);
     if (message) {
       showDialog(REVIEW_TITLE, message);
       return;
     }
+    submitRunning.current = true;
     setSubmitting(true);
-    const outcome = await submitOperatorDocs(submissionFields(values, user));
-    setSubmitting(false);
+    let outcome: Awaited<ReturnType<typeof submitOperatorDocs>>;
+    try {
+      outcome = await submitOperatorDocs(submissionFields(values, user));
+    } finally {
+      submitRunning.current = false;
+      setSubmitting(false);
+    }
     if (outcome !== 'accepted') {
       showDialog(SUBMIT_TEXTS[outcome].title, SUBMIT_TEXTS[outcome].text);
       return;

@@ -46,6 +46,8 @@ export function useUpload({ title, mode }: { title: string; mode: Mode }) {
     document: 'none',
   }));
   const drawing = useRef('');
+  // A second press while the same upload is being picked or sent is dropped.
+  const running = useRef(new Set<PickedUploadKind>());
 
   const setState = useCallback((slot: UploadSlot, state: UploadState) => {
     setStates((previous) => ({ ...previous, [slot]: state }));
@@ -75,18 +77,24 @@ export function useUpload({ title, mode }: { title: string; mode: Mode }) {
   };
 
   const start = async (kind: PickedUploadKind) => {
-    const upload = UPLOADS[kind];
-    const picked = await pick(upload);
-    if (!picked) {
-      if (upload.pickError) showDialog(upload.pickError.title, upload.pickError.text);
-      return;
+    if (running.current.has(kind)) return;
+    running.current.add(kind);
+    try {
+      const upload = UPLOADS[kind];
+      const picked = await pick(upload);
+      if (!picked) {
+        if (upload.pickError) showDialog(upload.pickError.title, upload.pickError.text);
+        return;
+      }
+      await send(kind, {
+        uri: picked.uri,
+        name: upload.picked!.fileName,
+        type: 'image/jpeg',
+        blob: picked.blob,
+      });
+    } finally {
+      running.current.delete(kind);
     }
-    await send(kind, {
-      uri: picked.uri,
-      name: upload.picked!.fileName,
-      type: 'image/jpeg',
-      blob: picked.blob,
-    });
   };
 
   /** The pad's drawing: sent when it is new; emptied once the service answered, kept on failure. */

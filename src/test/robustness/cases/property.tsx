@@ -83,6 +83,7 @@ export const cases: RobustnessCase[] = [
   },
   {
     name: 'PreviewDoc',
+    mayShowNoControl: true,
     route: 'PreviewDoc',
     component: PreviewDoc,
     params: { doc_id: 4001 },

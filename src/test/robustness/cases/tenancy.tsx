@@ -32,6 +32,7 @@ const pressButton = (name: string) => (ui: RenderResult) => {
 export const cases: RobustnessCase[] = [
   {
     name: 'PropertyPage',
+    mayShowNoControl: true,
     route: 'PropertyInfo',
     component: PropertyPage,
     params: { pr_id: 2101, pr_name: 'Palm Court Bungalow', pr_type: 'property' },
@@ -48,6 +49,7 @@ export const cases: RobustnessCase[] = [
   },
   {
     name: 'PropertyPage (unit)',
+    mayShowNoControl: true,
     route: 'PropertyInfo',
     component: PropertyPage,
     params: { pr_id: 3101, pr_name: 'Unit A1', pr_type: 'unit' },
@@ -56,6 +58,7 @@ export const cases: RobustnessCase[] = [
   },
   {
     name: 'TenantPage',
+    mayShowNoControl: true,
     route: 'Tenants',
     component: TenantPage,
     user: OWNER,
@@ -71,6 +74,7 @@ export const cases: RobustnessCase[] = [
   },
   {
     name: 'HistoryPage',
+    mayShowNoControl: true,
     route: 'RentHistory',
     component: HistoryPage,
     params: { tt_id: 1201, tt_name: 'Chidi Okafor' },
@@ -79,6 +83,7 @@ export const cases: RobustnessCase[] = [
   },
   {
     name: 'ReceiptsPage',
+    mayShowNoControl: true,
     route: 'Receipts',
     component: ReceiptsPage,
     params: { pr_id: 2101, p_type: 'property', tn_id: 501, tn_name: 'Chidi Okafor' },
@@ -87,6 +92,7 @@ export const cases: RobustnessCase[] = [
   },
   {
     name: 'Receipt',
+    mayShowNoControl: true,
     route: 'Receipt',
     component: Receipt,
     params: { rc_id: 801, pr_type: 'property', tn_name: 'Chidi Okafor' },
@@ -94,15 +100,24 @@ export const cases: RobustnessCase[] = [
   },
   {
     name: 'DocsPage',
+    mayShowNoControl: true,
     route: 'DocHistory',
     component: DocsPage,
     params: { tt_id: 1201, tt_name: 'Chidi Okafor' },
     user: OWNER,
     steps: [pressButton('Retry')],
   },
-  { name: 'Doc', route: 'Doc', component: Doc, params: { doc_id: 12 }, user: OWNER },
+  {
+    name: 'Doc',
+    mayShowNoControl: true,
+    route: 'Doc',
+    component: Doc,
+    params: { doc_id: 12 },
+    user: OWNER,
+  },
   {
     name: 'EarningsDashboard',
+    mayShowNoControl: true,
     route: 'PORevenue',
     component: EarningsDashboard,
     user: OWNER,

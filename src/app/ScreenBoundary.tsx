@@ -1,0 +1,122 @@
+import { Component, Fragment, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CustomText } from '../ui/CustomText';
+import { theme } from '../ui/theme';
+
+export const SCREEN_FAILED_TEXT = 'Something went wrong';
+
+interface BoundaryProps {
+  children: ReactNode;
+  /** Leads back to the profile home; absent where there is none (signed out, or on it). */
+  onHome?: () => void;
+  testID?: string;
+}
+
+interface BoundaryState {
+  failed: boolean;
+  /** Bumped by "Try again", so the screen mounts afresh rather than re-rendering its old state. */
+  attempt: number;
+}
+
+/**
+ * Holds a render error of one screen in that screen's place: the header, the dialogs, the update
+ * prompt and the auth store around it keep working.
+ */
+export class ScreenBoundary extends Component<BoundaryProps, BoundaryState> {
+  state: BoundaryState = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<BoundaryState> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    console.log('Error showing screen:', error, info.componentStack);
+  }
+
+  private retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+
+  render() {
+    const testID = this.props.testID ?? 'screenBoundary';
+    if (!this.state.failed) {
+      return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+    }
+    const { onHome } = this.props;
+    return (
+      <View style={styles.failed} testID={testID} accessibilityRole="alert">
+        <CustomText style={styles.title}>{SCREEN_FAILED_TEXT}</CustomText>
+        <Pressable
+          style={[styles.button, styles.primary]}
+          accessibilityRole="button"
+          accessibilityLabel="Try again"
+          testID={`${testID}.retry`}
+          onPress={this.retry}
+        >
+          <CustomText style={styles.primaryText}>Try again</CustomText>
+        </Pressable>
+        {onHome ? (
+          <Pressable
+            style={styles.button}
+            accessibilityRole="button"
+            accessibilityLabel="Back to Profile"
+            testID={`${testID}.home`}
+            onPress={onHome}
+          >
+            <CustomText style={styles.secondaryText}>Back to Profile</CustomText>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+interface ScreenLike {
+  navigation: { getState(): { routeNames: readonly string[] }; navigate(name: 'Profile'): void };
+  route: { name: string };
+}
+
+const wrapped = new WeakMap<ComponentType<never>, ComponentType<ScreenLike>>();
+
+/** The screen inside its own boundary; the same screen always gives the same wrapper. */
+export function withScreenBoundary<P>(Screen: ComponentType<P>): ComponentType<P> {
+  const known = wrapped.get(Screen as ComponentType<never>);
+  if (known) return known as unknown as ComponentType<P>;
+  function Bounded(props: ScreenLike) {
+    const { navigation, route } = props;
+    const homeExists =
+      route.name !== 'Profile' && navigation.getState().routeNames.includes('Profile');
+    return (
+      <ScreenBoundary onHome={homeExists ? () => navigation.navigate('Profile') : undefined}>
+        <Screen {...(props as P & ScreenLike)} />
+      </ScreenBoundary>
+    );
+  }
+  Bounded.displayName = `Bounded(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  wrapped.set(Screen as ComponentType<never>, Bounded);
+  return Bounded as unknown as ComponentType<P>;
+}
+
+const styles = StyleSheet.create({
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: theme.white,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 20, textAlign: 'center' },
+  button: {
+    minWidth: 200,
+    minHeight: 44,
+    marginTop: 12,
+    paddingHorizontal: 20,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: theme.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primary: { backgroundColor: theme.green },
+  primaryText: { color: theme.white, fontWeight: 'bold', fontSize: 16 },
+  secondaryText: { color: theme.green, fontWeight: 'bold', fontSize: 16 },
+});

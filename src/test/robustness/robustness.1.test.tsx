@@ -1,0 +1,3 @@
+import { runRobustness } from './runRobustness';
+
+runRobustness({ shard: 0, shards: 6 });

@@ -1,0 +1,3 @@
+import { runRobustness } from './runRobustness';
+
+runRobustness({ shard: 2, shards: 6 });

@@ -1,0 +1,3 @@
+import { runRobustness } from './runRobustness';
+
+runRobustness({ shard: 3, shards: 6 });

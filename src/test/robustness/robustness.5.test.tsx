@@ -1,0 +1,3 @@
+import { runRobustness } from './runRobustness';
+
+runRobustness({ shard: 4, shards: 6 });

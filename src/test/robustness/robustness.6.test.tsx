@@ -1,0 +1,3 @@
+import { runRobustness } from './runRobustness';
+
+runRobustness({ shard: 5, shards: 6 });
