@@ -1,4 +1,5 @@
 import { json, ok, refuse, type HandlerContext, type Reply, type Route } from '../route';
+import { get } from '../routeHelpers';
 import type { Account, UserRecord } from '../store';
 import { checkUpload, decodeBase64Image, type CheckedFile } from '../uploads';
 import { BadRequest, formFields, queryValues, type Form, type FormSpec } from '../validate';
@@ -36,10 +37,6 @@ const ACCOUNT_TYPES = [
   'security_worker',
   'tenant',
 ];
-
-function get(path: string, handle: (ctx: HandlerContext) => Reply): Route {
-  return { method: 'GET', path, handle };
-}
 
 /**
  * A multipart post for a known user: the fields are checked first (`check` may add rules),

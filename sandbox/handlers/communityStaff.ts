@@ -9,8 +9,9 @@ import {
   type StaffList,
 } from '../communityStaffState';
 import { ok, refuse, type HandlerContext, type Reply, type Route } from '../route';
+import { get, post } from '../routeHelpers';
 import type { Account, Store } from '../store';
-import { BadRequest, formFields, queryValues, type Form, type FormSpec } from '../validate';
+import { BadRequest, queryValues, type Form, type FormSpec } from '../validate';
 
 // Admins, members and security workers of a community: lists, search, appointment with a code,
 // invitations, new accounts, suspension and removal.
@@ -48,18 +49,6 @@ export const STAFF_MESSAGES = {
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const CATEGORIES = ['residential', 'commercial'];
-
-function get(path: string, handle: (ctx: HandlerContext) => Reply): Route {
-  return { method: 'GET', path, handle };
-}
-
-function post(path: string, shape: FormSpec, handle: (form: Form, ctx: HandlerContext) => Reply) {
-  return {
-    method: 'POST',
-    path,
-    handle: (ctx: HandlerContext) => handle(formFields(ctx.query, ctx.parts, shape), ctx),
-  } satisfies Route;
-}
 
 const texts = (...names: string[]): FormSpec => ({
   required: Object.fromEntries(names.map((name) => [name, 'text' as const])),

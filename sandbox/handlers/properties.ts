@@ -1,5 +1,6 @@
-import { html, json, ok, refuse, type HandlerContext, type Reply, type Route } from '../route';
-import { BadRequest, formFields, queryValues, type Form, type FormSpec } from '../validate';
+import { html, json, ok, refuse, type Route } from '../route';
+import { get, post } from '../routeHelpers';
+import { BadRequest, queryValues } from '../validate';
 import {
   addEstate,
   findLegalDocument,
@@ -36,18 +37,6 @@ export const PROPERTY_MESSAGES = {
   estateIncomplete: 'Please provide the estate name, address, country, state and city',
   estateCreated: 'Estate created successfully',
 } as const;
-
-function get(path: string, handle: (ctx: HandlerContext) => Reply): Route {
-  return { method: 'GET', path, handle };
-}
-
-function post(path: string, shape: FormSpec, handle: (form: Form, ctx: HandlerContext) => Reply) {
-  return {
-    method: 'POST',
-    path,
-    handle: (ctx: HandlerContext) => handle(formFields(ctx.query, ctx.parts, shape), ctx),
-  } satisfies Route;
-}
 
 function placeType(value: string): PlaceType {
   if (value !== 'property' && value !== 'unit') throw new BadRequest(`unknown type ${value}`);

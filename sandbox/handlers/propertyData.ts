@@ -198,6 +198,21 @@ function nextId(rows: readonly { id: number }[], floor: number): number {
   return rows.reduce((max, row) => Math.max(max, row.id), floor) + 1;
 }
 
+/** What a new property or unit holds until its owner says otherwise. */
+const NEW_LISTING = {
+  description: '',
+  has_units: 'no',
+  is_available: 1,
+  extension_status: 'off',
+  legal_doc: null,
+  tenancy: null,
+  queue: 0,
+  interested: 0,
+} as const;
+
+/** Properties and units share one run of ids. */
+const nextPlaceId = (data: PropertyData) => nextId([...data.properties, ...data.units], 2000);
+
 export function listProperties(store: Store, ownerId: string | number): PropertyRow[] {
   return propertyData(store).properties.filter((row) => sameId(row.owner_id, ownerId));
 }
@@ -219,16 +234,9 @@ export function addProperty(
     state: '',
     city: '',
     estate_id: 0,
-    description: '',
-    has_units: 'no',
-    is_available: 1,
-    extension_status: 'off',
-    legal_doc: null,
-    tenancy: null,
-    queue: 0,
-    interested: 0,
+    ...NEW_LISTING,
     ...fields,
-    id: nextId([...data.properties, ...data.units], 2000),
+    id: nextPlaceId(data),
   };
   data.properties.push(row);
   return row;
@@ -258,19 +266,7 @@ export function addUnit(
   fields: Omit<Partial<UnitRow>, 'id'> & { property_id: number; name: string },
 ): UnitRow {
   const data = propertyData(store);
-  const row: UnitRow = {
-    category: '',
-    description: '',
-    has_units: 'no',
-    is_available: 1,
-    extension_status: 'off',
-    legal_doc: null,
-    tenancy: null,
-    queue: 0,
-    interested: 0,
-    ...fields,
-    id: nextId([...data.properties, ...data.units], 2000),
-  };
+  const row: UnitRow = { category: '', ...NEW_LISTING, ...fields, id: nextPlaceId(data) };
   data.units.push(row);
   const parent = findPlace(store, fields.property_id);
   if (parent) parent.row.has_units = 'yes';

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { html, json, ok, refuse, type HandlerContext, type Reply, type Route } from '../route';
+import { get } from '../routeHelpers';
 import type { Store } from '../store';
 import { attachToPlace } from './properties';
 import { BadRequest, formFields, queryValues } from '../validate';
@@ -88,10 +89,6 @@ function wrapped(data: Row): Reply {
 
 function wrappedRefusal(messages: string): Reply {
   return json([{ success: false, messages }]);
-}
-
-function get(routePath: string, handle: (ctx: HandlerContext) => Reply | Promise<Reply>): Route {
-  return { method: 'GET', path: routePath, handle };
 }
 
 function escapeHtml(text: unknown): string {

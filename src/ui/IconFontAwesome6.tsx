@@ -1,34 +1,11 @@
 // The few FontAwesome 6 icons ("naira-sign", "user-clock"), from its own entry; its glyph table loads when such an icon first shows.
 import type FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { Suspense, type ComponentProps } from 'react';
-import { View } from 'react-native';
+import type { ComponentProps } from 'react';
 
-import { lazyComponent } from './lazyComponent';
+import { iconFamily } from './iconFamily';
 
 type Name = ComponentProps<typeof FontAwesome6>['name'];
 
-const Family = lazyComponent<ComponentProps<typeof FontAwesome6>>(() =>
+export const IconFontAwesome6 = iconFamily<Name>(() =>
   import('@expo/vector-icons/FontAwesome6').then((m) => m.default),
-);
-
-export function IconFontAwesome6({
-  name,
-  size = 16,
-  color,
-}: {
-  name: Name;
-  size?: number;
-  color?: string;
-}) {
-  return (
-    <Suspense fallback={<View style={{ width: size, height: size }} />}>
-      <Family
-        name={name}
-        size={size}
-        color={color}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      />
-    </Suspense>
-  );
-}
+).FamilyIcon;

@@ -2,51 +2,58 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Alert } from './Alert';
 import { CustomText } from './CustomText';
+import { theme } from './theme';
 
 interface RetryBannerProps {
   message: string;
   /** The banner's kind: a failure by default; "info" for a list that came back empty. */
   type?: string;
   onRetry: () => void;
-  /** The retried request runs. */
+  /** The retried request runs: the button shows a spinner and drops presses. */
   busy?: boolean;
   testID: string;
+  /**
+   * Where `testID` goes: on the whole block (the banner is `{testID}.banner`) or on the banner
+   * itself. The button is `{testID}.retry` either way.
+   */
+  testIDOn?: 'block' | 'banner';
 }
 
-/** A failure (or empty-list) banner with a "Retry" control under it. */
+/** A failure (or empty-list) banner with a "Retry" button under it. */
 export function RetryBanner({
   message,
   type = 'danger',
   onRetry,
   busy = false,
   testID,
+  testIDOn = 'block',
 }: RetryBannerProps) {
+  const onBlock = testIDOn === 'block';
   return (
-    <View testID={testID}>
-      <Alert type={type} message={message} testID={`${testID}.banner`} />
+    <View testID={onBlock ? testID : undefined}>
+      <Alert type={type} message={message} testID={onBlock ? `${testID}.banner` : testID} />
       <Pressable
         style={styles.retry}
         accessibilityRole="button"
         accessibilityLabel="Retry"
-        accessibilityState={{ busy }}
+        accessibilityState={{ busy, disabled: busy }}
         testID={`${testID}.retry`}
-        onPress={busy ? undefined : onRetry}
+        onPress={() => {
+          if (!busy) onRetry();
+        }}
       >
-        {busy ? (
-          <ActivityIndicator size="small" color={RETRY_GREEN} />
-        ) : (
-          <CustomText style={styles.retryText}>Retry</CustomText>
-        )}
+        {busy ? <ActivityIndicator size="small" color={theme.darkBlue} /> : null}
+        <CustomText style={styles.retryText}>Retry</CustomText>
       </Pressable>
     </View>
   );
 }
 
-// The theme's green is too light for text on the grey of the list screens.
-const RETRY_GREEN = '#17702f';
-
 const styles = StyleSheet.create({
   retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
     alignSelf: 'center',
     marginTop: -10,
     marginBottom: 10,
@@ -54,7 +61,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: RETRY_GREEN,
+    borderColor: theme.darkBlue,
   },
-  retryText: { color: RETRY_GREEN, fontWeight: 'bold' },
+  retryText: { color: theme.darkBlue, fontWeight: 'bold' },
 });

@@ -3,9 +3,9 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { asRecord, textOf } from '../../service/reply';
-import { isSandboxKey, NO_KEY_MESSAGE, toKobo } from './checkoutRules';
+import { NO_KEY_MESSAGE, toKobo } from './checkoutRules';
 import { gatewayPage, isGatewayAddress } from './gatewayPage';
-import { SandboxCheckoutSheet } from './SandboxCheckoutSheet';
+import { sandboxOrGateway, succeededOutcome } from './sandboxOrGateway';
 import { useReportOnce } from './useReportOnce';
 import type { CheckoutApi, CheckoutOutcome, CheckoutProps, PaymentChannel } from './types';
 
@@ -17,13 +17,7 @@ function outcomeOf(data: string): CheckoutOutcome | null {
   } catch {
     return null;
   }
-  if (message?.event === 'success') {
-    return {
-      kind: 'succeeded',
-      status: textOf(message.message),
-      reference: textOf(message.reference),
-    };
-  }
+  if (message?.event === 'success') return succeededOutcome(message);
   if (message?.event === 'cancel') return { kind: 'cancelled' };
   if (message?.event === 'error') return { kind: 'failed', message: textOf(message.message) };
   return null;
@@ -75,13 +69,7 @@ function GatewayCheckout({
   );
 }
 
-function Checkout(props: CheckoutProps) {
-  return isSandboxKey(props.paystackKey) ? (
-    <SandboxCheckoutSheet {...props} />
-  ) : (
-    <GatewayCheckout {...props} />
-  );
-}
+const Checkout = sandboxOrGateway(GatewayCheckout);
 
 export const api = { Checkout } satisfies CheckoutApi;
 export { Checkout };

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
 import { asRecord, textOf } from '../../service/reply';
-import { isSandboxKey, NO_KEY_MESSAGE, toKobo } from './checkoutRules';
+import { NO_KEY_MESSAGE, toKobo } from './checkoutRules';
 import { loadGateway } from './loadGateway';
-import { SandboxCheckoutSheet } from './SandboxCheckoutSheet';
+import { sandboxOrGateway, succeededOutcome } from './sandboxOrGateway';
 import { useReportOnce } from './useReportOnce';
 import type PaystackPop from '@paystack/inline-js';
 
@@ -44,14 +44,7 @@ function GatewayCheckout({
           amount: toKobo(amount),
           phone,
           channels: channelNames.split(','),
-          onSuccess: (result) => {
-            const record = asRecord(result);
-            finish({
-              kind: 'succeeded',
-              status: textOf(record?.message),
-              reference: textOf(record?.reference),
-            });
-          },
+          onSuccess: (result) => finish(succeededOutcome(result)),
           onCancel: () => finish({ kind: 'cancelled' }),
           onError: (error) =>
             finish({ kind: 'failed', message: textOf(asRecord(error)?.message) || String(error) }),
@@ -67,13 +60,7 @@ function GatewayCheckout({
   return null;
 }
 
-function Checkout(props: CheckoutProps) {
-  return isSandboxKey(props.paystackKey) ? (
-    <SandboxCheckoutSheet {...props} />
-  ) : (
-    <GatewayCheckout {...props} />
-  );
-}
+const Checkout = sandboxOrGateway(GatewayCheckout);
 
 export const api = { Checkout } satisfies CheckoutApi;
 export { Checkout };

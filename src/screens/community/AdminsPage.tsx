@@ -1,20 +1,23 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { Alert } from '../../ui/Alert';
-import { SlidingSheet } from '../../ui/SlidingSheet';
-import { theme } from '../../ui/theme';
-import { AddBar } from './staff/AddBar';
 import { CodeDialog } from './staff/CodeDialog';
-import { LabelledField, MessageBanner } from './staff/FormParts';
 import { FoundUserRow } from './staff/FoundUserRow';
-import { StaffListArea } from './staff/StaffListArea';
-import { StaffRow, type RowButton } from './staff/StaffRow';
-import { fullNameOf, maskContact, staffButtons, type StaffAction } from './staff/staffRules';
+import { StaffScreen, type StaffScreenTexts } from './staff/StaffScreen';
+import { rowButtons, StaffRow } from './staff/StaffRow';
+import { fullNameOf, maskContact, type StaffAction } from './staff/staffRules';
 import type { StaffRecord } from './staff/staffTypes';
 import { useAdminsPage } from './useAdminsPage';
 
-const LOAD_FAILED = 'Error fetching admins please check your internet and retry.';
+const TEXTS: StaffScreenTexts = {
+  add: 'Add New Admin',
+  empty: 'No admins added yet',
+  loadFailed: 'Error fetching admins please check your internet and retry.',
+  formTitle: 'Create Admin Form',
+  emailLabel: 'Enter Admin email:',
+  emailPlaceholder: 'admin@example.com',
+};
 
 // The row buttons whose requests share the busy flag; opening the code dialog and removal do not.
 const GUARDED = new Set<StaffAction>(['resetCode', 'toggle']);
@@ -25,18 +28,17 @@ export function AdminsPage(_props: ScreenProps<'CommunityAdmin'>) {
 
   const renderAdminItem = (row: StaffRecord) => {
     const live = row.status === 'live';
-    const actions: Record<string, (() => void) | undefined> = {
-      verifyCode: () => page.show_code_modal(row),
-      resetCode: () => void page.resendCode(row),
-      toggle: () => void page.toggleAdmin(row),
-      delete: () => page.deleteAdmin(row),
-    };
-    const buttons: RowButton[] = staffButtons('admin', row.status).map((spec) => ({
-      label: spec.label,
-      look: spec.look,
-      onPress: actions[spec.action],
-      busy: GUARDED.has(spec.action) && busy,
-    }));
+    const buttons = rowButtons(
+      'admin',
+      row.status,
+      {
+        verifyCode: () => page.show_code_modal(row),
+        resetCode: () => void page.resendCode(row),
+        toggle: () => void page.toggleAdmin(row),
+        delete: () => page.deleteAdmin(row),
+      },
+      (action) => GUARDED.has(action) && busy,
+    );
     const ownMessage = message && message.rowId !== undefined && message.rowId === row.id;
     return (
       <StaffRow
@@ -64,67 +66,33 @@ export function AdminsPage(_props: ScreenProps<'CommunityAdmin'>) {
   };
 
   return (
-    <View style={styles.screen} testID="adminsPage">
-      <AddBar
-        label="Add New Admin"
-        expanded={page.formOpen}
-        onPress={page.toggleForm}
-        testID="adminsPage.addButton"
-      />
-      <StaffListArea
-        rows={page.admins}
-        emptyTitle="No admins added yet"
-        renderRow={renderAdminItem}
-        loadFailed={page.loadFailed}
-        failedText={LOAD_FAILED}
-        onRetry={() => void page.retryLoad()}
-        reloading={page.reloading}
-        testID="adminsPage"
-      />
-
-      <SlidingSheet
-        visible={page.formOpen}
-        title="Create Admin Form"
-        onClose={page.toggleForm}
-        testID="adminsPage.form"
-      >
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <MessageBanner message={message} testID="adminsPage.form.banner" />
-          <LabelledField
-            label="Enter Admin email:"
-            placeholder="admin@example.com"
-            value={page.searchText}
-            onChangeText={page.handleSearch}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            testID="adminsPage.form.email"
-          />
-          {(page.results ?? []).map((user) => (
-            <FoundUserRow
-              key={user.key}
-              user={user}
-              onAdd={(picked) => void page.validateAdmin(picked.email)}
-              testID={`adminsPage.result.${user.key}`}
-            />
-          ))}
-        </ScrollView>
-      </SlidingSheet>
-
-      <CodeDialog
-        name={page.codeTarget?.name ?? null}
-        code={page.codeText}
-        onCode={page.setCodeText}
-        onSubmit={() => void page.validateCode()}
-        onClose={page.closeCodeModal}
-        busy={busy}
-        message={message}
-        testID="adminsPage.codeDialog"
-      />
-    </View>
+    <StaffScreen
+      page={page}
+      rows={page.admins}
+      renderRow={renderAdminItem}
+      texts={TEXTS}
+      overlay={
+        <CodeDialog
+          name={page.codeTarget?.name ?? null}
+          code={page.codeText}
+          onCode={page.setCodeText}
+          onSubmit={() => void page.validateCode()}
+          onClose={page.closeCodeModal}
+          busy={busy}
+          message={message}
+          testID="adminsPage.codeDialog"
+        />
+      }
+      testID="adminsPage"
+    >
+      {(page.results ?? []).map((user) => (
+        <FoundUserRow
+          key={user.key}
+          user={user}
+          onAdd={(picked) => void page.validateAdmin(picked.email)}
+          testID={`adminsPage.result.${user.key}`}
+        />
+      ))}
+    </StaffScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.lightGrey },
-  form: { padding: 20 },
-});

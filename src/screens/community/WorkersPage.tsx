@@ -1,21 +1,23 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-
 import type { ScreenProps } from '../../app/routes';
 import { Alert } from '../../ui/Alert';
-import { SlidingSheet } from '../../ui/SlidingSheet';
-import { theme } from '../../ui/theme';
-import { AddBar } from './staff/AddBar';
-import { LabelledField, MessageBanner, SubmitButton } from './staff/FormParts';
+import { SubmitButton } from './staff/FormParts';
 import { FoundUserRow } from './staff/FoundUserRow';
 import { NewAccountFields } from './staff/NewAccountFields';
 import { NewAccountOffer } from './staff/NewAccountOffer';
-import { StaffListArea } from './staff/StaffListArea';
-import { StaffRow } from './staff/StaffRow';
-import { fullNameOf, staffButtons } from './staff/staffRules';
+import { StaffScreen, type StaffScreenTexts } from './staff/StaffScreen';
+import { rowButtons, StaffRow } from './staff/StaffRow';
+import { fullNameOf } from './staff/staffRules';
 import type { StaffRecord } from './staff/staffTypes';
 import { useWorkersPage } from './useWorkersPage';
 
-const LOAD_FAILED = 'Error fetching workers please check your internet and retry.';
+const TEXTS: StaffScreenTexts = {
+  add: 'Add New worker',
+  empty: 'No workers added yet',
+  loadFailed: 'Error fetching workers please check your internet and retry.',
+  formTitle: 'Create security worker Form',
+  emailLabel: 'Enter email:',
+  emailPlaceholder: 'worker@example.com',
+};
 
 export function WorkersPage({ route }: ScreenProps<'CommunityWorkers'>) {
   const page = useWorkersPage({
@@ -24,112 +26,76 @@ export function WorkersPage({ route }: ScreenProps<'CommunityWorkers'>) {
   });
   const { message, busy } = page;
 
-  const renderWorkerItem = (row: StaffRecord) => {
-    const actions: Record<string, (() => void) | undefined> = {
-      resetCode: () => void page.resendCode(row),
-      toggle: () => void page.toggleWorker(row),
-      delete: () => page.deleteWorker(row),
-    };
-    return (
-      <StaffRow
-        name={fullNameOf(row)}
-        email={row.email}
-        phone={row.phone}
-        passport={row.passport}
-        buttons={staffButtons('worker', row.status).map((spec) => ({
-          label: spec.label,
-          look: spec.look,
-          onPress: actions[spec.action],
-          busy: spec.action === 'resetCode' && busy,
-        }))}
-        testID={`workersPage.row.${row.key}`}
-      />
-    );
-  };
+  const renderWorkerItem = (row: StaffRecord) => (
+    <StaffRow
+      name={fullNameOf(row)}
+      email={row.email}
+      phone={row.phone}
+      passport={row.passport}
+      buttons={rowButtons(
+        'worker',
+        row.status,
+        {
+          resetCode: () => void page.resendCode(row),
+          toggle: () => void page.toggleWorker(row),
+          delete: () => page.deleteWorker(row),
+        },
+        (action) => action === 'resetCode' && busy,
+      )}
+      testID={`workersPage.row.${row.key}`}
+    />
+  );
 
   return (
-    <View style={styles.screen} testID="workersPage">
-      {message && message.text !== '' ? (
-        <Alert
-          type={message.type}
-          message={message.text}
-          onClose={page.clearMessage}
-          testID="workersPage.banner"
+    <StaffScreen
+      page={page}
+      rows={page.workers}
+      renderRow={renderWorkerItem}
+      texts={TEXTS}
+      top={
+        message && message.text !== '' ? (
+          <Alert
+            type={message.type}
+            message={message.text}
+            onClose={page.clearMessage}
+            testID="workersPage.banner"
+          />
+        ) : null
+      }
+      testID="workersPage"
+    >
+      {page.offerNewAccount ? (
+        <NewAccountOffer
+          label="Create New security worker account"
+          onPress={page.showNewAccount}
+          testID="workersPage.form.offer"
         />
       ) : null}
-      <AddBar
-        label="Add New worker"
-        expanded={page.formOpen}
-        onPress={page.toggleForm}
-        testID="workersPage.addButton"
-      />
-      <StaffListArea
-        rows={page.workers}
-        emptyTitle="No workers added yet"
-        renderRow={renderWorkerItem}
-        loadFailed={page.loadFailed}
-        failedText={LOAD_FAILED}
-        onRetry={() => void page.retryLoad()}
-        reloading={page.reloading}
-        testID="workersPage"
-      />
-
-      <SlidingSheet
-        visible={page.formOpen}
-        title="Create security worker Form"
-        onClose={page.toggleForm}
-        testID="workersPage.form"
-      >
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <MessageBanner message={message} testID="workersPage.form.banner" />
-          <LabelledField
-            label="Enter email:"
-            placeholder="worker@example.com"
-            value={page.searchText}
-            onChangeText={page.handleSearch}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            testID="workersPage.form.email"
+      {(page.results ?? []).map((user) => (
+        <FoundUserRow
+          key={user.key}
+          user={user}
+          onAdd={(picked) => void page.inviteWorker(picked.email)}
+          testID={`workersPage.result.${user.key}`}
+        />
+      ))}
+      {page.newAccountShown ? (
+        <>
+          <NewAccountFields
+            values={page.newAccount}
+            onChange={page.handleInputChange}
+            email={page.searchText}
+            onEmail={page.setEmail}
+            testID="workersPage.form.new"
           />
-          {page.offerNewAccount ? (
-            <NewAccountOffer
-              label="Create New security worker account"
-              onPress={page.showNewAccount}
-              testID="workersPage.form.offer"
-            />
-          ) : null}
-          {(page.results ?? []).map((user) => (
-            <FoundUserRow
-              key={user.key}
-              user={user}
-              onAdd={(picked) => void page.inviteWorker(picked.email)}
-              testID={`workersPage.result.${user.key}`}
-            />
-          ))}
-          {page.newAccountShown ? (
-            <>
-              <NewAccountFields
-                values={page.newAccount}
-                onChange={page.handleInputChange}
-                email={page.searchText}
-                onEmail={page.setEmail}
-                testID="workersPage.form.new"
-              />
-              <SubmitButton
-                label="SubmitForm"
-                busy={busy}
-                onPress={() => void page.inviteNewWorker()}
-                testID="workersPage.form.submit"
-              />
-            </>
-          ) : null}
-        </ScrollView>
-      </SlidingSheet>
-    </View>
+          <SubmitButton
+            label="SubmitForm"
+            busy={busy}
+            onPress={() => void page.inviteNewWorker()}
+            testID="workersPage.form.submit"
+          />
+        </>
+      ) : null}
+    </StaffScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.lightGrey },
-  form: { padding: 20, paddingBottom: 40 },
-});

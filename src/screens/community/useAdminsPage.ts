@@ -1,19 +1,14 @@
 import { useCallback, useState } from 'react';
 
 import { useAuth } from '../../auth/AuthContext';
-import { showDialog } from '../../platform/dialog';
 import { textOf } from '../../service/reply';
-import {
-  appointAdmin,
-  confirmAdminCode,
-  deleteStaff,
-  resendAdminCode,
-  toggleStaff,
-} from './staffRequests';
-import { useBusyFlag, useOncePerKey } from './staff/useBusyFlag';
+import { appointAdmin, confirmAdminCode, resendAdminCode, toggleStaff } from './staffRequests';
+import { useBusyFlag } from './staff/useBusyFlag';
+import { useRemoveStaff } from './staff/useRemoveStaff';
+import { useResendCode } from './staff/useResendCode';
 import { useStaffList } from './staff/useStaffList';
 import { useUserSearch } from './staff/useUserSearch';
-import { CODE_SENT, fullNameOf, MIN_CODE_LENGTH, RESEND_FAILED } from './staff/staffRules';
+import { failureText, fullNameOf, MIN_CODE_LENGTH } from './staff/staffRules';
 import type { StaffMessage, StaffRecord } from './staff/staffTypes';
 
 const APPOINT_FAILED = 'Error vaidating admin email please check your internet and retry.';
@@ -32,7 +27,6 @@ export function useAdminsPage() {
   const communityName = textOf(user?.business_name);
 
   const { busy, isBusy, whileBusy } = useBusyFlag();
-  const once = useOncePerKey();
   const list = useStaffList('admins', communityId);
   const [message, setMessage] = useState<StaffMessage | null>(null);
   const search = useUserSearch({ setMessage });
@@ -51,8 +45,7 @@ export function useAdminsPage() {
           void fetch_admin();
           setFormOpen(false);
         } else {
-          const text = outcome.kind === 'refused' ? outcome.messages : APPOINT_FAILED;
-          setMessage({ text, type: 'danger' });
+          setMessage({ text: failureText(outcome, APPOINT_FAILED), type: 'danger' });
         }
       });
     },
@@ -69,30 +62,16 @@ export function useAdminsPage() {
         void fetch_admin();
         setCodeTarget(null);
       } else {
-        const text = outcome.kind === 'refused' ? outcome.messages : APPOINT_FAILED;
-        setMessage({ text, type: 'danger' });
+        setMessage({ text: failureText(outcome, APPOINT_FAILED), type: 'danger' });
       }
     });
   }, [isBusy, whileBusy, codeTarget, codeText, fetch_admin]);
 
-  const resendCode = useCallback(
-    async (row: StaffRecord) => {
-      setMessage(null);
-      if (isBusy()) return;
-      if (row.id === '' || row.email === '') return;
-      await whileBusy(async () => {
-        const outcome = await resendAdminCode(communityName, row);
-        const text =
-          outcome.kind === 'done'
-            ? CODE_SENT
-            : outcome.kind === 'refused'
-              ? outcome.messages
-              : RESEND_FAILED;
-        setMessage({ text, type: outcome.kind === 'done' ? 'success' : 'danger', rowId: row.id });
-      });
-    },
-    [isBusy, whileBusy, communityName],
+  const sendCode = useCallback(
+    (row: StaffRecord) => resendAdminCode(communityName, row),
+    [communityName],
   );
+  const resendCode = useResendCode({ send: sendCode, setMessage, isBusy, whileBusy });
 
   const toggleAdmin = useCallback(
     (row: StaffRecord) =>
@@ -102,29 +81,13 @@ export function useAdminsPage() {
     [whileBusy, fetch_admin],
   );
 
+  const removeStaff = useRemoveStaff('admins', communityId, fetch_admin, {
+    refusedTitle: 'Admin Not Delisted',
+    listName: 'Community Admin List',
+  });
   const deleteAdmin = useCallback(
-    (row: StaffRecord) => {
-      const name = fullNameOf(row);
-      const proceed = () =>
-        once(`delete:${row.id}`, async () => {
-          // The community's id, as the list load sends it.
-          const outcome = await deleteStaff('admins', row.id, communityId);
-          if (outcome === 'deleted') void fetch_admin();
-          else if (outcome === 'refused') {
-            showDialog('Admin Not Delisted', `Error deleting ${name}, please try again.`);
-          }
-        });
-      showDialog(
-        'Confirm Deletion',
-        `Are you sure you want to remove ${name} from your Community Admin List? This action cannot be undone.`,
-        [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'Proceed', onPress: () => void proceed() },
-        ],
-        { cancelable: false },
-      );
-    },
-    [once, communityId, fetch_admin],
+    (row: StaffRecord) => removeStaff(row.id, fullNameOf(row), row.id),
+    [removeStaff],
   );
 
   const show_code_modal = useCallback((row: StaffRecord) => {

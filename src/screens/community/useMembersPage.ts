@@ -2,24 +2,20 @@ import { useCallback, useState } from 'react';
 
 import type { CommunityParams } from '../../app/routes';
 import { showDialog } from '../../platform/dialog';
-import {
-  createMemberRequest,
-  deleteStaff,
-  inviteMemberRequest,
-  toggleStaff,
-} from './staffRequests';
+import { createMemberRequest, inviteMemberRequest, toggleStaff } from './staffRequests';
 import type { MemberCategory } from './staff/MemberPlaceFields';
 import { useBusyFlag, useOncePerKey } from './staff/useBusyFlag';
+import { useNewAccount } from './staff/useNewAccount';
+import { useRemoveStaff } from './staff/useRemoveStaff';
 import { useStaffList } from './staff/useStaffList';
 import { useUserSearch } from './staff/useUserSearch';
 import {
   addressComplete,
-  EMPTY_NEW_ACCOUNT,
+  failureText,
   fullNameOf,
   MISSING_FIELDS_MESSAGE,
   MISSING_FIELDS_TITLE,
   newAccountComplete,
-  type NewAccountValues,
 } from './staff/staffRules';
 import type { FoundUser, StaffMessage, StaffRecord } from './staff/staffTypes';
 
@@ -35,9 +31,8 @@ export interface PickedUser {
 export function useMembersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id' | 'cm_name'>) {
   const { busy, isBusy, whileBusy } = useBusyFlag();
   const once = useOncePerKey();
-  const [offerNewAccount, setOfferNewAccount] = useState(false);
-  const hideOffer = useCallback(() => setOfferNewAccount(false), []);
-  const showOffer = useCallback(() => setOfferNewAccount(true), []);
+  const account = useNewAccount();
+  const { hideOffer, showOffer, newAccount, reset: resetAccount } = account;
   const list = useStaffList('members', cm_id, hideOffer);
   const [message, setMessage] = useState<StaffMessage | null>(null);
   const [picked, setPicked] = useState<PickedUser | null>(null);
@@ -48,8 +43,6 @@ export function useMembersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
     onStart: hideOffer,
     onNotFound: showOffer,
   });
-  const [newAccountShown, setNewAccountShown] = useState(false);
-  const [newAccount, setNewAccount] = useState<NewAccountValues>(EMPTY_NEW_ACCOUNT);
   const [address, setAddress] = useState('');
   const [category, setCategory] = useState<MemberCategory>('residential');
   const [formOpen, setFormOpen] = useState(false);
@@ -72,8 +65,7 @@ export function useMembersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
       });
       if (outcome.kind === 'done') finishAdd();
       else {
-        const text = outcome.kind === 'refused' ? outcome.messages : INVITE_FAILED;
-        setMessage({ text, type: 'danger' });
+        setMessage({ text: failureText(outcome, INVITE_FAILED), type: 'danger' });
       }
     });
   }, [isBusy, whileBusy, address, picked, cm_id, cm_name, category, finishAdd]);
@@ -90,8 +82,7 @@ export function useMembersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
       const outcome = await createMemberRequest(cm_id, cm_name, person, { address, category });
       if (outcome.kind === 'done') finishAdd();
       else {
-        const text = outcome.kind === 'refused' ? outcome.messages : CREATE_FAILED;
-        setMessage({ text, type: 'danger' });
+        setMessage({ text: failureText(outcome, CREATE_FAILED), type: 'danger' });
       }
     });
   }, [
@@ -106,10 +97,6 @@ export function useMembersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
     finishAdd,
   ]);
 
-  const handleInputChange = useCallback((field: keyof NewAccountValues, value: string) => {
-    setNewAccount((values) => ({ ...values, [field]: value }));
-  }, []);
-
   const pickUser = useCallback((user: FoundUser) => {
     setPicked({ email: user.email, name: fullNameOf(user) });
   }, []);
@@ -122,40 +109,23 @@ export function useMembersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
     [once, fetch_member],
   );
 
+  const removeStaff = useRemoveStaff('members', cm_id, fetch_member, {
+    refusedTitle: 'Member Not Delisted',
+    listName: 'Community members List',
+  });
   const deleteMember = useCallback(
-    (row: StaffRecord) => {
-      const name = row.fullName;
-      const proceed = () =>
-        once(`delete:${row.key}`, async () => {
-          // The community's id, as the list load sends it (a signed-in admin is not the community).
-          const outcome = await deleteStaff('members', row.id, cm_id);
-          if (outcome === 'deleted') void fetch_member();
-          else if (outcome === 'refused') {
-            showDialog('Member Not Delisted', `Error deleting ${name}, please try again.`);
-          }
-        });
-      showDialog(
-        'Confirm Deletion',
-        `Are you sure you want to remove ${name} from your Community members List? This action cannot be undone.`,
-        [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'Proceed', onPress: () => void proceed() },
-        ],
-        { cancelable: false },
-      );
-    },
-    [once, cm_id, fetch_member],
+    (row: StaffRecord) => removeStaff(row.id, row.fullName, row.key),
+    [removeStaff],
   );
 
   const toggleForm = useCallback(() => {
     if (!formOpen) {
       setPicked(null);
-      setNewAccountShown(false);
+      resetAccount();
       setMessage(null);
-      setOfferNewAccount(false);
     }
     setFormOpen(!formOpen);
-  }, [formOpen]);
+  }, [formOpen, resetAccount]);
 
   const categorySelected = useCallback((value: MemberCategory) => category === value, [category]);
 
@@ -172,11 +142,11 @@ export function useMembersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
     setEmail: search.setEmailOnly,
     picked,
     pickUser,
-    offerNewAccount,
-    newAccountShown,
-    showNewAccount: () => setNewAccountShown(true),
+    offerNewAccount: account.offerNewAccount,
+    newAccountShown: account.newAccountShown,
+    showNewAccount: account.showNewAccount,
     newAccount,
-    handleInputChange,
+    handleInputChange: account.handleInputChange,
     address,
     setAddress,
     categorySelected,

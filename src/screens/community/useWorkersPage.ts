@@ -4,22 +4,21 @@ import type { CommunityParams } from '../../app/routes';
 import { showDialog } from '../../platform/dialog';
 import {
   createWorkerRequest,
-  deleteStaff,
   inviteWorkerRequest,
   resendWorkerCode,
   toggleStaff,
 } from './staffRequests';
 import { useBusyFlag, useOncePerKey } from './staff/useBusyFlag';
+import { useNewAccount } from './staff/useNewAccount';
+import { useRemoveStaff } from './staff/useRemoveStaff';
+import { useResendCode } from './staff/useResendCode';
 import { useStaffList } from './staff/useStaffList';
 import { useUserSearch } from './staff/useUserSearch';
 import {
-  CODE_SENT,
-  EMPTY_NEW_ACCOUNT,
+  failureText,
   MISSING_FIELDS_MESSAGE,
   MISSING_FIELDS_TITLE,
   newAccountComplete,
-  RESEND_FAILED,
-  type NewAccountValues,
 } from './staff/staffRules';
 import type { StaffMessage, StaffRecord } from './staff/staffTypes';
 
@@ -30,14 +29,11 @@ const CREATE_FAILED = 'Error creating worker profile please check your internet 
 export function useWorkersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id' | 'cm_name'>) {
   const { busy, isBusy, whileBusy } = useBusyFlag();
   const once = useOncePerKey();
-  const [offerNewAccount, setOfferNewAccount] = useState(false);
-  const hideOffer = useCallback(() => setOfferNewAccount(false), []);
-  const showOffer = useCallback(() => setOfferNewAccount(true), []);
+  const account = useNewAccount();
+  const { hideOffer, showOffer, newAccount, reset: resetAccount } = account;
   const list = useStaffList('workers', cm_id, hideOffer);
   const [message, setMessage] = useState<StaffMessage | null>(null);
   const search = useUserSearch({ setMessage, onStart: hideOffer, onNotFound: showOffer });
-  const [newAccountShown, setNewAccountShown] = useState(false);
-  const [newAccount, setNewAccount] = useState<NewAccountValues>(EMPTY_NEW_ACCOUNT);
   const [formOpen, setFormOpen] = useState(false);
 
   const fetch_worker = list.load;
@@ -54,8 +50,7 @@ export function useWorkersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
         const outcome = await inviteWorkerRequest(cm_id, email, cm_name);
         if (outcome.kind === 'done') finishAdd();
         else {
-          const text = outcome.kind === 'refused' ? outcome.messages : INVITE_FAILED;
-          setMessage({ text, type: 'danger' });
+          setMessage({ text: failureText(outcome, INVITE_FAILED), type: 'danger' });
         }
       });
     },
@@ -74,34 +69,13 @@ export function useWorkersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
       const outcome = await createWorkerRequest(cm_id, cm_name, person);
       if (outcome.kind === 'done') finishAdd();
       else {
-        const text = outcome.kind === 'refused' ? outcome.messages : CREATE_FAILED;
-        setMessage({ text, type: 'danger' });
+        setMessage({ text: failureText(outcome, CREATE_FAILED), type: 'danger' });
       }
     });
   }, [isBusy, whileBusy, newAccount, search.searchText, cm_id, cm_name, finishAdd]);
 
-  const handleInputChange = useCallback((field: keyof NewAccountValues, value: string) => {
-    setNewAccount((values) => ({ ...values, [field]: value }));
-  }, []);
-
-  const resendCode = useCallback(
-    async (row: StaffRecord) => {
-      setMessage(null);
-      if (isBusy()) return;
-      if (row.id === '' || row.email === '') return;
-      await whileBusy(async () => {
-        const outcome = await resendWorkerCode(cm_name, row);
-        const text =
-          outcome.kind === 'done'
-            ? CODE_SENT
-            : outcome.kind === 'refused'
-              ? outcome.messages
-              : RESEND_FAILED;
-        setMessage({ text, type: outcome.kind === 'done' ? 'success' : 'danger', rowId: row.id });
-      });
-    },
-    [isBusy, whileBusy, cm_name],
-  );
+  const sendCode = useCallback((row: StaffRecord) => resendWorkerCode(cm_name, row), [cm_name]);
+  const resendCode = useResendCode({ send: sendCode, setMessage, isBusy, whileBusy });
 
   const toggleWorker = useCallback(
     (row: StaffRecord) =>
@@ -111,39 +85,22 @@ export function useWorkersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
     [once, fetch_worker],
   );
 
+  const removeStaff = useRemoveStaff('workers', cm_id, fetch_worker, {
+    refusedTitle: 'Worker Not Delisted',
+    listName: 'Community workers List',
+  });
   const deleteWorker = useCallback(
-    (row: StaffRecord) => {
-      const name = row.firstName;
-      const proceed = () =>
-        once(`delete:${row.key}`, async () => {
-          // The community's id, as the list load sends it (a signed-in admin is not the community).
-          const outcome = await deleteStaff('workers', row.id, cm_id);
-          if (outcome === 'deleted') void fetch_worker();
-          else if (outcome === 'refused') {
-            showDialog('Worker Not Delisted', `Error deleting ${name}, please try again.`);
-          }
-        });
-      showDialog(
-        'Confirm Deletion',
-        `Are you sure you want to remove ${name} from your Community workers List? This action cannot be undone.`,
-        [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'Proceed', onPress: () => void proceed() },
-        ],
-        { cancelable: false },
-      );
-    },
-    [once, cm_id, fetch_worker],
+    (row: StaffRecord) => removeStaff(row.id, row.firstName, row.key),
+    [removeStaff],
   );
 
   const toggleForm = useCallback(() => {
     if (!formOpen) {
-      setNewAccountShown(false);
+      resetAccount();
       setMessage(null);
-      setOfferNewAccount(false);
     }
     setFormOpen(!formOpen);
-  }, [formOpen]);
+  }, [formOpen, resetAccount]);
 
   return {
     workers: list.rows,
@@ -157,11 +114,11 @@ export function useWorkersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
     results: search.results,
     handleSearch: search.handleSearch,
     setEmail: search.setEmailOnly,
-    offerNewAccount,
-    newAccountShown,
-    showNewAccount: () => setNewAccountShown(true),
+    offerNewAccount: account.offerNewAccount,
+    newAccountShown: account.newAccountShown,
+    showNewAccount: account.showNewAccount,
     newAccount,
-    handleInputChange,
+    handleInputChange: account.handleInputChange,
     formOpen,
     toggleForm,
     inviteWorker,

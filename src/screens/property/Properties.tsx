@@ -2,10 +2,11 @@ import { useCallback, useMemo } from 'react';
 
 import type { ScreenProps } from '../../app/routes';
 import { useAuth } from '../../auth/AuthContext';
-import { textOf, type JsonRecord } from '../../service/reply';
+import { textOf } from '../../service/reply';
 import { PlaceListView } from './PlaceListView';
 import { fetchProperties } from './requests';
-import { usePlaceList, type PlaceNavigation } from './usePlaceList';
+import { usePlaceList } from './usePlaceList';
+import { usePlaceRoutes, type PlaceParams } from './usePlaceRoutes';
 
 /** The owner's properties. */
 export function Properties({ navigation }: ScreenProps<'Properties'>) {
@@ -13,20 +14,11 @@ export function Properties({ navigation }: ScreenProps<'Properties'>) {
   const userId = textOf(user?.user_id);
   const load = useMemo(() => (userId ? () => fetchProperties(userId) : null), [userId]);
 
-  const routes = useMemo<PlaceNavigation>(() => {
-    const params = (record: JsonRecord) => ({
-      pr_id: textOf(record.id),
-      pr_name: textOf(record.name),
-    });
-    return {
-      openInfo: (record) =>
-        navigation.navigate('PropertyInfo', { ...params(record), pr_type: 'property' }),
-      openUnits: (record) => navigation.navigate('Units', params(record)),
-      openEdit: (record) =>
-        navigation.navigate('EditProperty', { ...params(record), pr_type: 'property' }),
-      openPreview: (docId) => navigation.navigate('PreviewDoc', { doc_id: docId }),
-    };
-  }, [navigation]);
+  const openUnits = useCallback(
+    (params: PlaceParams) => navigation.navigate('Units', params),
+    [navigation],
+  );
+  const { routes, onTenants, onEarnings } = usePlaceRoutes(navigation, 'property', openUnits);
 
   const state = usePlaceList({ kind: 'property', load, navigation: routes });
   return (
@@ -34,8 +26,8 @@ export function Properties({ navigation }: ScreenProps<'Properties'>) {
       state={state}
       testID="properties"
       onNew={useCallback(() => navigation.navigate('ListProperty'), [navigation])}
-      onTenants={useCallback(() => navigation.navigate('Tenants'), [navigation])}
-      onEarnings={useCallback(() => navigation.navigate('PORevenue'), [navigation])}
+      onTenants={onTenants}
+      onEarnings={onEarnings}
       onPreview={routes.openPreview}
     />
   );

@@ -2,10 +2,11 @@ import { useCallback, useMemo } from 'react';
 
 import type { ScreenProps } from '../../app/routes';
 import { useAuth } from '../../auth/AuthContext';
-import { textOf, type JsonRecord } from '../../service/reply';
+import { textOf } from '../../service/reply';
 import { PlaceListView } from './PlaceListView';
 import { fetchUnits } from './requests';
-import { usePlaceList, type PlaceNavigation } from './usePlaceList';
+import { usePlaceList } from './usePlaceList';
+import { usePlaceRoutes, type PlaceParams } from './usePlaceRoutes';
 
 /** The rentable units of one property. */
 export function PropertyUnits({ navigation, route }: ScreenProps<'Units'>) {
@@ -19,21 +20,12 @@ export function PropertyUnits({ navigation, route }: ScreenProps<'Units'>) {
     [hasUser, propertyId],
   );
 
-  const routes = useMemo<PlaceNavigation>(() => {
-    const params = (record: JsonRecord) => ({
-      pr_id: textOf(record.id),
-      pr_name: textOf(record.name),
-    });
-    return {
-      openInfo: (record) =>
-        navigation.navigate('PropertyInfo', { ...params(record), pr_type: 'unit' }),
-      // A unit with units of its own opens this screen again, on top.
-      openUnits: (record) => navigation.push('Units', params(record)),
-      openEdit: (record) =>
-        navigation.navigate('EditProperty', { ...params(record), pr_type: 'unit' }),
-      openPreview: (docId) => navigation.navigate('PreviewDoc', { doc_id: docId }),
-    };
-  }, [navigation]);
+  // A unit with units of its own opens this screen again, on top.
+  const openUnits = useCallback(
+    (params: PlaceParams) => navigation.push('Units', params),
+    [navigation],
+  );
+  const { routes, onTenants, onEarnings } = usePlaceRoutes(navigation, 'unit', openUnits);
 
   const state = usePlaceList({ kind: 'unit', load, navigation: routes });
   return (
@@ -44,8 +36,8 @@ export function PropertyUnits({ navigation, route }: ScreenProps<'Units'>) {
         () => navigation.navigate('ListUnit', { pr_id: propertyId, pr_name: propertyName }),
         [navigation, propertyId, propertyName],
       )}
-      onTenants={useCallback(() => navigation.navigate('Tenants'), [navigation])}
-      onEarnings={useCallback(() => navigation.navigate('PORevenue'), [navigation])}
+      onTenants={onTenants}
+      onEarnings={onEarnings}
       onPreview={routes.openPreview}
     />
   );

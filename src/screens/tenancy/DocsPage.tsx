@@ -4,10 +4,10 @@ import type { ScreenProps } from '../../app/routes';
 import { useAuth } from '../../auth/AuthContext';
 import { isSet, textOf, type JsonRecord } from '../../service/reply';
 import { CustomText } from '../../ui/CustomText';
+import { decimalOf } from '../../ui/money';
 import { theme } from '../../ui/theme';
 import { Card, CardButton } from './CardParts';
 import { fetchIssuedDocuments } from './requests';
-import { decimalOf } from './tenantRules';
 import { TenancyList } from './TenancyList';
 import { useServiceList } from './useServiceList';
 

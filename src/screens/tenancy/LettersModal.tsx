@@ -6,7 +6,7 @@ import { CustomText } from '../../ui/CustomText';
 import { theme } from '../../ui/theme';
 import { CardButton } from './CardParts';
 import { fetchLetters, recordsOf } from './requests';
-import { RetryBanner } from './RetryBanner';
+import { RetryBanner } from '../../ui/RetryBanner';
 import { TENANT_TEXTS } from './tenantTexts';
 
 interface LettersModalProps {
@@ -55,6 +55,7 @@ export function LettersModal({ visible, onClose, onPreview, onAttach }: LettersM
         </CustomText>
         {failed ? (
           <RetryBanner
+            testIDOn="banner"
             type="danger"
             message={TENANT_TEXTS.lettersFailed}
             onRetry={retry}

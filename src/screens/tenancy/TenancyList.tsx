@@ -5,7 +5,7 @@ import type { JsonRecord } from '../../service/reply';
 import { CustomText } from '../../ui/CustomText';
 import { Icon } from '../../ui/Icon';
 import { theme } from '../../ui/theme';
-import { RetryBanner } from './RetryBanner';
+import { RetryBanner } from '../../ui/RetryBanner';
 import type { ServiceList } from './useServiceList';
 
 interface TenancyListProps {
@@ -31,6 +31,7 @@ export function TenancyList({
 }: TenancyListProps) {
   const banner = list.failure ? (
     <RetryBanner
+      testIDOn="banner"
       type="danger"
       message={list.failure}
       onRetry={list.retry}

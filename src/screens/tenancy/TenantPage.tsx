@@ -10,7 +10,7 @@ import { Icon } from '../../ui/Icon';
 import { theme } from '../../ui/theme';
 import { LettersModal } from './LettersModal';
 import { RenderTenantCard } from './RenderTenantCard';
-import { RetryBanner } from './RetryBanner';
+import { RetryBanner } from '../../ui/RetryBanner';
 import { PAYMENT_CHANNELS, tenantKey } from './tenantRules';
 import { unissuedText } from './tenantTexts';
 import { useTenantPage } from './useTenantPage';
@@ -46,6 +46,7 @@ export function TenantPage({ navigation }: ScreenProps<'Tenants'>) {
     <>
       {page.message?.retry ? (
         <RetryBanner
+          testIDOn="banner"
           type={page.message.type}
           message={page.message.text}
           onRetry={page.fetchTenants}
@@ -62,6 +63,7 @@ export function TenantPage({ navigation }: ScreenProps<'Tenants'>) {
       ) : null}
       {page.unissued.map((entry) => (
         <RetryBanner
+          testIDOn="banner"
           key={entry.attach.transaction_id}
           type="danger"
           message={unissuedText(entry.attach.transaction_id, entry.problem)}

@@ -1,4 +1,4 @@
-import { decimalOf } from './tenantRules';
+import { decimalOf } from '../../ui/money';
 
 /** Filled stars of a rating: rounded (halves up), then 1 to 5; 0 when it is not a number. */
 export function starCount(rating: unknown): number {

@@ -1,16 +1,10 @@
 import { asRecord, textOf } from '../../service/reply';
+import { decimalOf } from '../../ui/money';
 
 export interface Payment {
   fee: number;
   charge: number;
   amount: number;
-}
-
-/** A decimal number from a number or numeric text; NaN for anything else. */
-export function decimalOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string' || value.trim() === '') return NaN;
-  return Number(value.trim());
 }
 
 /**

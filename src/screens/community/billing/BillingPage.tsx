@@ -2,7 +2,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 
 import type { ScreenProps } from '../../../app/routes';
 import { textOf } from '../../../service/reply';
-import { FailureBanner } from '../../../ui/FailureBanner';
+import { RetryBanner } from '../../../ui/RetryBanner';
 import { CustomText } from '../../../ui/CustomText';
 import { NoStaffFoundView } from '../../../ui/NoStaffFoundView';
 import { theme } from '../../../ui/theme';
@@ -74,7 +74,8 @@ export function BillingPage({ route, navigation }: ScreenProps<'CommunityBilling
         />
       </View>
       {page.listMessage !== '' ? (
-        <FailureBanner
+        <RetryBanner
+          testIDOn="banner"
           message={page.listMessage}
           onRetry={page.retryList}
           testID="billingPage.banner"

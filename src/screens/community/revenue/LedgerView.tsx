@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import { textOf, type JsonRecord } from '../../../service/reply';
 import { Alert } from '../../../ui/Alert';
 import { CustomText } from '../../../ui/CustomText';
-import { FailureBanner } from '../../../ui/FailureBanner';
+import { RetryBanner } from '../../../ui/RetryBanner';
 import { Icon } from '../../../ui/Icon';
 import { NoStaffFoundView } from '../../../ui/NoStaffFoundView';
 import { theme } from '../../../ui/theme';
@@ -35,7 +35,12 @@ export function LedgerView({
   const { list, message, hasCommunity } = ledger;
   const banner =
     message !== '' ? (
-      <FailureBanner message={message} onRetry={ledger.fetchList} testID={`${testID}.banner`} />
+      <RetryBanner
+        testIDOn="banner"
+        message={message}
+        onRetry={ledger.fetchList}
+        testID={`${testID}.banner`}
+      />
     ) : null;
 
   let body: ReactNode = null;

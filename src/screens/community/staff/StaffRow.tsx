@@ -7,13 +7,31 @@ import { Icon } from '../../../ui/Icon';
 import { theme } from '../../../ui/theme';
 import { StaffButton } from './StaffButton';
 import { staffPhotoSource } from './staffPhoto';
-import type { ButtonLook } from './staffRules';
+import { staffButtons, type ButtonLook, type StaffAction, type StaffKind } from './staffRules';
 
 export interface RowButton {
   label: string;
   look: ButtonLook;
   onPress?: () => void;
   busy?: boolean;
+}
+
+/**
+ * A row's buttons for its kind and status, each with its action (none: a label only);
+ * `busy` tells which actions show the screen's busy flag.
+ */
+export function rowButtons(
+  kind: StaffKind,
+  status: string,
+  actions: Partial<Record<StaffAction, () => void>>,
+  busy: (action: StaffAction) => boolean = () => false,
+): RowButton[] {
+  return staffButtons(kind, status).map((spec) => ({
+    label: spec.label,
+    look: spec.look,
+    onPress: actions[spec.action],
+    busy: busy(spec.action),
+  }));
 }
 
 interface StaffRowProps {

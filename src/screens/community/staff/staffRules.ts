@@ -115,3 +115,11 @@ export const MISSING_FIELDS_MESSAGE = 'Please provide all required information a
 export const CODE_SENT = 'code sent!';
 export const RESEND_FAILED = 'Error resending code. please retry.';
 export const MIN_CODE_LENGTH = 3;
+
+/** The service's own words for a refusal; `fallback` when no usable reply came. */
+export function failureText(
+  outcome: { kind: 'refused'; messages: string } | { kind: 'failed' },
+  fallback: string,
+): string {
+  return outcome.kind === 'refused' ? outcome.messages : fallback;
+}

@@ -9,7 +9,7 @@ import {
 
 import type { ScreenProps } from '../../../app/routes';
 import { ScannerView } from '../../../platform/scanner';
-import { FailureBanner } from '../../../ui/FailureBanner';
+import { RetryBanner } from '../../../ui/RetryBanner';
 import { CustomText } from '../../../ui/CustomText';
 import { CustomTextInput } from '../../../ui/CustomTextInput';
 import { theme } from '../../../ui/theme';
@@ -34,7 +34,12 @@ export function VerifyPage({ route }: ScreenProps<'VerifyPasscode'>) {
     );
   } else if (page.message !== '') {
     result = (
-      <FailureBanner message={page.message} onRetry={page.retryLookup} testID="verifyPage.banner" />
+      <RetryBanner
+        testIDOn="banner"
+        message={page.message}
+        onRetry={page.retryLookup}
+        testID="verifyPage.banner"
+      />
     );
   } else if (page.passcode) {
     const kind = cardFor(page.passcode.status);

@@ -1,0 +1,43 @@
+import { Suspense, type ComponentType } from 'react';
+import { View, type ColorValue, type ViewProps } from 'react-native';
+
+import { lazyComponent } from './lazyComponent';
+
+interface FamilyProps<Name> extends Pick<
+  ViewProps,
+  'accessibilityElementsHidden' | 'importantForAccessibility'
+> {
+  name: Name;
+  size?: number;
+  color?: ColorValue;
+}
+
+export interface IconProps<Name> {
+  name: Name;
+  size?: number;
+  color?: string;
+}
+
+/**
+ * An icon component of one family whose code loads on first use. `load` must name the family's
+ * own entry (`import('@expo/vector-icons/<Family>')`) so that each family stays its own file on
+ * web. Until it has loaded an icon is an empty box of its size; it is always hidden from assistive
+ * technology, as the control around it carries the label.
+ */
+export function iconFamily<Name>(load: () => Promise<ComponentType<FamilyProps<Name>>>) {
+  const Family = lazyComponent<FamilyProps<Name>>(load);
+  function FamilyIcon({ name, size = 16, color }: IconProps<Name>) {
+    return (
+      <Suspense fallback={<View style={{ width: size, height: size }} />}>
+        <Family
+          name={name}
+          size={size}
+          color={color}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
+      </Suspense>
+    );
+  }
+  return { FamilyIcon, preload: Family.preload };
+}
