@@ -1,7 +1,14 @@
-import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import {
+  createElement,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+} from 'react';
 import { ActivityIndicator } from 'react-native';
 
-export type LazyComponent<P> = LazyExoticComponent<ComponentType<P>> & {
+export type LazyComponent<P> = ComponentType<P> & {
   /** Starts fetching the code without rendering; the render then finds it ready. */
   preload(): Promise<unknown>;
 };
@@ -9,12 +16,19 @@ export type LazyComponent<P> = LazyExoticComponent<ComponentType<P>> & {
 /**
  * A component whose code loads on first use (its own file on web; the one bundle on native).
  * `load` names the export: () => import('./X').then((m) => m.X).
+ *
+ * Once the code is there (preloaded in idle time), it renders at once: suspending even on ready
+ * code would make React hold the loading view for its minimum reveal time.
  */
 export function lazyComponent<P>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
+  let loaded: ComponentType<P> | null = null;
   const start = () => {
     pending ??= load().then(
-      (component) => ({ default: component }),
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
       (error: unknown) => {
         // A failed fetch may succeed later (the network came back).
         pending = null;
@@ -23,7 +37,13 @@ export function lazyComponent<P>(load: () => Promise<ComponentType<P>>): LazyCom
     );
     return pending;
   };
-  const component = lazy(start) as LazyComponent<P>;
+  const Lazy: LazyExoticComponent<ComponentType<P>> = lazy(start);
+  function OnDemand(props: P) {
+    // Chosen once per mount: switching types later would mount the screen afresh.
+    const [Shown] = useState(() => (loaded ?? Lazy) as ComponentType<object>);
+    return createElement(Shown, props as object);
+  }
+  const component = OnDemand as LazyComponent<P>;
   component.preload = start;
   return component;
 }
