@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../auth/AuthProvider';
@@ -14,22 +13,20 @@ import { useVersionCheck } from './useVersionCheck';
 export function App() {
   const newerVersion = useVersionCheck();
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <SafeAreaView style={styles.fill} testID="app">
-          <AuthProvider>
-            {/* The last line of defence, should a header or the navigator itself fail. */}
-            <ScreenBoundary testID="appBoundary">
-              <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
-                <Navigation />
-              </NavigationContainer>
-            </ScreenBoundary>
-          </AuthProvider>
-          {newerVersion ? <UpdatePrompt version={newerVersion} /> : null}
-          <DialogHost />
-        </SafeAreaView>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <SafeAreaView style={styles.fill} testID="app">
+        <AuthProvider>
+          {/* The last line of defence, should a header or the navigator itself fail. */}
+          <ScreenBoundary testID="appBoundary">
+            <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
+              <Navigation />
+            </NavigationContainer>
+          </ScreenBoundary>
+        </AuthProvider>
+        {newerVersion ? <UpdatePrompt version={newerVersion} /> : null}
+        <DialogHost />
+      </SafeAreaView>
+    </SafeAreaProvider>
   );
 }
 

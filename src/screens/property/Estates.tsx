@@ -8,6 +8,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { ScreenProps } from '../../app/routes';
 import type { JsonRecord } from '../../service/reply';
@@ -60,8 +61,9 @@ export function Estates(_props: ScreenProps<'Estates'>) {
     );
   }
 
+  // The swipeable rows need a gesture root; it sits here so the first screen does not load it.
   return (
-    <View style={styles.screen} testID="estates">
+    <GestureHandlerRootView style={styles.screen} testID="estates">
       {!state.panelOpen ? (
         <Pressable
           accessibilityRole="button"
@@ -100,7 +102,7 @@ export function Estates(_props: ScreenProps<'Estates'>) {
         testID="estates.list"
       />
       {state.panelOpen ? <EstateCreatePanel state={state} /> : null}
-    </View>
+    </GestureHandlerRootView>
   );
 }
 
