@@ -4,6 +4,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../auth/AuthProvider';
 import { DialogHost } from '../platform/dialog/DialogHost';
+import { CentredColumn } from '../ui/CentredColumn';
 import { linking } from './linking';
 import { Navigation } from './Navigation';
 import { UpdatePrompt } from './UpdatePrompt';
@@ -14,11 +15,13 @@ export function App() {
   return (
     <SafeAreaProvider>
       <SafeAreaView style={styles.fill} testID="app">
-        <AuthProvider>
-          <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
-            <Navigation />
-          </NavigationContainer>
-        </AuthProvider>
+        <CentredColumn testID="app.column">
+          <AuthProvider>
+            <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
+              <Navigation />
+            </NavigationContainer>
+          </AuthProvider>
+        </CentredColumn>
         {newerVersion ? <UpdatePrompt version={newerVersion} /> : null}
         <DialogHost />
       </SafeAreaView>

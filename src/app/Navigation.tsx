@@ -7,6 +7,7 @@ import { CustomHeader } from './CustomHeader';
 import { HomeHeader } from './HomeHeader';
 import { returnToOpenRoutes } from './returnToOpenRoutes';
 import { signedInRoutes } from './routeTable';
+import { useOpenStartRoute } from './startRoute';
 import type { RootParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -14,6 +15,7 @@ const Stack = createNativeStackNavigator<RootParamList>();
 /** The route table behind the auth gate: "Login" alone while signed out, the signed-in table after. */
 export function Navigation() {
   const { user } = useAuth();
+  useOpenStartRoute(Boolean(user));
   if (!user) {
     return (
       <Stack.Navigator>

@@ -16,8 +16,14 @@ function mockIconDouble() {
   const IconDouble = ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text>;
   return IconDouble;
 }
-jest.mock('@expo/vector-icons/FontAwesome', () => ({ __esModule: true, default: mockIconDouble() }));
-jest.mock('@expo/vector-icons/FontAwesome6', () => ({ __esModule: true, default: mockIconDouble() }));
+jest.mock('@expo/vector-icons/FontAwesome', () => ({
+  __esModule: true,
+  default: mockIconDouble(),
+}));
+jest.mock('@expo/vector-icons/FontAwesome6', () => ({
+  __esModule: true,
+  default: mockIconDouble(),
+}));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
   __esModule: true,
   default: mockIconDouble(),

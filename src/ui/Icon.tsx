@@ -17,6 +17,7 @@ export function Icon({ name, size = 16, color }: IconProps) {
       name={name}
       size={size}
       color={color}
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     />

@@ -18,6 +18,7 @@ export function IconFontAwesome6({
       name={name}
       size={size}
       color={color}
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     />

@@ -1,15 +1,18 @@
+// Each colour that carries text is dark enough for a 4.5:1 contrast on white and on nearlyWhite.
 export const theme = {
   black: '#000',
   white: '#fff',
-  green: '#1e8e3e',
+  green: '#1b8138',
   darkBlue: '#0b2a5b',
-  blue: '#1a73e8',
-  grey: '#9e9e9e',
+  blue: '#166cdd',
+  grey: '#707070',
   lightGrey: '#f2f2f2',
   border: '#ccc',
-  placeholder: '#aaa',
+  placeholder: '#717171',
   red: '#d32f2f',
-  orange: '#f57c00',
+  orange: '#ae5800',
+  /** Around the centred column on windows wider than a phone. */
+  page: '#e9ecef',
   nearlyWhite: 'rgba(250,250,250,0.98)',
   banner: {
     success: { background: '#d4edda', text: '#155724' },

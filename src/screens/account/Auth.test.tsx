@@ -7,6 +7,7 @@ import { DialogHost } from '../../platform/dialog/DialogHost';
 import { dialogQueue } from '../../platform/dialog/dialogQueue';
 import { storage } from '../../platform/storage';
 import { CustomText } from '../../ui/CustomText';
+import { theme } from '../../ui/theme';
 import { Auth } from './Auth';
 
 const NETWORK_ERROR = 'Network Error. Please retry';
@@ -288,7 +289,7 @@ describe('sign-in', () => {
 
     expect(mainButton()).toBeDisabled();
     expect(screen.queryByText('Login', { exact: true })).toBeNull();
-    expect(mainButton()).toHaveStyle({ backgroundColor: '#9e9e9e' });
+    expect(mainButton()).toHaveStyle({ backgroundColor: theme.grey });
 
     press('signIn.modeLink');
     expect(screen.getByTestId('signIn.firstName')).toBeOnTheScreen();
@@ -337,8 +338,8 @@ describe('sign-up', () => {
     answers.push(reply({ success: true, messages: 'Registration successful' }));
     await fillSignUp();
     press('signIn.category.community_manager');
-    expect(screen.getByTestId('signIn.category.community_manager')).toBeSelected();
-    expect(screen.getByTestId('signIn.category.owner')).not.toBeSelected();
+    expect(screen.getByTestId('signIn.category.community_manager')).toBeChecked();
+    expect(screen.getByTestId('signIn.category.owner')).not.toBeChecked();
 
     type('signIn.communityName', 'x'.repeat(101));
     type('signIn.communityAcronym', ' PWHA ');

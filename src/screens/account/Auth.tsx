@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Alert } from '../../ui/Alert';
+import { useColumnWidth } from '../../ui/CentredColumn';
 import { CustomText } from '../../ui/CustomText';
 import { CustomTextInput } from '../../ui/CustomTextInput';
 import { theme } from '../../ui/theme';
@@ -35,7 +36,8 @@ const MAIN_BUTTON_TEXT: Record<AuthMode, string> = {
 export function Auth() {
   const screen = useAuthScreen();
   const { mode, form, setField, busy } = screen;
-  const { width, height } = useWindowDimensions();
+  const width = useColumnWidth();
+  const { height } = useWindowDimensions();
   const pictureWidth = width * 0.48;
   const pictureSize = { width: pictureWidth, height: (pictureWidth / 0.93) * 0.8 };
   const top = { height: height * (screen.formShown ? 0.12 : 0.25) };
@@ -52,11 +54,20 @@ export function Auth() {
     onChangeText: (text: string) => setField(key, text),
   });
 
+  // Enter (the keyboard's Go key) in the form's last field presses the main button.
+  const lastField = { returnKeyType: 'go' as const, onSubmitEditing: screen.submit };
+
   const pictures = (
     <>
       <View style={top} />
       <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Logo" />
-      <Image source={picture} style={pictureSize} contentFit="contain" />
+      <Image
+        source={picture}
+        style={pictureSize}
+        contentFit="contain"
+        accessibilityLabel=""
+        accessible={false}
+      />
     </>
   );
 
@@ -111,6 +122,7 @@ export function Auth() {
                 autoCapitalize="none"
                 autoCorrect={false}
                 autoComplete="email"
+                {...(mode === 'reset' ? lastField : null)}
               />
               {mode === 'signup' ? (
                 <Field
@@ -118,6 +130,7 @@ export function Auth() {
                   placeholder="Phone"
                   {...bind('phone')}
                   keyboardType="phone-pad"
+                  {...lastField}
                 />
               ) : null}
               {mode === 'login' ? (
@@ -128,13 +141,15 @@ export function Auth() {
                   secureTextEntry
                   autoCapitalize="none"
                   autoCorrect={false}
+                  {...lastField}
                 />
               ) : null}
               <Pressable
                 testID="signIn.mainButton"
                 accessibilityRole="button"
                 accessibilityLabel={mainText}
-                accessibilityState={{ disabled: busy, busy }}
+                aria-disabled={busy}
+                aria-busy={busy}
                 disabled={busy}
                 onPress={screen.submit}
                 style={[styles.mainButton, busy && styles.mainButtonBusy]}
