@@ -155,7 +155,11 @@ export function Auth() {
                 style={[styles.mainButton, busy && styles.mainButtonBusy]}
               >
                 {busy && mode !== 'reset' ? (
-                  <ActivityIndicator size="small" color={theme.white} />
+                  <ActivityIndicator
+                    size="small"
+                    color={theme.white}
+                    accessibilityLabel="Please wait"
+                  />
                 ) : (
                   <CustomText style={styles.mainButtonText}>{mainText}</CustomText>
                 )}

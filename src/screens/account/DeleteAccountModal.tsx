@@ -77,7 +77,7 @@ export function DeleteAccountModal({
             onPress={submit}
           >
             {busy ? (
-              <ActivityIndicator size="small" color={theme.green} />
+              <ActivityIndicator size="small" color={theme.green} accessibilityLabel="Deleting" />
             ) : (
               <CustomText style={styles.deleteText}>Delete Account</CustomText>
             )}

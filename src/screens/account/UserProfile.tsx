@@ -46,7 +46,12 @@ export function UserProfile({ navigation }: ScreenProps<'Profile'>) {
           </View>
         )}
         {profile.uploading ? (
-          <ActivityIndicator style={styles.photoBusy} size="large" color={theme.white} />
+          <ActivityIndicator
+            style={styles.photoBusy}
+            size="large"
+            color={theme.white}
+            accessibilityLabel="Uploading"
+          />
         ) : null}
       </Pressable>
 

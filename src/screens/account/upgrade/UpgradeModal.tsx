@@ -79,6 +79,7 @@ function SectionButtons({ form }: { form: UpgradeForm }) {
             <ActivityIndicator
               style={styles.submitBusy}
               color={theme.white}
+              accessibilityLabel="Submitting"
               testID="upgradeModal.submitting"
             />
           ) : null}

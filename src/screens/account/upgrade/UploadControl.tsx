@@ -25,7 +25,12 @@ export function UploadControl({ icon, text, busy = false, onPress, testID }: Upl
       onPress={onPress}
     >
       {busy ? (
-        <ActivityIndicator size="large" color={theme.green} testID={`${testID}.busy`} />
+        <ActivityIndicator
+          size="large"
+          color={theme.green}
+          accessibilityLabel="Uploading"
+          testID={`${testID}.busy`}
+        />
       ) : (
         <Icon name={icon} size={80} color={theme.grey} />
       )}
