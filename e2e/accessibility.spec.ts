@@ -21,6 +21,12 @@ async function picture(page: Page, name: string) {
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
+/** Waits until the in-app dialog is shown as a named modal dialog (its role comes once it is up). */
+async function dialogShown(page: Page) {
+  const title = (await page.getByTestId('dialog.title').textContent()) ?? '';
+  await expect(page.getByRole('dialog', { name: title })).toBeVisible();
+}
+
 async function openForm(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('signIn.email')).toBeVisible();
@@ -103,14 +109,15 @@ test.describe('on a phone', () => {
       await expectAccessible(page, `upgrade form, section ${section}`);
     }
     await page.getByTestId('upgradeModal.submit').click();
-    await expect(page.getByTestId('dialog')).toBeVisible();
+    await dialogShown(page);
     await expectAccessible(page, 'a dialog over the upgrade form');
   });
 
   test("the form that completes an owner's account", async ({ page }) => {
     await signIn(page, demoEmail('owner.nobank'));
     await page.getByTestId('userProfile.tile.clickHereToBegin').click();
-    await expect(page.getByTestId('upgradeModal')).toBeVisible();
+    // The sheet is a named dialog once it has slid in.
+    await expect(page.getByRole('dialog', { name: 'Property Owner' })).toBeVisible();
     await expectAccessible(page, "an owner's form to complete the account");
   });
 

@@ -19,10 +19,17 @@ async function openForm(page: Page) {
   await expect(page.getByTestId('signIn.email')).toBeVisible();
 }
 
+/** The element's box in whole pixels. */
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (!found) throw new Error('not shown');
-  return found;
+  const { x, y, width, height } = found;
+  return {
+    x: Math.round(x),
+    y: Math.round(y),
+    width: Math.round(width),
+    height: Math.round(height),
+  };
 }
 
 /** The data-testid of the focused element, or of its nearest ancestor that has one. */
@@ -55,8 +62,10 @@ test.describe('on a wide window', () => {
     expect(tile.x + tile.width).toBeLessThanOrEqual(960);
 
     await page.getByTestId('userProfile.deleteAccount').click();
-    const sheet = await box(page.getByTestId('deleteAccountModal'));
-    expect(sheet).toMatchObject({ x: 480, width: 480, height: 900 });
+    // Once the sheet has slid in.
+    await expect
+      .poll(() => box(page.getByTestId('deleteAccountModal')))
+      .toEqual({ x: 480, y: 0, width: 480, height: 900 });
   });
 });
 
