@@ -1,3 +1,5 @@
+// Expo's runtime: among other things it loads the files that screens are split into on web.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { App } from './src/app/App';

@@ -8,6 +8,7 @@ async function main(): Promise<void> {
   const clientVersion = process.env.SANDBOX_CLIENT_VERSION || DEFAULT_CLIENT_VERSION;
   const sandbox = await startSandbox({ port, clientVersion });
   console.log(`Sandbox service at ${sandbox.url}`);
+  console.log(`Demo passcodes to type or scan: ${sandbox.url}sandbox/passcodes`);
 
   let stopping = false;
   const stop = () => {

@@ -20,6 +20,7 @@ const steps = [
     'unit and screen tests',
     () => run(bin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`]),
   ],
+  ['first-load size guard', () => run(process.execPath, ['scripts/size-guard.mjs'])],
   ['browser tests', () => run(process.execPath, ['scripts/e2e.mjs'])],
 ];
 

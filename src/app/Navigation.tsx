@@ -1,21 +1,32 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { Suspense, useEffect } from 'react';
 
 import { useAuth } from '../auth/AuthContext';
 import { Auth } from '../screens/account/Auth';
-import { CustomHeader } from './CustomHeader';
-import { HomeHeader } from './HomeHeader';
-import { returnToOpenRoutes } from './returnToOpenRoutes';
-import { signedInRoutes } from './routeTable';
-import { useOpenStartRoute } from './startRoute';
+import { preloadIcons } from '../ui/Icon';
+import { lazyComponent } from '../ui/lazyComponent';
+import { preloadSignedInRoutes } from './routeTable';
+import { ScreenLoading } from './ScreenLoading';
+import { whenIdle } from './whenIdle';
 import type { RootParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
+const SignedInStack = lazyComponent(() => import('./signedInScreens').then((m) => m.SignedInStack));
+
+/** Fetches the signed-in table and its screens while the sign-in form waits for the operator. */
+function preloadSignedIn() {
+  preloadIcons().catch((error: unknown) => console.log('Error loading the icons:', error));
+  SignedInStack.preload().then(preloadSignedInRoutes, (error: unknown) =>
+    console.log('Error loading a screen:', error),
+  );
+}
+
 /** The route table behind the auth gate: "Login" alone while signed out, the signed-in table after. */
 export function Navigation() {
   const { user } = useAuth();
-  useOpenStartRoute(Boolean(user));
+  const signedOut = !user;
+  useEffect(() => (signedOut ? whenIdle(preloadSignedIn) : undefined), [signedOut]);
   if (!user) {
     return (
       <Stack.Navigator>
@@ -24,29 +35,8 @@ export function Navigation() {
     );
   }
   return (
-    <Stack.Navigator UNSTABLE_router={returnToOpenRoutes}>
-      {signedInRoutes.map((entry) => (
-        <Stack.Screen
-          key={entry.name}
-          name={entry.name}
-          component={entry.component as ComponentType<object>}
-          options={({ navigation, route }) => ({
-            header: () =>
-              entry.header === 'home' ? (
-                <HomeHeader navigation={navigation} />
-              ) : (
-                <CustomHeader
-                  navigation={navigation}
-                  title={(entry.title as (p: unknown) => string)(route.params)}
-                />
-              ),
-            title:
-              entry.header === 'home'
-                ? 'Orlavex Operator'
-                : (entry.title as (p: unknown) => string)(route.params),
-          })}
-        />
-      ))}
-    </Stack.Navigator>
+    <Suspense fallback={<ScreenLoading />}>
+      <SignedInStack />
+    </Suspense>
   );
 }

@@ -1,8 +1,14 @@
 import type { ComponentType } from 'react';
 
 import type { SignedInParamList } from './routes';
-import { UserProfile } from '../screens/account/UserProfile';
+import { lazyComponent } from '../ui/lazyComponent';
 import { placeholderScreen } from './routePlaceholder';
+
+type SignedInScreens = typeof import('./signedInScreens');
+
+/** A screen whose code loads with the signed-in table, after the sign-in form has painted. */
+const screen = (pick: (screens: SignedInScreens) => ComponentType<never>) =>
+  lazyComponent(() => import('./signedInScreens').then(pick));
 
 type SignedInRoute = keyof SignedInParamList;
 type Params<N extends SignedInRoute> = SignedInParamList[N];
@@ -28,14 +34,54 @@ function route<N extends SignedInRoute>(
 
 /** The signed-in table, in order; the first route is shown after sign-in. */
 export const signedInRoutes: readonly RouteEntry[] = [
-  route('Profile', 'home', () => '', UserProfile),
-  route('CommunityAdmin', 'back', (p) => `Community Admin (${text(p?.acronym)})`),
-  route('CommunityMembers', 'back', (p) => `Community Members (${text(p?.acronym)})`),
-  route('CommunityWorkers', 'back', (p) => `Security Workers (${text(p?.acronym)})`),
-  route('VerifyPasscode', 'back', (p) => `Verify Passcode (${text(p?.acronym)})`),
-  route('CommunityBilling', 'back', (p) => `Community Billing (${text(p?.acronym)})`),
-  route('Revenue', 'back', (p) => `Community Revenue (${text(p?.params?.acronym)})`),
-  route('Defaulters', 'back', (p) => `Community Defaulters (${text(p?.data?.acronym)})`),
+  route(
+    'Profile',
+    'home',
+    () => '',
+    screen((s) => s.UserProfile),
+  ),
+  route(
+    'CommunityAdmin',
+    'back',
+    (p) => `Community Admin (${text(p?.acronym)})`,
+    screen((s) => s.AdminsPage),
+  ),
+  route(
+    'CommunityMembers',
+    'back',
+    (p) => `Community Members (${text(p?.acronym)})`,
+    screen((s) => s.MembersPage),
+  ),
+  route(
+    'CommunityWorkers',
+    'back',
+    (p) => `Security Workers (${text(p?.acronym)})`,
+    screen((s) => s.WorkersPage),
+  ),
+  route(
+    'VerifyPasscode',
+    'back',
+    (p) => `Verify Passcode (${text(p?.acronym)})`,
+    screen((s) => s.VerifyPage),
+  ),
+  route(
+    'CommunityBilling',
+    'back',
+    (p) => `Community Billing (${text(p?.acronym)})`,
+    screen((s) => s.BillingPage),
+  ),
+  route(
+    'Revenue',
+    'back',
+    (p) => `Community Revenue (${text(p?.params?.acronym)})`,
+    screen((s) => s.Revenue),
+  ),
+  route(
+    'Defaulters',
+    'back',
+    (p) => `Community Defaulters (${text(p?.data?.acronym)})`,
+    screen((s) => s.Defaulters),
+  ),
   route('Properties', 'back', () => 'My Properties'),
   route('Tenants', 'back', () => 'My Tenants'),
   route('RentHistory', 'back', (p) => `Rent History for ${text(p?.tt_name)}`),
@@ -44,14 +90,52 @@ export const signedInRoutes: readonly RouteEntry[] = [
   route('Receipts', 'back', (p) => `Rent Receipts for ${text(p?.tn_name)}`),
   route('Receipt', 'back', (p) => `Rent Receipt for ${text(p?.tn_name)}`),
   route('Doc', 'back', () => 'Document'),
-  route('ListProperty', 'back', () => 'List Property'),
-  route('ListUnit', 'back', (p) => `Create New Unit for ${text(p?.pr_name)}`),
+  route(
+    'ListProperty',
+    'back',
+    () => 'List Property',
+    screen((s) => s.PropertyForm),
+  ),
+  route(
+    'ListUnit',
+    'back',
+    (p) => `Create New Unit for ${text(p?.pr_name)}`,
+    screen((s) => s.UnitForm),
+  ),
   route('PropertyInfo', 'back', (p) => text(p?.pr_name)),
   route('PreviewDoc', 'back', () => 'Preview Document'),
   route('Estates', 'back', () => 'My Estates'),
   route('Units', 'back', (p) => `Units for ${text(p?.pr_name)}`),
-  route('EditProperty', 'back', (p) => `Edit ${text(p?.pr_name)} (${text(p?.pr_type)})`),
-  route('Legals', 'back', () => 'My Library'),
-  route('LegalDocumentEditor', 'back', () => 'Edit Document'),
-  route('LegalSales', 'back', () => 'My Revenue'),
+  route(
+    'EditProperty',
+    'back',
+    (p) => `Edit ${text(p?.pr_name)} (${text(p?.pr_type)})`,
+    screen((s) => s.EditPropertyForm),
+  ),
+  route(
+    'Legals',
+    'back',
+    () => 'My Library',
+    screen((s) => s.LegalLibraryPage),
+  ),
+  route(
+    'LegalDocumentEditor',
+    'back',
+    () => 'Edit Document',
+    screen((s) => s.LegalDocumentEditor),
+  ),
+  route(
+    'LegalSales',
+    'back',
+    () => 'My Revenue',
+    screen((s) => s.LegalFeeSales),
+  ),
 ] as unknown as readonly RouteEntry[];
+
+/** Fetches every signed-in screen's code, so that signing in never waits for it. */
+export function preloadSignedInRoutes(): void {
+  for (const entry of signedInRoutes) {
+    const preload = (entry.component as { preload?: () => Promise<unknown> }).preload;
+    preload?.().catch((error: unknown) => console.log('Error loading a screen:', error));
+  }
+}

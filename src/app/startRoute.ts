@@ -28,17 +28,18 @@ let pending: StartRoute | null =
     : null;
 
 /**
- * After a reload the user is signed in again from storage on the profile home; this then opens the
- * screen that the address named, above the profile home so that Back still leads there. Once.
+ * For the signed-in table. After a reload the user is signed in again from storage on the profile
+ * home; this then opens the screen that the address named, above the profile home so that Back
+ * still leads there. Once.
  */
-export function useOpenStartRoute(signedIn: boolean): void {
+export function useOpenStartRoute(): void {
   const navigation = useNavigation();
   useEffect(() => {
-    if (!signedIn || !pending) return;
+    if (!pending) return;
     const { name, params } = pending;
     pending = null;
     navigation.dispatch(
       CommonActions.reset({ index: 1, routes: [{ name: 'Profile' }, { name, params }] }),
     );
-  }, [signedIn, navigation]);
+  }, [navigation]);
 }

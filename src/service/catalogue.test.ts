@@ -45,6 +45,11 @@ const cases: [string, () => Promise<unknown>, string][] = [
     'includes/toggle_cm_member_api.php?status=suspended&am_id=9',
   ],
   [
+    'toggle_worker',
+    () => catalogue.toggle_worker(9, 'pending'),
+    'includes/toggle_cm_worker_api.php?status=pending&am_id=9',
+  ],
+  [
     'delete_admin',
     () => catalogue.delete_admin(9, 3),
     'includes/delete_cm_admin_api.php?am_id=9&cm_id=3',

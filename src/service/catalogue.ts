@@ -63,6 +63,13 @@ export const toggle_member = (rowId: Id, rowStatus: string) =>
     ['am_id', rowId],
   ]);
 
+// The workers' twin of the two switches above.
+export const toggle_worker = (rowId: Id, rowStatus: string) =>
+  get('includes/toggle_cm_worker_api.php', [
+    ['status', rowStatus],
+    ['am_id', rowId],
+  ]);
+
 export const delete_admin = (rowId: Id, communityId: Id) =>
   get('includes/delete_cm_admin_api.php', [
     ['am_id', rowId],

@@ -43,3 +43,6 @@ export const client_app_store_url =
 export const request_timeout_ms = positiveNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000);
 
 export const CLIENT_VERSION = '1.0.2';
+
+/** The legal screens' accent colours (headings, buttons, links of previews); white text on them reads at AA. */
+export const appColors = { blue: '#1967d2', green: '#1b7a35' } as const;

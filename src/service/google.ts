@@ -83,3 +83,30 @@ export async function reverseGeocode(
   // Either key may be missing; the caller uses what is there.
   return { formatted_address: textOf(first.formatted_address), place_id: textOf(first.place_id) };
 }
+
+export interface PlaceSuggestion {
+  place_id: string;
+  description: string;
+}
+
+/** Places suggestions for a typed address, or null (logged) on any failure. */
+export async function fetchPlaceSuggestions(input: string): Promise<PlaceSuggestion[] | null> {
+  const url = `${maps_base_url}${buildQuery('maps/api/place/autocomplete/json', [
+    ['input', input],
+    ['key', maps_api_key],
+    ['language', 'en'],
+    ['fields', 'formatted_address'],
+  ])}`;
+  const result = await getJsonAt(url);
+  if (!result.ok) {
+    console.log('Error fetching place suggestions:', result.error.message);
+    return null;
+  }
+  const suggestions: PlaceSuggestion[] = [];
+  for (const entry of asList(asRecord(result.data)?.predictions)) {
+    const prediction = asRecord(entry);
+    const description = textOf(prediction?.description);
+    if (description) suggestions.push({ place_id: textOf(prediction?.place_id), description });
+  }
+  return suggestions;
+}

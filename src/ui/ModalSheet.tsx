@@ -55,9 +55,11 @@ export function ModalSheet({
         accessibilityViewIsModal
       >
         {kind === 'overlay' ? (
+          // Escape does the same from the keyboard, so the backdrop is no tab stop.
           <Pressable
             style={StyleSheet.absoluteFill}
-            accessible={false}
+            accessibilityRole="button"
+            accessibilityLabel="Close dialog"
             focusable={false}
             disabled={!dismissable || !onClose}
             onPress={close}

@@ -83,3 +83,29 @@ test('a refused permission rejects without opening the camera', async () => {
   await expect(pickImage({ source: 'camera' })).rejects.toThrow('not granted');
   expect(picker.launchCameraAsync).not.toHaveBeenCalled();
 });
+
+describe('Base64', () => {
+  test('asked for, the saved JPEG is encoded and handed over beside its address', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue(asset(1600, 1200));
+    rendered.saveAsync.mockResolvedValueOnce({ ...saved, base64: '/9j/AAAA' } as never);
+
+    const result = await pickImage({
+      source: 'library',
+      crop: { width: 800, height: 800 },
+      quality: 0.7,
+      base64: true,
+    });
+
+    expect(rendered.saveAsync).toHaveBeenCalledWith({
+      format: 'jpeg',
+      compress: 0.7,
+      base64: true,
+    });
+    expect(result).toEqual({ ...saved, mimeType: 'image/jpeg', base64: '/9j/AAAA' });
+  });
+
+  test('asked for but not given by the platform, the pick rejects instead of giving no bytes', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue(asset(800, 800));
+    await expect(pickImage({ source: 'library', base64: true })).rejects.toThrow('Base64');
+  });
+});

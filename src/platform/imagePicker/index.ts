@@ -1,4 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { centredCrop } from './centredCrop';
@@ -17,7 +16,7 @@ async function requestPermission(source: PickImageOptions['source']): Promise<vo
 }
 
 export const { pickImage } = {
-  async pickImage({ source, crop, facing, quality = DEFAULT_QUALITY }) {
+  async pickImage({ source, crop, facing, quality = DEFAULT_QUALITY, base64 = false }) {
     await requestPermission(source);
     const options: ImagePicker.ImagePickerOptions = {
       mediaTypes: ['images'],
@@ -37,6 +36,8 @@ export const { pickImage } = {
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
 
+    // Loaded on first use: the first screen does not need it.
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const context = ImageManipulator.manipulate(asset.uri);
     if (crop) {
       // iOS edits to a square whatever the aspect, so the crop is centred again to be exact.
@@ -44,14 +45,20 @@ export const { pickImage } = {
     }
     const rendered = await context.renderAsync();
     // Saved as JPEG either way: the library may hand over HEIC or PNG.
-    const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: quality });
+    const saved = await rendered.saveAsync({
+      format: SaveFormat.JPEG,
+      compress: quality,
+      ...(base64 ? { base64: true } : {}),
+    });
     context.release();
     rendered.release();
+    if (base64 && !saved.base64) throw new Error('The picture could not be read as Base64');
     return {
       uri: saved.uri,
       width: saved.width,
       height: saved.height,
       mimeType: 'image/jpeg',
+      ...(base64 ? { base64: saved.base64 } : {}),
     } satisfies PickedImage;
   },
 } satisfies ImagePickerApi;

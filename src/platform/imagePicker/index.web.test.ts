@@ -124,3 +124,65 @@ test('a file that is not a picture rejects', async () => {
 
   await expect(picking).rejects.toThrow('not a picture');
 });
+
+describe('Base64', () => {
+  test('with a crop, the cut-out JPEG comes back with its Base64', async () => {
+    cropped.saveAsync.mockResolvedValueOnce({ ...saved, base64: '/9j/CROP' } as never);
+    const picking = pickImage({
+      source: 'library',
+      crop: { width: 800, height: 800 },
+      quality: 0.7,
+      base64: true,
+    });
+    choose(new File(['png bytes'], 'house.png', { type: 'image/png' }));
+
+    const result = await picking;
+
+    expect(cropped.saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.7, base64: true });
+    expect(result).toEqual({
+      ...saved,
+      mimeType: 'image/jpeg',
+      blob: croppedBlob,
+      base64: '/9j/CROP',
+    });
+  });
+
+  test('without a crop the picture is encoded afresh as JPEG rather than sent as chosen', async () => {
+    const originalRef = {
+      ...original,
+      saveAsync: jest.fn(async () => ({
+        uri: 'blob:whole',
+        width: 640,
+        height: 480,
+        base64: '/9j/WHOLE',
+      })),
+    };
+    mockContext.renderAsync.mockReset().mockResolvedValueOnce(originalRef);
+    const picking = pickImage({ source: 'library', base64: true });
+    choose(new File(['png bytes'], 'house.png', { type: 'image/png' }));
+
+    const result = await picking;
+
+    expect(mockContext.crop).not.toHaveBeenCalled();
+    expect(originalRef.saveAsync).toHaveBeenCalledWith({
+      format: 'jpeg',
+      compress: 0.8,
+      base64: true,
+    });
+    expect(result).toMatchObject({
+      uri: 'blob:whole',
+      base64: '/9j/WHOLE',
+      mimeType: 'image/jpeg',
+    });
+  });
+
+  test('an encoder that gives no Base64 rejects', async () => {
+    const picking = pickImage({
+      source: 'library',
+      crop: { width: 800, height: 800 },
+      base64: true,
+    });
+    choose(new File(['png bytes'], 'house.png', { type: 'image/png' }));
+    await expect(picking).rejects.toThrow('Base64');
+  });
+});

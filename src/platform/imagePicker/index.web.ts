@@ -1,5 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 import { centredCrop } from './centredCrop';
 import type { ImagePickerApi, PickedImage } from './types';
 
@@ -26,34 +24,53 @@ function chooseFile(camera: 'user' | 'environment' | null): Promise<File | null>
   });
 }
 
-const picked = (uri: string, size: { width: number; height: number }, blob: Blob): PickedImage => ({
+const picked = (
+  uri: string,
+  size: { width: number; height: number },
+  blob: Blob,
+  base64?: string,
+): PickedImage => ({
   uri,
   width: size.width,
   height: size.height,
   mimeType: 'image/jpeg',
   blob,
+  ...(base64 === undefined ? {} : { base64 }),
 });
 
+function requireBase64(text: string | undefined): string {
+  if (!text) throw new Error('The picture could not be read as Base64');
+  return text;
+}
+
 export const { pickImage } = {
-  async pickImage({ source, crop, facing, quality = DEFAULT_QUALITY }) {
+  async pickImage({ source, crop, facing, quality = DEFAULT_QUALITY, base64 = false }) {
     const camera = facing === 'front' ? 'user' : 'environment';
     const file = await chooseFile(source === 'camera' ? camera : null);
     if (!file) return null;
+    // Loaded on first use: the first screen does not need it.
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const fileUrl = URL.createObjectURL(file);
     try {
       const context = ImageManipulator.manipulate(fileUrl);
       const original = await context.renderAsync().catch(() => {
         throw new Error('The chosen file is not a picture');
       });
-      if (!crop) {
+      if (!crop && !base64) {
         const blob = new Blob([file], { type: 'image/jpeg' });
         return picked(URL.createObjectURL(blob), original, blob);
       }
-      // The browser's chooser has no crop step, so the centre is cut out here.
-      context.crop(centredCrop(original.width, original.height, crop)).resize(crop);
-      const cropped = await context.renderAsync();
-      const saved = await cropped.saveAsync({ format: SaveFormat.JPEG, compress: quality });
-      return picked(saved.uri, saved, await (await fetch(saved.uri)).blob());
+      // The browser's chooser has no crop step, so the centre is cut out here. Base64 is taken
+      // from a fresh JPEG encoding: the chosen file may be a PNG or another format.
+      if (crop) context.crop(centredCrop(original.width, original.height, crop)).resize(crop);
+      const rendered = crop ? await context.renderAsync() : original;
+      const saved = await rendered.saveAsync({
+        format: SaveFormat.JPEG,
+        compress: quality,
+        ...(base64 ? { base64: true } : {}),
+      });
+      const blob = await (await fetch(saved.uri)).blob();
+      return picked(saved.uri, saved, blob, base64 ? requireBase64(saved.base64) : undefined);
     } finally {
       URL.revokeObjectURL(fileUrl);
     }

@@ -6,6 +6,8 @@ export interface PickImageOptions {
   crop?: { width: number; height: number };
   /** JPEG quality 0..1. */
   quality?: number;
+  /** Also hand over the saved JPEG's bytes as Base64 text. */
+  base64?: boolean;
 }
 
 export interface PickedImage {
@@ -15,6 +17,8 @@ export interface PickedImage {
   mimeType: 'image/jpeg';
   /** The picture's bytes where the platform hands them over (web). */
   blob?: Blob;
+  /** The saved JPEG as Base64 text (no data-URI prefix), when asked for. */
+  base64?: string;
 }
 
 export interface ImagePickerApi {

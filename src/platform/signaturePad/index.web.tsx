@@ -1,74 +1,20 @@
-import { useEffect, useImperativeHandle, useRef } from 'react';
-import SignaturePadLibrary from 'signature_pad';
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator } from 'react-native';
 
 import type { SignaturePadComponent, SignaturePadProps } from './types';
 
 export type { SignaturePadHandle, SignaturePadProps } from './types';
 
-function WebSignaturePad({
-  size,
-  onBegin,
-  onEnd,
-  onSave,
-  onEmpty,
-  ref,
-  testID,
-}: SignaturePadProps) {
-  const canvasRef = useRef<HTMLCanvasElement>(null);
-  const padRef = useRef<SignaturePadLibrary | null>(null);
-  const actions = useRef({ onBegin, onEnd, onSave, onEmpty });
-  useEffect(() => {
-    actions.current = { onBegin, onEnd, onSave, onEmpty };
-  });
+// The drawing library loads when a pad first shows, not with the first screen.
+const Canvas = lazy(() =>
+  import('./WebSignatureCanvas').then((m) => ({ default: m.WebSignatureCanvas })),
+);
 
-  useEffect(() => {
-    const canvas = canvasRef.current;
-    if (!canvas) return;
-    // Drawn at the screen's pixel density so strokes stay sharp.
-    const ratio = Math.max(window.devicePixelRatio || 1, 1);
-    canvas.width = size * ratio;
-    canvas.height = size * ratio;
-    canvas.getContext('2d')?.scale(ratio, ratio);
-    const pad = new SignaturePadLibrary(canvas, { backgroundColor: 'rgb(255,255,255)' });
-    pad.clear();
-    const begin = () => actions.current.onBegin?.();
-    const end = () => actions.current.onEnd?.();
-    pad.addEventListener('beginStroke', begin);
-    pad.addEventListener('endStroke', end);
-    padRef.current = pad;
-    return () => {
-      pad.removeEventListener('beginStroke', begin);
-      pad.removeEventListener('endStroke', end);
-      pad.off();
-      padRef.current = null;
-    };
-  }, [size]);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      clear: () => padRef.current?.clear(),
-      read: () => {
-        const pad = padRef.current;
-        if (!pad || pad.isEmpty()) {
-          actions.current.onEmpty?.();
-          return;
-        }
-        const data = pad.toDataURL('image/png');
-        pad.clear();
-        actions.current.onSave(data);
-      },
-    }),
-    [],
-  );
-
+function WebSignaturePad(props: SignaturePadProps) {
   return (
-    <canvas
-      ref={canvasRef}
-      data-testid={testID}
-      aria-label="Signature drawing area"
-      style={{ width: size, height: size, touchAction: 'none', display: 'block' }}
-    />
+    <Suspense fallback={<ActivityIndicator accessibilityLabel="Loading" />}>
+      <Canvas {...props} />
+    </Suspense>
   );
 }
 

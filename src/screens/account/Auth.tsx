@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import {
   ActivityIndicator,
+  Image,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -60,14 +60,8 @@ export function Auth() {
   const pictures = (
     <>
       <View style={top} />
-      <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Logo" />
-      <Image
-        source={picture}
-        style={pictureSize}
-        contentFit="contain"
-        accessibilityLabel=""
-        accessible={false}
-      />
+      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
+      <Image source={picture} style={pictureSize} resizeMode="contain" />
     </>
   );
 

@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CustomText } from '../../ui/CustomText';
+import { CustomTextInput } from '../../ui/CustomTextInput';
+import { theme } from '../../ui/theme';
+import { LINK_REFUSED, linkAddress } from './toolbar';
+
+interface LinkPromptProps {
+  onInsert: (address: string) => void;
+  onCancel: () => void;
+  testID?: string;
+}
+
+/** The address of a new link, asked for under the toolbar. */
+export function LinkPrompt({ onInsert, onCancel, testID }: LinkPromptProps) {
+  const [typed, setTyped] = useState('');
+  const [refused, setRefused] = useState(false);
+  const insert = () => {
+    const address = linkAddress(typed);
+    if (address === null) {
+      setRefused(true);
+      return;
+    }
+    onInsert(address);
+  };
+  return (
+    <View style={styles.box} testID={testID}>
+      <CustomTextInput
+        value={typed}
+        onChangeText={(text) => {
+          setTyped(text);
+          setRefused(false);
+        }}
+        placeholder="Link address"
+        accessibilityLabel="Link address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        onSubmitEditing={insert}
+        autoFocus
+        style={styles.input}
+        testID={testID ? `${testID}.address` : undefined}
+      />
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Insert link"
+          style={styles.button}
+          onPress={insert}
+          testID={testID ? `${testID}.insert` : undefined}
+        >
+          <CustomText style={styles.buttonText}>Insert link</CustomText>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cancel link"
+          style={styles.button}
+          onPress={onCancel}
+          testID={testID ? `${testID}.cancel` : undefined}
+        >
+          <CustomText style={styles.buttonText}>Cancel</CustomText>
+        </Pressable>
+      </View>
+      {refused ? (
+        <CustomText style={styles.refused} accessibilityRole="alert">
+          {LINK_REFUSED}
+        </CustomText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { padding: 8, backgroundColor: theme.lightGrey },
+  input: { backgroundColor: theme.white },
+  buttons: { flexDirection: 'row', marginTop: 6 },
+  button: { marginRight: 16, paddingVertical: 6 },
+  buttonText: { color: theme.darkBlue, fontWeight: 'bold' },
+  refused: { color: theme.red, marginTop: 4 },
+});

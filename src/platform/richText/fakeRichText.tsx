@@ -1,0 +1,35 @@
+// Test double of the rich-text editor for screen tests: a text field holding the HTML, with the
+// same ref operations as the real editors.
+import { useImperativeHandle, useRef, useState } from 'react';
+import { TextInput } from 'react-native';
+
+import type { RichTextEditorProps } from './types';
+
+export function RichTextEditor({
+  initialContentHTML = '',
+  placeholder,
+  label,
+  ref,
+  testID,
+}: RichTextEditorProps) {
+  const [html, setHtml] = useState(initialContentHTML);
+  const latest = useRef(initialContentHTML);
+  const change = (next: string) => {
+    latest.current = next;
+    setHtml(next);
+  };
+  useImperativeHandle(ref, () => ({
+    setContentHTML: change,
+    getContentHtml: async () => latest.current,
+  }));
+  return (
+    <TextInput
+      testID={testID}
+      accessibilityLabel={label}
+      placeholder={placeholder}
+      value={html}
+      onChangeText={change}
+      multiline
+    />
+  );
+}

@@ -1,0 +1,34 @@
+import { createElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isServicePage, withStyle } from './pageRules';
+import { RefusedPage } from './RefusedPage';
+import type { WebViewApi, WebViewProps } from './types';
+
+const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 };
+
+// A page by address keeps its own origin; HTML text runs sandboxed, without scripts or our origin.
+function WebView({ source, title, injectedStyle, testID }: WebViewProps) {
+  if ('uri' in source && !isServicePage(source.uri)) return <RefusedPage testID={testID} />;
+  const frame =
+    'uri' in source
+      ? createElement('iframe', {
+          src: source.uri,
+          title,
+          style: frameStyle,
+          'data-testid': testID,
+        })
+      : createElement('iframe', {
+          srcDoc: injectedStyle ? withStyle(source.html, injectedStyle) : source.html,
+          sandbox: '',
+          title,
+          style: frameStyle,
+          'data-testid': testID,
+        });
+  return <View style={styles.fill}>{frame}</View>;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export const api = { WebView } satisfies WebViewApi;
+export { WebView };

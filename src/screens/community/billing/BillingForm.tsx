@@ -1,0 +1,193 @@
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { DatePicker } from '../../../platform/datePicker';
+import { Alert } from '../../../ui/Alert';
+import { CustomText } from '../../../ui/CustomText';
+import { CustomTextInput } from '../../../ui/CustomTextInput';
+import { Icon } from '../../../ui/Icon';
+import { theme } from '../../../ui/theme';
+import { CATEGORIES, RECURRENCES } from './billingRules';
+import { ChoiceButton } from './ChoiceButton';
+import type { BillingPageState } from './useBillingPage';
+
+function DateBox({
+  label,
+  value,
+  onPress,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <>
+      <CustomText style={styles.label}>{label}</CustomText>
+      <Pressable
+        style={styles.dateBox}
+        accessibilityRole="button"
+        accessibilityLabel={`${label} ${value}`}
+        testID={testID}
+        onPress={onPress}
+      >
+        <CustomText>{value}</CustomText>
+      </Pressable>
+    </>
+  );
+}
+
+/** The create form: a full-screen panel that slides in. */
+export function BillingForm({ page }: { page: BillingPageState }) {
+  const oneOff = page.recurrence === 'one-off';
+  return (
+    <Modal
+      visible={page.formOpen}
+      animationType="slide"
+      onRequestClose={page.toggleForm}
+      testID="billingForm"
+    >
+      <View style={styles.screen} testID="billingForm.panel">
+        <View style={styles.header}>
+          <CustomText style={styles.heading} accessibilityRole="header">
+            Create Billing Form
+          </CustomText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close form"
+            testID="billingForm.close"
+            onPress={page.toggleForm}
+            style={styles.close}
+          >
+            <Icon name="times" size={22} color={theme.black} />
+          </Pressable>
+        </View>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          {page.message !== '' ? (
+            <Alert type="danger" message={page.message} testID="billingForm.banner" />
+          ) : null}
+          <CustomText style={styles.label}>Enter Bill Title:</CustomText>
+          <CustomTextInput
+            value={page.title}
+            onChangeText={page.setTitle}
+            placeholder="e.g: Community levy - flat (commercial)"
+            accessibilityLabel="Enter Bill Title:"
+            testID="billingForm.title"
+          />
+          <CustomText style={styles.label}>Enter Amount:</CustomText>
+          <CustomTextInput
+            value={page.amount}
+            onChangeText={page.setAmount}
+            keyboardType="numeric"
+            accessibilityLabel="Enter Amount:"
+            testID="billingForm.amount"
+          />
+          <CustomText style={styles.label}>Select Bill Recurrence:</CustomText>
+          <View
+            style={styles.choices}
+            accessibilityRole="radiogroup"
+            accessibilityLabel="Bill Recurrence"
+          >
+            {RECURRENCES.map((choice) => (
+              <ChoiceButton
+                key={choice.value}
+                label={choice.label}
+                selected={page.recurrence === choice.value}
+                onPress={() => page.setRecurrence(choice.value)}
+                testID={`billingForm.recurrence.${choice.value}`}
+              />
+            ))}
+          </View>
+          {oneOff ? (
+            <DateBox
+              label="One-off Bill Due Date:"
+              value={page.dueDate}
+              onPress={page.openDuePicker}
+              testID="billingForm.dueDate"
+            />
+          ) : (
+            <DateBox
+              label="Billing Start Date:"
+              value={page.startDate}
+              onPress={page.openStartPicker}
+              testID="billingForm.startDate"
+            />
+          )}
+          <CustomText style={styles.label}>Select Category:</CustomText>
+          <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel="Category">
+            {CATEGORIES.map((choice) => (
+              <ChoiceButton
+                key={choice.value}
+                label={choice.label}
+                selected={page.category === choice.value}
+                onPress={() => page.setCategory(choice.value)}
+                testID={`billingForm.category.${choice.value}`}
+              />
+            ))}
+          </View>
+          {page.startPickerShown ? (
+            <DatePicker
+              value={page.pickerDay}
+              onChange={page.handleStartDateChange}
+              accessibilityLabel="Billing Start Date"
+              testID="billingForm.startPicker"
+            />
+          ) : null}
+          {page.duePickerShown ? (
+            <DatePicker
+              value={page.pickerDay}
+              onChange={page.handleDueDateChange}
+              accessibilityLabel="One-off Bill Due Date"
+              testID="billingForm.duePicker"
+            />
+          ) : null}
+          <Pressable
+            style={styles.submit}
+            accessibilityRole="button"
+            accessibilityLabel="Submit"
+            accessibilityState={{ busy: page.busy }}
+            testID="billingForm.submit"
+            onPress={() => void page.createBilling()}
+          >
+            {page.busy ? (
+              <ActivityIndicator size="small" color={theme.white} />
+            ) : (
+              <CustomText style={styles.submitText}>Submit</CustomText>
+            )}
+          </Pressable>
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.border,
+  },
+  heading: { fontSize: 18, fontWeight: 'bold' },
+  close: { padding: 6 },
+  body: { padding: 16, paddingBottom: 40 },
+  label: { fontSize: 15, fontWeight: 'bold', marginTop: 16, marginBottom: 6 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap' },
+  dateBox: {
+    borderWidth: 1,
+    borderColor: theme.border,
+    borderRadius: 5,
+    padding: 10,
+  },
+  submit: {
+    backgroundColor: theme.green,
+    borderRadius: 8,
+    paddingVertical: 14,
+    alignItems: 'center',
+    marginTop: 24,
+  },
+  submitText: { color: theme.white, fontWeight: 'bold', fontSize: 19 },
+});

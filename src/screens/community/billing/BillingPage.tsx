@@ -1,0 +1,103 @@
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../../app/routes';
+import { textOf } from '../../../service/reply';
+import { FailureBanner } from '../../../ui/FailureBanner';
+import { CustomText } from '../../../ui/CustomText';
+import { NoStaffFoundView } from '../../../ui/NoStaffFoundView';
+import { theme } from '../../../ui/theme';
+import { BillingForm } from './BillingForm';
+import { BillRow } from './BillRow';
+import { useBillingPage } from './useBillingPage';
+
+function WideButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={styles.wide}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={onPress}
+    >
+      <CustomText style={styles.wideText}>{label}</CustomText>
+    </Pressable>
+  );
+}
+
+export function BillingPage({ route, navigation }: ScreenProps<'CommunityBilling'>) {
+  const page = useBillingPage(route.params);
+  // The revenue screen gets this screen's whole parameter set, nested under `params`.
+  const go_to_revenue = () => navigation.navigate('Revenue', { params: route.params });
+
+  let list;
+  if (page.bills === null) {
+    list = (
+      <ActivityIndicator
+        size="large"
+        color={theme.green}
+        style={styles.spinner}
+        testID="billingPage.loading"
+      />
+    );
+  } else {
+    list = (
+      <FlatList
+        data={page.bills}
+        keyExtractor={(bill, index) => textOf(bill.id) || `row-${index}`}
+        renderItem={({ item }) => <BillRow bill={item} onDiscontinue={page.halt_bill} />}
+        ListEmptyComponent={<NoStaffFoundView title="No billing added yet" />}
+        contentContainerStyle={styles.listContent}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="billingPage">
+      <View style={styles.buttons}>
+        <WideButton
+          label="Create Bill"
+          onPress={page.toggleForm}
+          testID="billingPage.createButton"
+        />
+        <WideButton
+          label="View Community Revenue"
+          onPress={go_to_revenue}
+          testID="billingPage.revenueButton"
+        />
+      </View>
+      {page.listMessage !== '' ? (
+        <FailureBanner
+          message={page.listMessage}
+          onRetry={page.retryList}
+          testID="billingPage.banner"
+        />
+      ) : null}
+      {list}
+      <BillingForm page={page} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.white },
+  buttons: { padding: 16 },
+  wide: {
+    backgroundColor: theme.green,
+    borderRadius: 20,
+    paddingVertical: 12,
+    alignItems: 'center',
+    marginBottom: 10,
+  },
+  // Large bold type keeps white on the green readable.
+  wideText: { color: theme.white, fontWeight: 'bold', fontSize: 19 },
+  spinner: { marginTop: 30 },
+  listContent: { paddingBottom: 24, flexGrow: 1 },
+});

@@ -1,0 +1,113 @@
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import type { ScreenProps } from '../../../app/routes';
+import { ScannerView } from '../../../platform/scanner';
+import { FailureBanner } from '../../../ui/FailureBanner';
+import { CustomText } from '../../../ui/CustomText';
+import { CustomTextInput } from '../../../ui/CustomTextInput';
+import { theme } from '../../../ui/theme';
+import { InvalidPasscodeCard } from './InvalidPasscodeCard';
+import { cardFor } from './passcodeRules';
+import { RejectedPasscodeCard } from './RejectedPasscodeCard';
+import { useVerifyPage } from './useVerifyPage';
+import { ValidPasscodeCard } from './ValidPasscodeCard';
+
+export function VerifyPage({ route }: ScreenProps<'VerifyPasscode'>) {
+  const page = useVerifyPage(route.params);
+
+  let result = null;
+  if (page.busy) {
+    result = (
+      <ActivityIndicator
+        size="large"
+        color={theme.green}
+        style={styles.spinner}
+        testID="verifyPage.loading"
+      />
+    );
+  } else if (page.message !== '') {
+    result = (
+      <FailureBanner message={page.message} onRetry={page.retryLookup} testID="verifyPage.banner" />
+    );
+  } else if (page.passcode) {
+    const kind = cardFor(page.passcode.status);
+    if (kind === 'invalid') result = <InvalidPasscodeCard />;
+    else if (kind === 'rejected') result = <RejectedPasscodeCard passcode={page.passcode} />;
+    else if (kind === 'valid') {
+      result = (
+        <ValidPasscodeCard
+          passcode={page.passcode}
+          onAccept={(codeId) => void page.verify_code(codeId)}
+          onReject={(codeId, reason) => void page.reject_code(codeId, reason)}
+        />
+      );
+    }
+  }
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="verifyPage"
+    >
+      <View style={styles.form}>
+        <CustomText style={styles.label}>Enter Passcode:</CustomText>
+        <CustomTextInput
+          value={page.passcodeText}
+          onChangeText={page.changePasscode}
+          placeholder="8chars"
+          autoCapitalize="none"
+          autoCorrect={false}
+          // The last code stays in the field; a tap selects it so the next one replaces it.
+          selectTextOnFocus
+          clearButtonMode="while-editing"
+          accessibilityLabel="Enter Passcode:"
+          testID="verifyPage.passcode"
+        />
+        <Pressable
+          style={styles.scanButton}
+          accessibilityRole="button"
+          accessibilityLabel={page.scannerShown ? 'Hide Scanner' : 'Scan QrCode'}
+          testID="verifyPage.scanButton"
+          onPress={page.toggleScanner}
+        >
+          <CustomText style={styles.scanText}>
+            {page.scannerShown ? 'Hide Scanner' : 'Scan QrCode'}
+          </CustomText>
+        </Pressable>
+      </View>
+      <View testID="verifyPage.result">{result}</View>
+      {page.scannerShown ? (
+        <ScannerView
+          onScanned={page.handleBarCodeScanned}
+          style={styles.scanner}
+          testID="verifyPage.scanner"
+        />
+      ) : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.white },
+  form: { paddingHorizontal: 16, paddingTop: 16 },
+  label: { fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
+  scanButton: {
+    backgroundColor: theme.green,
+    borderRadius: 8,
+    paddingVertical: 12,
+    alignItems: 'center',
+    marginTop: 12,
+  },
+  // Large bold type keeps white on the green readable.
+  scanText: { color: theme.white, fontWeight: 'bold', fontSize: 19 },
+  spinner: { marginTop: 30 },
+  scanner: { flex: 1, minHeight: 280, marginTop: 16 },
+});

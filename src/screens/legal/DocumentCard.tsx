@@ -1,0 +1,74 @@
+import { StyleSheet, View } from 'react-native';
+
+import { appColors } from '../../service/config';
+import { CustomText } from '../../ui/CustomText';
+import { theme } from '../../ui/theme';
+import { ActionButton } from './ActionButton';
+import { publishAction, statusLine, type LegalDocument } from './libraryRules';
+
+interface DocumentCardProps {
+  document: LegalDocument;
+  changing: boolean;
+  onEdit: () => void;
+  onPublish: () => void;
+  onPreview: () => void;
+}
+
+export function DocumentCard({
+  document,
+  changing,
+  onEdit,
+  onPublish,
+  onPreview,
+}: DocumentCardProps) {
+  const publish = publishAction(document.status);
+  const id = `legalLibraryPage.document.${document.id}`;
+  return (
+    <View style={styles.card} testID={id}>
+      <CustomText style={styles.title} accessibilityRole="header">
+        {document.title}
+      </CustomText>
+      <CustomText style={styles.line}>{document.category}</CustomText>
+      <CustomText style={styles.line}>{statusLine(document.status)}</CustomText>
+      <CustomText style={styles.line}>{`Date Created: ${document.date_created}`}</CustomText>
+      <View style={styles.buttons}>
+        <ActionButton
+          label="View/Edit"
+          accessibilityLabel={`View/Edit ${document.title}`}
+          colour={theme.darkBlue}
+          onPress={onEdit}
+          testID={`${id}.edit`}
+        />
+        <ActionButton
+          label={publish.label}
+          accessibilityLabel={`${publish.label} ${document.title}`}
+          colour={publish.colour}
+          busy={changing}
+          onPress={onPublish}
+          testID={`${id}.publish`}
+        />
+        <ActionButton
+          label="Preview"
+          accessibilityLabel={`Preview ${document.title}`}
+          colour={appColors.blue}
+          onPress={onPreview}
+          testID={`${id}.preview`}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: theme.white,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: theme.border,
+    padding: 14,
+    marginBottom: 12,
+  },
+  title: { fontSize: 17, fontWeight: 'bold', marginBottom: 6 },
+  line: { fontSize: 14, marginBottom: 2 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
+});

@@ -1,0 +1,58 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { WebView } from '../../platform/webView';
+import { appColors } from '../../service/config';
+import { CustomText } from '../../ui/CustomText';
+import { theme } from '../../ui/theme';
+
+interface PreviewSheetProps {
+  visible: boolean;
+  page: string;
+  onClose: () => void;
+}
+
+/** Full-screen sheet with the document page; its HTML is the service's, shown inert. */
+export function PreviewSheet({ visible, page, onClose }: PreviewSheetProps) {
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel="Document preview"
+    >
+      <SafeAreaView style={styles.sheet} testID="legalLibraryPage.preview">
+        <View style={styles.bar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={styles.close}
+            onPress={onClose}
+            testID="legalLibraryPage.preview.close"
+          >
+            <CustomText style={styles.closeText}>Close</CustomText>
+          </Pressable>
+        </View>
+        {visible ? (
+          <WebView
+            source={{ html: page }}
+            title="Document preview"
+            testID="legalLibraryPage.preview.page"
+          />
+        ) : null}
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: theme.white },
+  bar: { flexDirection: 'row', padding: 10 },
+  close: {
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    borderRadius: 6,
+    backgroundColor: appColors.blue,
+  },
+  closeText: { color: theme.white, fontWeight: 'bold' },
+});

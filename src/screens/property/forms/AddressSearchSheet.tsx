@@ -1,0 +1,53 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PlaceSearchField } from '../../../platform/placeSearch';
+import type { PlaceSuggestion } from '../../../service/google';
+import { CustomText } from '../../../ui/CustomText';
+import { theme } from '../../../ui/theme';
+
+interface AddressSearchSheetProps {
+  visible: boolean;
+  placeholder: string;
+  onClose(): void;
+  onSelect(suggestion: PlaceSuggestion): void;
+}
+
+/** The full-screen address search: a place-search field and "Save & Close". */
+export function AddressSearchSheet({
+  visible,
+  placeholder,
+  onClose,
+  onSelect,
+}: AddressSearchSheetProps) {
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <SafeAreaView style={styles.sheet} testID="addressSearch">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Save & Close"
+          testID="addressSearch.close"
+          onPress={onClose}
+          style={styles.close}
+        >
+          <CustomText style={styles.closeText}>Save & Close</CustomText>
+        </Pressable>
+        <View style={styles.field}>
+          <PlaceSearchField
+            placeholder={placeholder}
+            onSelect={onSelect}
+            autoFocus
+            testID="addressSearch.place"
+          />
+        </View>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: theme.white },
+  close: { padding: 16, alignItems: 'flex-end' },
+  closeText: { fontSize: 16, fontWeight: 'bold', color: theme.darkBlue },
+  field: { paddingHorizontal: 16 },
+});

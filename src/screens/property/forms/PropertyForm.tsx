@@ -1,0 +1,217 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../../app/routes';
+import { CustomText } from '../../../ui/CustomText';
+import { theme } from '../../../ui/theme';
+import { EstatesDropdown } from '../sections/EstatesDropdown';
+import { ImageBox } from '../sections/ImageBox';
+import { OtherFeeComponent } from '../sections/OtherFeeComponent';
+import { PaymentComponent } from '../sections/PaymentComponent';
+import { PropertyDimensions } from '../sections/PropertyDimensions';
+import { PropertyFeatures } from '../sections/PropertyFeatures';
+import { PropertyRules } from '../sections/PropertyRules';
+import { FieldLabel } from '../sections/SectionBits';
+import { AddressSearchSheet } from './AddressSearchSheet';
+import {
+  CategoryFields,
+  CountFields,
+  FormColumn,
+  SubmitArea,
+  TextRow,
+  formStyles,
+} from './FormBits';
+import { addressBoxText, isWithinEstate } from './formRules';
+import { usePropertyForm } from './usePropertyForm';
+
+const SUB_UNIT_CHOICES = [
+  { value: 'yes', label: 'Yes' },
+  { value: 'no', label: 'No' },
+] as const;
+
+export function PropertyForm({ navigation }: ScreenProps<'ListProperty'>) {
+  const form = usePropertyForm(navigation);
+  const { record, setField } = form;
+  const wholeLet = record.hasUnits === 'no';
+  const withinEstate = isWithinEstate(form.estate);
+
+  return (
+    <View style={formStyles.screen} testID="propertyForm">
+      <ScrollView contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
+        <FormColumn>
+          <TextRow
+            label="Enter Property Name"
+            required
+            placeholder="e.g: 4-Bedroom Flat, Manor Haven"
+            value={record.name}
+            onChangeText={(text) => setField('name', text)}
+            testID="propertyForm.name"
+          />
+          <CategoryFields
+            question="How do you classify this property?"
+            category={record.category}
+            categoryOthers={record.categoryOthers}
+            onChange={setField}
+            testID="propertyForm"
+          />
+          <FieldLabel required>Does it have rentable Sub Units?</FieldLabel>
+          <View style={styles.choices}>
+            {SUB_UNIT_CHOICES.map((choice) => {
+              const chosen = record.hasUnits === choice.value;
+              return (
+                <Pressable
+                  key={choice.value}
+                  accessibilityRole="button"
+                  accessibilityLabel={choice.label}
+                  accessibilityState={{ selected: chosen }}
+                  testID={`propertyForm.hasUnits.${choice.value}`}
+                  onPress={() => setField('hasUnits', choice.value)}
+                  style={[styles.choice, chosen && styles.chosen]}
+                >
+                  <CustomText style={chosen ? styles.chosenText : styles.choiceText}>
+                    {choice.label}
+                  </CustomText>
+                </Pressable>
+              );
+            })}
+          </View>
+          <TextRow
+            label="Property Description"
+            placeholder="e.g: 4 bedroom, 2 living room, 3 bathroom etc."
+            multiline
+            numberOfLines={4}
+            style={styles.multiline}
+            value={record.description}
+            onChangeText={(text) => setField('description', text)}
+            testID="propertyForm.description"
+          />
+          {wholeLet ? (
+            <>
+              <PropertyDimensions
+                dimensions={form.dimensions}
+                onDimensionsChange={form.onDimensionsChange}
+              />
+              <CountFields
+                bathroom={record.bathroom}
+                toilet={record.toilet}
+                onChange={setField}
+                testID="propertyForm"
+              />
+            </>
+          ) : null}
+          <TextRow
+            label="Maximum number of occupants allowed (optional)"
+            keyboardType="numeric"
+            value={record.occupants}
+            onChangeText={(text) => setField('occupants', text)}
+            testID="propertyForm.occupants"
+          />
+          <ImageBox onUpdateImages={form.onUpdateImages} />
+          <FieldLabel required>Is This Property Within an Estate?</FieldLabel>
+          <EstatesDropdown user_id={form.userId} setEstate={form.setEstate} />
+          {withinEstate ? (
+            <>
+              <TextRow
+                label="Enter Street Name"
+                required
+                value={record.street_name}
+                onChangeText={(text) => setField('street_name', text)}
+                testID="propertyForm.streetName"
+              />
+              <TextRow
+                label="Enter Street Number"
+                required
+                keyboardType="number-pad"
+                value={record.street_number}
+                onChangeText={(text) => setField('street_number', text)}
+                testID="propertyForm.streetNumber"
+              />
+              <TextRow
+                label="Enter Block & Unit Number"
+                required
+                keyboardType="number-pad"
+                value={record.block_number}
+                onChangeText={(text) => setField('block_number', text)}
+                testID="propertyForm.blockNumber"
+              />
+            </>
+          ) : (
+            <>
+              <FieldLabel required>Enter Property Address</FieldLabel>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Property address: ${addressBoxText(record.lga, record.state, record.country)}`}
+                testID="propertyForm.addressBox"
+                onPress={form.openSearch}
+                style={styles.addressBox}
+              >
+                <CustomText>{addressBoxText(record.lga, record.state, record.country)}</CustomText>
+              </Pressable>
+            </>
+          )}
+          <PropertyRules
+            rules={form.rules}
+            customRules={form.usage}
+            onRulesChange={form.onRulesChange}
+          />
+          {wholeLet ? (
+            <>
+              <PropertyFeatures
+                features={form.features}
+                customFeatures={form.customFeatures}
+                onFeaturesChange={form.onFeaturesChange}
+              />
+              <PaymentComponent onDataChange={form.setPayment} />
+              <OtherFeeComponent
+                fee_type="others"
+                fees={form.otherFees}
+                onFeesChange={form.onFeesChange}
+              />
+              <OtherFeeComponent
+                fee_type="recurrent"
+                fees={form.oneOffFees}
+                onFeesChange={form.onFeesChange}
+              />
+            </>
+          ) : null}
+          <SubmitArea
+            uploading={form.uploading}
+            failure={form.failure}
+            onSubmit={form.submitForm}
+            testID="propertyForm"
+          />
+        </FormColumn>
+      </ScrollView>
+      <AddressSearchSheet
+        visible={form.searchOpen}
+        placeholder="Your Property Address"
+        onClose={form.closeSearch}
+        onSelect={(suggestion) => void form.onLocationSelect(suggestion)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  choices: { flexDirection: 'row', gap: 12 },
+  choice: {
+    flex: 1,
+    minHeight: 40,
+    borderWidth: 1,
+    borderColor: theme.darkBlue,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chosen: { backgroundColor: theme.darkBlue },
+  choiceText: { color: theme.black },
+  chosenText: { color: theme.white, fontWeight: 'bold' },
+  multiline: { height: 90, paddingTop: 8, textAlignVertical: 'top' },
+  addressBox: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: theme.border,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,165 @@
+import { useCallback, useState } from 'react';
+
+import type { ScreenProps } from '../../../app/routes';
+import { useAuth } from '../../../auth/AuthContext';
+import { showDialog } from '../../../platform/dialog';
+import { DEFAULT_CURRENCY, getCurrency } from '../../../service/currency';
+import {
+  fetchPlaceDetails,
+  placeAddressParts,
+  placeLocation,
+  type PlaceSuggestion,
+} from '../../../service/google';
+import { textOf } from '../../../service/reply';
+import { createProperty } from '../formRequests';
+import { DEFAULT_FEATURES, DEFAULT_RULES } from '../sections/defaults';
+import { EMPTY_SLOTS } from '../sections/imageRules';
+import type {
+  CustomFeature,
+  DefaultEntry,
+  Dimension,
+  FeeItem,
+  FeeKind,
+  PaymentData,
+  UsageTerm,
+} from '../sections/types';
+import { propertyFields, propertyMessages, type PropertyRecord } from './formRules';
+import { useSubmission } from './useSubmission';
+
+export const INITIAL_PROPERTY: PropertyRecord = {
+  name: '',
+  category: '',
+  categoryOthers: '',
+  hasUnits: 'yes',
+  description: '',
+  address: '',
+  country: '',
+  state: '',
+  lga: '',
+  currency: DEFAULT_CURRENCY,
+  street_name: '',
+  street_number: '',
+  block_number: '',
+  bathroom: '0',
+  toilet: '0',
+  occupants: '1',
+  security: '0',
+};
+
+const FAILURE_TEXTS = {
+  refused: 'The property could not be listed.',
+  failed: 'Error uploading property, please check your internet and retry.',
+};
+
+/** The fee lists a form keeps, by the kind of the section that reported them. */
+export function useFeeLists() {
+  const [otherFees, setOtherFees] = useState<FeeItem[] | null>(null);
+  const [oneOffFees, setOneOffFees] = useState<FeeItem[] | null>(null);
+  const onFeesChange = useCallback((fees: FeeItem[], kind: FeeKind) => {
+    if (kind === 'others') setOtherFees(fees);
+    else setOneOffFees(fees);
+  }, []);
+  const setFees = useCallback((others: FeeItem[] | null, oneOff: FeeItem[] | null) => {
+    if (others) setOtherFees(others);
+    if (oneOff) setOneOffFees(oneOff);
+  }, []);
+  return { otherFees, oneOffFees, onFeesChange, setFees };
+}
+
+/** The features and dimensions sections' lists, kept by the form. */
+export function useFeatureLists() {
+  const [features, setFeatures] = useState<DefaultEntry[]>([...DEFAULT_FEATURES]);
+  const [customFeatures, setCustomFeatures] = useState<CustomFeature[]>([]);
+  const [dimensions, setDimensions] = useState<Dimension[]>([]);
+  const onFeaturesChange = useCallback((next: DefaultEntry[], custom: CustomFeature[]) => {
+    setFeatures(next);
+    setCustomFeatures(custom);
+  }, []);
+  return {
+    features,
+    customFeatures,
+    onFeaturesChange,
+    dimensions,
+    onDimensionsChange: setDimensions,
+  };
+}
+
+export function usePropertyForm(navigation: ScreenProps<'ListProperty'>['navigation']) {
+  const { user } = useAuth();
+  const userId = user?.user_id;
+  const [record, setRecord] = useState<PropertyRecord>(INITIAL_PROPERTY);
+  const [payment, setPayment] = useState<PaymentData | null>(null);
+  const fees = useFeeLists();
+  const lists = useFeatureLists();
+  const [rules, setRules] = useState<DefaultEntry[]>([...DEFAULT_RULES]);
+  const [usage, setUsage] = useState<UsageTerm[]>([]);
+  const [images, setImages] = useState<string[]>([...EMPTY_SLOTS]);
+  const [estate, setEstate] = useState<string | number>(-1);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const submission = useSubmission(FAILURE_TEXTS);
+
+  const setField = useCallback(
+    <K extends keyof PropertyRecord>(key: K, value: PropertyRecord[K]) => {
+      setRecord((current) => ({ ...current, [key]: value }));
+    },
+    [],
+  );
+
+  const onRulesChange = useCallback((next: DefaultEntry[], terms: UsageTerm[]) => {
+    setRules(next);
+    setUsage(terms);
+  }, []);
+
+  const onUpdateImages = useCallback((_slots: unknown, list: string[]) => setImages(list), []);
+
+  const onLocationSelect = useCallback(async (suggestion: PlaceSuggestion) => {
+    if (!suggestion.description || !suggestion.place_id) return;
+    const place = await fetchPlaceDetails(suggestion.place_id);
+    if (!place || !placeLocation(place)) return;
+    const parts = placeAddressParts(place);
+    setRecord((current) => ({
+      ...current,
+      address: suggestion.description,
+      country: parts.country,
+      state: parts.state,
+      lga: parts.city,
+      currency: getCurrency(parts.country),
+    }));
+    setSearchOpen(false);
+  }, []);
+
+  const submitForm = () => {
+    const sections = { ...lists, ...fees, payment, images };
+    void submission.submit(
+      propertyMessages(userId, record, estate, payment, images),
+      () => createProperty(propertyFields(userId, record, estate, rules, usage, sections)),
+      () => {
+        showDialog('Upload completed!', 'Property data has been successfully uploaded');
+        navigation.navigate('Properties');
+      },
+    );
+  };
+
+  return {
+    userId: textOf(userId),
+    record,
+    setField,
+    payment,
+    setPayment,
+    ...fees,
+    ...lists,
+    rules,
+    usage,
+    onRulesChange,
+    onUpdateImages,
+    estate,
+    setEstate,
+    searchOpen,
+    openSearch: useCallback(() => setSearchOpen(true), []),
+    closeSearch: useCallback(() => setSearchOpen(false), []),
+    onLocationSelect,
+    submitForm,
+    uploading: submission.uploading,
+    failure: submission.failure,
+  };
+}

@@ -1,0 +1,64 @@
+import { useCallback, useState } from 'react';
+
+import type { ScreenProps } from '../../../app/routes';
+import { showDialog } from '../../../platform/dialog';
+import { createUnit } from '../formRequests';
+import { EMPTY_SLOTS } from '../sections/imageRules';
+import { INITIAL_PAYMENT } from '../sections/paymentRules';
+import type { PaymentData } from '../sections/types';
+import { unitFields, unitMessages, type UnitRecord } from './formRules';
+import { useFeatureLists, useFeeLists } from './usePropertyForm';
+import { useSubmission } from './useSubmission';
+
+const INITIAL_UNIT: UnitRecord = {
+  name: '',
+  category: '',
+  categoryOthers: '',
+  description: '',
+  bathroom: '0',
+  toilet: '0',
+  occupants: '1',
+};
+
+const FAILURE_TEXTS = {
+  refused: 'The unit could not be created.',
+  failed: 'Error uploading unit, please check your internet and retry.',
+};
+
+export function useUnitForm({ navigation, route }: ScreenProps<'ListUnit'>) {
+  const propertyId = route.params?.pr_id;
+  const [record, setRecord] = useState<UnitRecord>(INITIAL_UNIT);
+  // The rent section is always shown and reports its initial record first.
+  const [payment, setPayment] = useState<PaymentData | null>(INITIAL_PAYMENT);
+  const fees = useFeeLists();
+  const lists = useFeatureLists();
+  const [images, setImages] = useState<string[]>([...EMPTY_SLOTS]);
+  const submission = useSubmission(FAILURE_TEXTS);
+
+  const setField = useCallback((key: keyof UnitRecord, value: string) => {
+    setRecord((current) => ({ ...current, [key]: value }));
+  }, []);
+
+  const submitForm = () => {
+    void submission.submit(
+      unitMessages(propertyId, record, payment, images),
+      () => createUnit(unitFields(propertyId, record, { ...lists, ...fees, payment, images })),
+      () => {
+        showDialog('Upload completed!', 'Unit data has been successfully uploaded');
+        navigation.navigate('Properties');
+      },
+    );
+  };
+
+  return {
+    record,
+    setField,
+    setPayment,
+    ...fees,
+    ...lists,
+    onUpdateImages: useCallback((_slots: unknown, list: string[]) => setImages(list), []),
+    submitForm,
+    uploading: submission.uploading,
+    failure: submission.failure,
+  };
+}

@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { CustomText } from './CustomText';
+import { Icon } from './Icon';
+import { theme } from './theme';
+
+interface SlidingSheetProps {
+  visible: boolean;
+  title: string;
+  /** The close icon, the system back action and, on the web, Escape. */
+  onClose: () => void;
+  testID: string;
+  children: ReactNode;
+}
+
+/**
+ * A full-screen panel that slides in, titled, with a close icon. On the web the modal is a
+ * dialog named by its title that keeps the focus and closes on Escape.
+ */
+export function SlidingSheet({ visible, title, onClose, testID, children }: SlidingSheetProps) {
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={title}
+      accessibilityViewIsModal
+    >
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.sheet} testID={testID}>
+          <KeyboardAvoidingView
+            style={styles.fill}
+            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          >
+            <View style={styles.header}>
+              <CustomText style={styles.title} role="heading" testID={`${testID}.title`}>
+                {title}
+              </CustomText>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                hitSlop={10}
+                testID={`${testID}.close`}
+                onPress={onClose}
+              >
+                <Icon name="times" size={24} color={theme.black} />
+              </Pressable>
+            </View>
+            <View style={styles.fill}>{children}</View>
+          </KeyboardAvoidingView>
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: theme.white },
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.border,
+  },
+  title: { fontSize: 20, fontWeight: 'bold', flex: 1, marginRight: 12 },
+});
