@@ -1,4 +1,5 @@
 import type { LinkingOptions, PathConfig } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { signedInRoutes } from './routeTable';
 import type { RootParamList } from './routes';
@@ -31,3 +32,12 @@ export const linking: LinkingOptions<RootParamList> = {
   prefixes: [],
   config: { screens: { ...screens, Login: 'login' } },
 };
+
+/**
+ * The address the page was loaded with, read when the client starts, before the sign-in screen
+ * replaces it (the signed-in table, which opens it, loads later).
+ */
+export const addressAtStart =
+  Platform.OS === 'web' && typeof window !== 'undefined'
+    ? `${window.location.pathname}${window.location.search}`
+    : '';

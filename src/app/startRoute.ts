@@ -1,8 +1,7 @@
 import { CommonActions, getStateFromPath, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
 
-import { linking } from './linking';
+import { addressAtStart, linking } from './linking';
 import type { SignedInParamList } from './routes';
 
 export interface StartRoute {
@@ -21,11 +20,7 @@ export function startRouteOf(address: string): StartRoute | null {
   return { name: route.name as StartRoute['name'], params: route.params as object | undefined };
 }
 
-// The address the page was loaded with, read before the sign-in screen replaces it.
-let pending: StartRoute | null =
-  Platform.OS === 'web' && typeof window !== 'undefined'
-    ? startRouteOf(`${window.location.pathname}${window.location.search}`)
-    : null;
+let pending: StartRoute | null = addressAtStart ? startRouteOf(addressAtStart) : null;
 
 /**
  * For the signed-in table. After a reload the user is signed in again from storage on the profile
