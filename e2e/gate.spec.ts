@@ -136,6 +136,10 @@ test('statuses: rejected, expired, not due and an unknown one', async ({ page })
   await expect(card).toContainText('Issuer: Chidi Nwosu (Block B, Flat 7)');
   await expect(card).not.toContainText('Issued To');
   await expect(card).not.toContainText('Description');
+  // A code the service does not know leaves no card of the one before.
+  await passcodeField(page).fill('ZZZZZ');
+  await expect(page.getByTestId('verifyPage.loading')).toBeHidden();
+  await expect(page.getByTestId('verifyPage.result')).toBeEmpty();
   await passcodeField(page).fill('S3U7L');
   await expect(page.getByTestId('verifyPage.loading')).toBeHidden();
   await expect(page.getByTestId('verifyPage.result')).toBeEmpty();

@@ -256,6 +256,8 @@ test('the toolbar offers its buttons in order and links only web or mail address
   await openLibrary(page);
   await page.getByRole('button', { name: 'Create New Document' }).click();
   const buttons = page.getByRole('toolbar', { name: 'Formatting' }).getByRole('button');
+  // The editor's code loads when it first shows; read the buttons once it has.
+  await expect(buttons).toHaveCount(15);
   expect(
     await buttons.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))),
   ).toEqual([

@@ -110,6 +110,7 @@ describe('multipart posts', () => {
     await expect(servicePostForm('a.php', [])).resolves.toMatchObject({
       ok: false,
       reason: 'not-json',
+      body: '<html/>',
     });
   });
 });

@@ -12,7 +12,7 @@ export type FailureReason = 'network' | 'timeout' | 'not-json';
 
 export type HttpResult =
   | { ok: true; status: number; data: unknown }
-  | { ok: false; reason: FailureReason; status?: number; error: Error };
+  | { ok: false; reason: FailureReason; status?: number; error: Error; body?: string };
 
 /** RFC 3986 query component: encodeURIComponent leaves !'()* alone, so those are done here. */
 export function encodeQueryValue(value: QueryValue): string {
@@ -48,6 +48,7 @@ async function send(url: string, init: RequestInit): Promise<HttpResult> {
         reason: 'not-json',
         status: response.status,
         error: new Error(`Reply is not JSON (status ${response.status})`),
+        body,
       };
     }
   } catch (error) {

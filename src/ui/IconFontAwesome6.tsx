@@ -1,8 +1,15 @@
-// The few FontAwesome 6 icons ("naira-sign", "user-clock"), kept out of the first load's glyphs.
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import type { ComponentProps } from 'react';
+// The few FontAwesome 6 icons ("naira-sign", "user-clock"), from its own entry; its glyph table loads when such an icon first shows.
+import type FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { Suspense, type ComponentProps } from 'react';
+import { View } from 'react-native';
+
+import { lazyComponent } from './lazyComponent';
 
 type Name = ComponentProps<typeof FontAwesome6>['name'];
+
+const Family = lazyComponent<ComponentProps<typeof FontAwesome6>>(() =>
+  import('@expo/vector-icons/FontAwesome6').then((m) => m.default),
+);
 
 export function IconFontAwesome6({
   name,
@@ -14,13 +21,15 @@ export function IconFontAwesome6({
   color?: string;
 }) {
   return (
-    <FontAwesome6
-      name={name}
-      size={size}
-      color={color}
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    />
+    <Suspense fallback={<View style={{ width: size, height: size }} />}>
+      <Family
+        name={name}
+        size={size}
+        color={color}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+    </Suspense>
   );
 }

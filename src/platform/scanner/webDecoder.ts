@@ -1,23 +1,19 @@
 // The barcode decoder of the web build. Its wasm file is an asset of our own build: the
 // package's default would fetch it from a public CDN.
-import { Asset } from 'expo-asset';
 import type { ReadResult } from 'zxing-wasm/reader';
 
+// A web build gives a non-picture asset as its address under our own origin.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const WASM_MODULE = require('zxing-wasm/reader/zxing_reader.wasm') as number;
+const WASM_ADDRESS = require('zxing-wasm/reader/zxing_reader.wasm') as string;
 
 type Reader = typeof import('zxing-wasm/reader');
 
 // Loaded on the first frame, so screens without the camera do not carry the decoder.
 let prepared: Promise<Reader> | null = null;
 
-export function wasmAddress(): string {
-  return Asset.fromModule(WASM_MODULE).uri;
-}
-
 function prepare(): Promise<Reader> {
   if (!prepared) {
-    const address = wasmAddress();
+    const address = WASM_ADDRESS;
     prepared = import('zxing-wasm/reader')
       .then(async (reader) => {
         await reader.prepareZXingModule({

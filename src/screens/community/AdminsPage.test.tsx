@@ -161,7 +161,9 @@ describe('appointing and confirming', () => {
     fireEvent.changeText(field, 'kel');
     service.once(APPOINT, json({ success: true, messages: 'Admin added' }));
     service.once(LIST, listReply([PENDING]));
-    fireEvent.press(await screen.findByTestId('adminsPage.result.kelechi.obi@estate.example.add'));
+    const result = await screen.findByTestId('adminsPage.result.kelechi.obi@estate.example');
+    expect(within(result).getByText('Found0 User')).toBeTruthy();
+    fireEvent.press(within(result).getByText('+'));
 
     expect(await screen.findByTestId('adminsPage.row.21')).toBeTruthy();
     expect(service.sentTo(APPOINT)[0].fields).toEqual([
@@ -244,6 +246,31 @@ describe('the busy flag', () => {
     // The message sits in its own row and clears when tapped.
     fireEvent.press(screen.getByTestId('adminsPage.row.22.message'));
     expect(screen.queryByText('code sent!')).toBeNull();
+  });
+
+  test('while a new code is being sent, "+" appoints nothing, but removal and search still go', async () => {
+    await openWith();
+    const newCode = heldReply();
+    service.once(NEW_CODE, newCode.reply);
+    fireEvent.press(await screen.findByTestId('adminsPage.row.22.button.Reset Code'));
+    await waitFor(() => expect(service.sentTo(NEW_CODE)).toHaveLength(1));
+    const stateOf = (testID: string) => screen.getByTestId(testID).props.accessibilityState;
+    expect(stateOf('adminsPage.row.22.button.Suspend Admin')).toMatchObject({ busy: true });
+    expect(stateOf('adminsPage.row.21.button.Verify Code')).toMatchObject({ busy: false });
+    expect(stateOf('adminsPage.row.22.button.Delete Admin')).toMatchObject({ busy: false });
+
+    service.once(DELETE, json({ success: true }));
+    fireEvent.press(screen.getByTestId('adminsPage.row.23.button.Delete Admin'));
+    fireEvent.press(await screen.findByTestId('dialog.button.Proceed'));
+    await waitFor(() => expect(service.sentTo(DELETE)).toHaveLength(1));
+
+    const field = await openForm();
+    service.once(SEARCH, found('kelechi.obi@estate.example'));
+    fireEvent.changeText(field, 'kel');
+    fireEvent.press(await screen.findByTestId('adminsPage.result.kelechi.obi@estate.example.add'));
+    expect(service.sentTo(SEARCH)).toHaveLength(1);
+    expect(service.sentTo(APPOINT)).toHaveLength(0);
+    await act(async () => newCode.release(json({ success: true })));
   });
 
   test('the switch sends the current status and reloads; a failure reloads nothing', async () => {

@@ -10,11 +10,14 @@ import { LabelledField, MessageBanner } from './staff/FormParts';
 import { FoundUserRow } from './staff/FoundUserRow';
 import { StaffListArea } from './staff/StaffListArea';
 import { StaffRow, type RowButton } from './staff/StaffRow';
-import { fullNameOf, maskContact, staffButtons } from './staff/staffRules';
+import { fullNameOf, maskContact, staffButtons, type StaffAction } from './staff/staffRules';
 import type { StaffRecord } from './staff/staffTypes';
 import { useAdminsPage } from './useAdminsPage';
 
 const LOAD_FAILED = 'Error fetching admins please check your internet and retry.';
+
+// The row buttons whose requests share the busy flag; opening the code dialog and removal do not.
+const GUARDED = new Set<StaffAction>(['resetCode', 'toggle']);
 
 export function AdminsPage(_props: ScreenProps<'CommunityAdmin'>) {
   const page = useAdminsPage();
@@ -32,7 +35,7 @@ export function AdminsPage(_props: ScreenProps<'CommunityAdmin'>) {
       label: spec.label,
       look: spec.look,
       onPress: actions[spec.action],
-      busy: spec.action !== 'delete' && busy,
+      busy: GUARDED.has(spec.action) && busy,
     }));
     const ownMessage = message && message.rowId !== undefined && message.rowId === row.id;
     return (

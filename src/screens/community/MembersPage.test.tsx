@@ -245,6 +245,32 @@ describe('a new member account', () => {
   });
 });
 
+test('while an add runs, the switch, removal and search are not held back', async () => {
+  await openAs(MANAGER, [LIVE, SUSPENDED]);
+  await openForm();
+  await searchFor('ngo', found('ngozi@estate.example'));
+  fireEvent.press(screen.getByTestId('membersPage.result.ngozi@estate.example.add'));
+  fireEvent.changeText(screen.getByTestId('membersPage.form.address'), 'Block 2');
+  const held = heldReply();
+  service.once(INVITE, held.reply);
+  fireEvent.press(screen.getByText('Submit'));
+  await waitFor(() => expect(screen.getByTestId('membersPage.form.submit.busy')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('membersPage.form.close'));
+  await waitFor(() => expect(screen.queryByTestId('membersPage.form.email')).toBeNull());
+
+  service.once(TOGGLE, json({ success: true }));
+  fireEvent.press(screen.getByTestId('membersPage.row.32.button.Suspend member'));
+  await waitFor(() => expect(service.sentTo(TOGGLE)).toHaveLength(1));
+  service.once(DELETE, json({ success: true }));
+  fireEvent.press(screen.getByTestId('membersPage.row.33.button.Delete member'));
+  fireEvent.press(await screen.findByTestId('dialog.button.Proceed'));
+  await waitFor(() => expect(service.sentTo(DELETE)).toHaveLength(1));
+  await openForm();
+  await searchFor('ngoz', found('ngozi@estate.example'));
+  expect(service.sentTo(INVITE)).toHaveLength(1);
+  await act(async () => held.release(json({ success: true })));
+});
+
 test('removal by a community admin names the member by fullName and the community by its id', async () => {
   await openAs(COMMUNITY_ADMIN);
   service.once(DELETE, json({ success: false }));

@@ -179,6 +179,39 @@ describe('a new worker account', () => {
   });
 });
 
+test('while a new code is being sent, "+" adds nothing, but the switch and removal still go', async () => {
+  await openAs(MANAGER, [LIVE, SUSPENDED]);
+  const newCode = heldReply();
+  service.once(NEW_CODE, newCode.reply);
+  fireEvent.press(await screen.findByTestId('workersPage.row.52.button.Reset Code'));
+  await waitFor(() => expect(service.sentTo(NEW_CODE)).toHaveLength(1));
+
+  service.once(TOGGLE, json({ success: true }));
+  fireEvent.press(screen.getByTestId('workersPage.row.53.button.Lift suspension'));
+  await waitFor(() => expect(service.sentTo(TOGGLE)).toHaveLength(1));
+  service.once(DELETE, json({ success: true }));
+  fireEvent.press(screen.getByTestId('workersPage.row.53.button.Delete worker'));
+  fireEvent.press(await screen.findByTestId('dialog.button.Proceed'));
+  await waitFor(() => expect(service.sentTo(DELETE)).toHaveLength(1));
+
+  await openForm();
+  service.once(SEARCH, found('samuel@estate.example'));
+  fireEvent.changeText(screen.getByTestId('workersPage.form.email'), 'sam');
+  fireEvent.press(await screen.findByTestId('workersPage.result.samuel@estate.example.add'));
+  expect(service.sentTo(INVITE)).toHaveLength(0);
+  await act(async () => newCode.release(json({ success: true })));
+});
+
+test('the removal dialog cannot be dismissed outside, and Cancel sends nothing', async () => {
+  await openAs();
+  fireEvent.press(await screen.findByTestId('workersPage.row.52.button.Delete worker'));
+  expect(await screen.findByText('Confirm Deletion')).toBeTruthy();
+  expect(screen.getByLabelText('Close dialog')).toBeDisabled();
+  fireEvent.press(screen.getByTestId('dialog.button.Cancel'));
+  expect(screen.queryByText('Confirm Deletion')).toBeNull();
+  expect(service.sentTo(DELETE)).toHaveLength(0);
+});
+
 test('suspend sends the worker status operation; removal names the worker by first name', async () => {
   await openAs(COMMUNITY_ADMIN);
   service.once(TOGGLE, json({ success: true }));

@@ -1,6 +1,6 @@
 import { fetchBilling } from '../../service/catalogue';
 import { buildQuery, serviceGet, servicePostForm } from '../../service/http';
-import { asList, asRecord, isExactlyTrue, textOf, type JsonRecord } from '../../service/reply';
+import { asList, asRecord, isSet, textOf, type JsonRecord } from '../../service/reply';
 
 type Id = string | number;
 
@@ -13,12 +13,12 @@ const recordsOf = (value: unknown): JsonRecord[] =>
     return record ? [record] : [];
   });
 
-/** The community's bills: rows under `managers` of a reply whose `success` is true. */
+/** The community's bills: rows under `managers` of a reply whose `success` is set. */
 export async function loadBills(cmId: Id): Promise<BillsOutcome> {
   const reply = await fetchBilling(cmId);
   if (reply === false) return { kind: 'failed' };
   const record = asRecord(reply);
-  if (!record || !isExactlyTrue(record.success)) return { kind: 'refused' };
+  if (!record || !isSet(record.success)) return { kind: 'refused' };
   return { kind: 'listed', bills: recordsOf(record.managers) };
 }
 
@@ -49,7 +49,7 @@ export async function createBill(cmId: Id, bill: NewBill): Promise<CreateOutcome
     return { kind: 'failed' };
   }
   const reply = asRecord(result.data);
-  if (reply && isExactlyTrue(reply.success)) return { kind: 'created' };
+  if (reply && isSet(reply.success)) return { kind: 'created' };
   return { kind: 'refused', messages: textOf(reply?.messages) };
 }
 

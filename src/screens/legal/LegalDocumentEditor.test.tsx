@@ -116,6 +116,7 @@ describe('an existing document', () => {
       json({ status: false }),
       'Error fetching document. Please try again.',
     ],
+    ['a list', json([]), 'Error fetching document. Please try again.'],
     [
       'a found reply without a document',
       json({ status: true, document: 'x' }),
@@ -164,6 +165,7 @@ describe('a save that does not go through', () => {
       'Title already used',
     ],
     ['refused without one', json({ status: 0 }), 'Failed to save document'],
+    ['answered with a list', json([]), 'Failed to save document'],
     [
       'failed on the network',
       new Error('Network request failed'),

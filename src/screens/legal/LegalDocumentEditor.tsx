@@ -28,6 +28,7 @@ export function LegalDocumentEditor({ navigation, route }: ScreenProps<'LegalDoc
   // Back to the library when it is open beneath, else the library in the editor's place.
   const form = useLegalDocumentEditor(docId, editor, () => navigation.popTo('Legals'));
   const held = !form.loaded;
+  const guideToggle = `Guide for creating Documents on the Legal Library ${form.guideHidden ? '[click to show]' : '[click to hide]'}`;
 
   return (
     <KeyboardAvoidingView
@@ -38,13 +39,12 @@ export function LegalDocumentEditor({ navigation, route }: ScreenProps<'LegalDoc
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={guideToggle}
           accessibilityState={{ expanded: !form.guideHidden }}
           onPress={form.toggleGuide}
           testID="legalDocumentEditor.guideToggle"
         >
-          <CustomText style={styles.guideToggle}>
-            {`Guide for creating Documents on the Legal Library ${form.guideHidden ? '[click to show]' : '[click to hide]'}`}
-          </CustomText>
+          <CustomText style={styles.guideToggle}>{guideToggle}</CustomText>
         </Pressable>
         {form.guideHidden ? null : <DocumentGuide />}
 

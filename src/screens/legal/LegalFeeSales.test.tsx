@@ -95,6 +95,7 @@ test.each([
   ['a page that is not JSON', { body: '<html>', status: 500 }, SALES_FAILED],
   ['a refusal', json({ status: false, message: 'User not found' }), 'User not found'],
   ['a refusal without a message', json({ status: false }), 'No document sales could be found.'],
+  ['a list instead of an object', json([]), 'No document sales could be found.'],
 ] as const)(
   '%s shows no total but the failure, and Retry fetches again',
   async (_what, reply, text) => {

@@ -144,6 +144,20 @@ describe('publishing', () => {
     expect(screen.getByText('Tenancy Agreement')).toBeTruthy();
   });
 
+  test.each([
+    ['a list', json([])],
+    ['a reply without a message', json({ status: false })],
+  ])('a change answered with %s is a refusal: the Error dialog without text', async (_w, reply) => {
+    service.on(LIBRARY, found());
+    open();
+    await screen.findByText('Tenancy Agreement');
+    service.once(LIBRARY, reply);
+    fireEvent.press(card(302).getByText('Publish'));
+    expect(await screen.findByTestId('dialog.title')).toHaveTextContent('Error');
+    expect(screen.queryByTestId('dialog.message')).toBeNull();
+    expect(service.sentTo(LIBRARY)).toHaveLength(2);
+  });
+
   test('a second press while the change runs is dropped', async () => {
     service.on(LIBRARY, found());
     open();
@@ -167,7 +181,9 @@ describe('a library that does not come', () => {
     ['without status', json({ status: false }), 'No legal documents found.'],
     ['a network failure', new Error('offline'), LIBRARY_FAILED],
     ['a page that is not JSON', { body: '<html>', status: 502 }, LIBRARY_FAILED],
-    ['a list instead of an object', json([]), LIBRARY_FAILED],
+    // JSON that is not an object is a reply, one without `status`; only no reply or no JSON fails.
+    ['a list instead of an object', json([]), 'No legal documents found.'],
+    ['a JSON null', json(null), 'No legal documents found.'],
   ] as const)(
     '%s shows the error view; Retry brings the library back',
     async (_what, reply, text) => {

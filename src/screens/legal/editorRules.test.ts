@@ -1,4 +1,4 @@
-import { categoryChoices, docIdOf } from './editorRules';
+import { categoryChoices, docIdOf, PLACEHOLDER_GROUPS } from './editorRules';
 
 test.each([
   [undefined, null],
@@ -23,4 +23,39 @@ test.each([
   ['contract', ['Contract', 'Letter', 'contract']],
 ])('category %j offers %j', (current, values) => {
   expect(categoryChoices(current).map((choice) => choice.value)).toEqual(values);
+});
+
+test('the guide lists the placeholders the service fills, by group and in order', () => {
+  expect(
+    PLACEHOLDER_GROUPS.map(({ group, lines }) => [group, lines.map(([name]) => name)]),
+  ).toEqual([
+    ['RENT:', ['[rent_amount]', '[tenure]']],
+    [
+      'TENANT:',
+      [
+        '[tenant_name]',
+        '[tenant_phone]',
+        '[tenant_email]',
+        '[tenant_address]',
+        '[tenant_signature]',
+      ],
+    ],
+    [
+      'WITNESS:',
+      ['[witness_name]', '[witness_address]', '[witness_occupation]', '[witness_signature]'],
+    ],
+    [
+      'PROPERTY OWNER:',
+      [
+        '[landlord_name]',
+        '[landlord_phone]',
+        '[landlord_email]',
+        '[landlord_signature]',
+        '[landlord_address]',
+      ],
+    ],
+    ['PROPERTY:', ['[property_name]', '[property_location]']],
+    ['LAWYER:', ['[lawyer_signature]']],
+    ['DATES:', ['[start_date]', '[end_date]', '[issuance_date]']],
+  ]);
 });

@@ -4,7 +4,8 @@ import type { LegalDocument, Rates, StatusIntent } from './libraryRules';
 import type { Sale } from './salesRules';
 
 // Legal requests. Every reply is a status object: `status` set means carried out, and
-// `message` says why not. No reply, a body that is not JSON or not an object is a failure.
+// `message` says why not. No reply or a body that is not JSON is a failure; JSON that is not an
+// object is a reply without `status` or `message`.
 
 export type Failed = { kind: 'failed'; error: Error };
 export type Refused = { kind: 'refused'; message: string };
@@ -19,9 +20,7 @@ async function statusReply(
 ): Promise<{ kind: 'reply'; reply: JsonRecord } | Failed> {
   const result = await serviceGet(pathWithQuery);
   if (!result.ok) return { kind: 'failed', error: result.error };
-  const reply = asRecord(result.data);
-  if (!reply) return { kind: 'failed', error: new Error('Reply is not a status object') };
-  return { kind: 'reply', reply };
+  return { kind: 'reply', reply: asRecord(result.data) ?? {} };
 }
 
 const records = (value: unknown): JsonRecord[] =>
@@ -124,8 +123,7 @@ export async function saveDocument(
     ['body', document.body],
   ]);
   if (!result.ok) return { kind: 'failed', error: result.error };
-  const reply = asRecord(result.data);
-  if (!reply) return { kind: 'failed', error: new Error('Reply is not a status object') };
+  const reply = asRecord(result.data) ?? {};
   return isSet(reply.status)
     ? { kind: 'saved' }
     : { kind: 'refused', message: textOf(reply.message) };

@@ -48,10 +48,20 @@ export type SubmitOutcome =
 
 const succeeded = (value: unknown) => isExactlyTrue(value) || value === 1;
 
-async function submit(path: string, fields: FormFields): Promise<SubmitOutcome> {
+/** Words of a reply that is plain text; a page of markup or a long body says nothing to show. */
+export function plainReplyWords(body: string | undefined): string {
+  const words = (body ?? '').trim();
+  return words.length > 0 && words.length <= 300 && !words.startsWith('<') ? words : '';
+}
+
+async function submit(path: string, fields: FormFields, plainText = false): Promise<SubmitOutcome> {
   const result = await servicePostForm(path, fields);
   if (!result.ok) {
     console.log(`Error posting ${path}:`, result.error.message);
+    // The update answers in plain text: a reply came, so it is not a network failure.
+    if (plainText && result.reason === 'not-json') {
+      return { kind: 'refused', messages: plainReplyWords(result.body) };
+    }
     return { kind: 'failed' };
   }
   const reply = asRecord(result.data);
@@ -61,7 +71,7 @@ async function submit(path: string, fields: FormFields): Promise<SubmitOutcome> 
 
 export const createProperty = (fields: FormFields) => submit(CREATE_PROPERTY_PATH, fields);
 export const createUnit = (fields: FormFields) => submit(CREATE_UNIT_PATH, fields);
-export const updateProperty = (fields: FormFields) => submit(UPDATE_PROPERTY_PATH, fields);
+export const updateProperty = (fields: FormFields) => submit(UPDATE_PROPERTY_PATH, fields, true);
 
 export type LoadOutcome = { kind: 'loaded'; record: JsonRecord } | { kind: 'missing' };
 

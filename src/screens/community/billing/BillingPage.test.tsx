@@ -66,7 +66,8 @@ describe('the list', () => {
 
   test.each([
     ['a refusal', json({ success: false, managers: [BILL] }), false],
-    ['success as text', json({ success: 'true', managers: [BILL] }), false],
+    ['success 0', json({ success: 0, managers: [BILL] }), false],
+    ['success empty', json({ success: '', managers: [BILL] }), false],
     ['no managers', json({ success: true }), false],
     ['a network failure', new Error('offline'), true],
     ['an HTML page', { status: 500, body: '<html/>' }, true],
@@ -75,6 +76,16 @@ describe('the list', () => {
     await openPage();
     expect(await screen.findByText('No billing added yet')).toBeTruthy();
     expect(screen.queryByTestId('billingPage.banner') !== null).toBe(banner);
+  });
+
+  test.each([
+    ['true', true],
+    ['1', 1],
+    ['"1"', '1'],
+  ])('a success of %s lists the bills', async (_name, success) => {
+    service.on(LIST, json({ success, managers: [BILL] }));
+    await openPage();
+    expect(await screen.findByText('Estate security levy')).toBeTruthy();
   });
 
   test('Retry after a failed load fetches again', async () => {
@@ -199,6 +210,17 @@ describe('the create form', () => {
     expect(screen.getByTestId('billingForm.title').props.value).toBe('Gate levy');
     expect(screen.getByText('Submit')).toBeTruthy();
     expect(service.sentTo(LIST)).toHaveLength(1);
+  });
+
+  test('a create answered with success 1 is done: the list is fetched again, the form closes', async () => {
+    service.on(LIST, json({ success: 1, managers: [] }));
+    service.on(CREATE, json({ success: 1 }));
+    await openPage();
+    await screen.findByText('No billing added yet');
+    await fillForm('Gate levy', '5000');
+    await act(async () => fireEvent.press(screen.getByText('Submit')));
+    expect(service.sentTo(LIST)).toHaveLength(2);
+    expect(screen.queryByTestId('billingForm.panel')).toBeNull();
   });
 
   test('a second Submit while the first runs is dropped', async () => {

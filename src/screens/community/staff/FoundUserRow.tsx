@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../../ui/CustomText';
-import { Icon } from '../../../ui/Icon';
 import { theme } from '../../../ui/theme';
 import { staffPhotoSource } from './staffPhoto';
 import { fullNameOf } from './staffRules';
@@ -33,7 +32,7 @@ export function FoundUserRow({ user, onAdd, testID }: FoundUserRowProps) {
         testID={`${testID}.add`}
         onPress={() => onAdd(user)}
       >
-        <Icon name="plus" size={18} color={theme.white} />
+        <CustomText style={styles.addText}>+</CustomText>
       </Pressable>
     </View>
   );
@@ -57,4 +56,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  addText: { color: theme.white, fontSize: 22, fontWeight: 'bold', lineHeight: 24 },
 });

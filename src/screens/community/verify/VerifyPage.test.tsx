@@ -94,7 +94,7 @@ describe('lookup', () => {
     expect(screen.getByTestId('verifyPage.result').children).toHaveLength(0);
   });
 
-  test('the card leaves while a request runs; a reply without result brings it back', async () => {
+  test('the card leaves while a request runs; a reply without result leaves no card', async () => {
     let answer: (reply: ReturnType<typeof json>) => void = () => undefined;
     service.once(FIND, json({ result: ACTIVE }));
     service.once(FIND, () => new Promise((resolve) => (answer = resolve)));
@@ -109,8 +109,41 @@ describe('lookup', () => {
     type(field, 'NOPE');
     type(field, 'NOPE2');
     await act(async () => answer(json({ messages: 'Passcode not found' })));
-    expect(await screen.findByTestId('verifyPage.validCard')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('verifyPage.loading')).toBeNull());
+    // The first code's card would sit beside the unknown one and could be accepted by mistake.
+    expect(screen.getByTestId('verifyPage.result').children).toHaveLength(0);
+    expect(screen.queryByText('Accept')).toBeNull();
     expect(service.sentTo(FIND)).toHaveLength(2);
+  });
+
+  test.each([
+    ['result null', json({ result: null, messages: 'Passcode not found' })],
+    ['result not an object', json({ result: 'none' })],
+    ['a list', json([ACTIVE])],
+  ])('a known code, then an unknown one answered with %s: no card', async (_name, reply) => {
+    service.once(FIND, json({ result: ACTIVE }));
+    service.once(FIND, reply);
+    const field = await openPage();
+    type(field, 'K7Q2M');
+    await screen.findByTestId('verifyPage.validCard');
+    type(field, 'ZZZZZ');
+    await waitFor(() => expect(service.sentTo(FIND)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('verifyPage.loading')).toBeNull());
+    expect(screen.getByTestId('verifyPage.result').children).toHaveLength(0);
+  });
+
+  test('a failed lookup of another code does not bring the old card back once cleared', async () => {
+    service.once(FIND, json({ result: ACTIVE }));
+    service.on(FIND, new Error('offline'));
+    const field = await openPage();
+    type(field, 'K7Q2M');
+    await screen.findByTestId('verifyPage.validCard');
+    type(field, 'ZZZZZ');
+    await screen.findByTestId('verifyPage.banner');
+    type(field, 'ZZZZZX');
+    fireEvent.press(screen.getByTestId('verifyPage.banner.retry'));
+    expect(screen.queryByTestId('verifyPage.banner')).toBeNull();
+    expect(screen.queryByTestId('verifyPage.validCard')).toBeNull();
   });
 
   test('no reply: the banner, no card, and Retry looks the code up again', async () => {
@@ -257,6 +290,19 @@ describe('scanner', () => {
       ['passcode', 'K7Q2M'],
       ['passcode', 'QR5CN'],
     ]);
+  });
+
+  test('a lookup answered after the scanner opened shows no card', async () => {
+    let answer: (reply: ReturnType<typeof json>) => void = () => undefined;
+    service.once(FIND, () => new Promise((resolve) => (answer = resolve)));
+    const field = await openPage();
+    type(field, 'K7Q2M');
+    await screen.findByTestId('verifyPage.loading');
+    fireEvent.press(screen.getByText('Scan QrCode'));
+    expect(field.props.value).toBe('');
+    await act(async () => answer(json({ result: ACTIVE })));
+    await waitFor(() => expect(screen.queryByTestId('verifyPage.loading')).toBeNull());
+    expect(screen.queryByTestId('verifyPage.validCard')).toBeNull();
   });
 
   test('an 8-character read fills the field and sends nothing', async () => {

@@ -21,6 +21,8 @@ export function useVerifyPage(params: Partial<CommunityParams> | undefined) {
   const inFlight = useRef(false);
   // The camera keeps reporting the code it sees; only the first read counts.
   const scanTaken = useRef(false);
+  // Opening the scanner clears the card; a lookup answered after that must not bring one back.
+  const cardTurn = useRef(0);
 
   const whileBusy = useCallback(async <T>(send: () => Promise<T>): Promise<T> => {
     inFlight.current = true;
@@ -38,9 +40,12 @@ export function useVerifyPage(params: Partial<CommunityParams> | undefined) {
       setMessage('');
       if (inFlight.current) return;
       if (text.length < PASSCODE_LENGTH || !isSet(cmId)) return;
+      const turn = cardTurn.current;
       const outcome = await whileBusy(() => findPasscode(cmId!, text, userId));
-      if (outcome.kind === 'found') setPasscode(outcome.record);
-      else if (outcome.kind === 'failed') setMessage(LOOKUP_FAILED);
+      // A card only ever shows the code the last reply described: an unknown code or a failed
+      // lookup must not leave the previous code's card to be accepted by mistake.
+      if (turn === cardTurn.current) setPasscode(outcome.kind === 'found' ? outcome.record : null);
+      if (outcome.kind === 'failed') setMessage(LOOKUP_FAILED);
     },
     [cmId, userId, whileBusy],
   );
@@ -99,6 +104,7 @@ export function useVerifyPage(params: Partial<CommunityParams> | undefined) {
   const toggleScanner = useCallback(() => {
     if (!scannerShown) {
       scanTaken.current = false;
+      cardTurn.current += 1;
       setPasscodeText('');
       setPasscode(null);
     }

@@ -177,6 +177,9 @@ test.each([
     'Name already used',
   ],
   ['a refusal without words', json('saved?'), 'The changes could not be saved.'],
+  // The update answers in plain text: its words show, not a network error.
+  ['a plain-text reply', { body: 'Price change needs approval' }, 'Price change needs approval'],
+  ['an HTML page', { status: 500, body: '<html>oops</html>' }, 'The changes could not be saved.'],
   [
     'no reply',
     new Error('offline'),

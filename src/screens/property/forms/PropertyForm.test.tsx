@@ -10,11 +10,13 @@ import { renderScreen } from '../../../test/renderScreen';
 import { CREATE_PROPERTY_PATH, ESTATES_PATH } from '../formRequests';
 import { PropertyForm } from './PropertyForm';
 import {
+  AUTOCOMPLETE,
   chooseAddress,
   choose,
   closeDialogs,
   DETAILS,
   expectDialog,
+  IKEJA_PLACE,
   OWNER,
   pickPictures,
   scriptPictures,
@@ -223,6 +225,21 @@ describe('listing a property let as a whole', () => {
 });
 
 describe('the address search', () => {
+  test('a place with a position is applied, whatever its coordinates look like', async () => {
+    await open();
+    const place = { ...IKEJA_PLACE.result, geometry: { location: { lat: '6.6', lng: '3.35' } } };
+    service.on(DETAILS, json({ status: 'OK', result: place }));
+    service.on(AUTOCOMPLETE, json({ predictions: [{ place_id: 'ikeja', description: 'Ikeja' }] }));
+    fireEvent.press(screen.getByTestId('propertyForm.addressBox'));
+    type('addressSearch.place.input', 'Ike');
+    fireEvent.press(await screen.findByText('Ikeja', {}, { timeout: 3000 }));
+    await waitFor(() =>
+      expect(screen.getByTestId('propertyForm.addressBox')).toHaveTextContent(
+        'Ikeja, Lagos, Ghana',
+      ),
+    );
+  });
+
   test.each([
     ['a status other than OK', { status: 'ZERO_RESULTS' }],
     ['no position', { status: 'OK', result: { address_components: [] } }],
@@ -245,6 +262,18 @@ describe('the address search', () => {
 });
 
 describe('estates', () => {
+  test.each([0, '', null])(
+    'a user id of %p is not set: no estates are asked for and Submit says so first',
+    async (user_id) => {
+      await open({ ...OWNER, user_id });
+      fireEvent.press(screen.getByTestId('propertyForm.submit'));
+      expect(await screen.findByTestId('dialog.title')).toHaveTextContent(
+        /^Form validation failed:\sInvalid user ID\sProperty Name is required\./,
+      );
+      expect(service.sentTo(ESTATES_PATH)).toEqual([]);
+    },
+  );
+
   test.each([
     ['no estates', json({ success: false }), 'No Estates found.'],
     [

@@ -7,10 +7,9 @@ import { DEFAULT_CURRENCY, getCurrency } from '../../../service/currency';
 import {
   fetchPlaceDetails,
   placeAddressParts,
-  placeLocation,
   type PlaceSuggestion,
 } from '../../../service/google';
-import { textOf } from '../../../service/reply';
+import { asRecord, isSet, textOf } from '../../../service/reply';
 import { createProperty } from '../formRequests';
 import { DEFAULT_FEATURES, DEFAULT_RULES } from '../sections/defaults';
 import { EMPTY_SLOTS } from '../sections/imageRules';
@@ -115,7 +114,8 @@ export function usePropertyForm(navigation: ScreenProps<'ListProperty'>['navigat
   const onLocationSelect = useCallback(async (suggestion: PlaceSuggestion) => {
     if (!suggestion.description || !suggestion.place_id) return;
     const place = await fetchPlaceDetails(suggestion.place_id);
-    if (!place || !placeLocation(place)) return;
+    // The form keeps no position; it only needs the place to have one.
+    if (!place || !asRecord(asRecord(place.geometry)?.location)) return;
     const parts = placeAddressParts(place);
     setRecord((current) => ({
       ...current,
@@ -141,7 +141,8 @@ export function usePropertyForm(navigation: ScreenProps<'ListProperty'>['navigat
   };
 
   return {
-    userId: textOf(userId),
+    // A user id of 0 is not set: the estate picker then asks nothing.
+    userId: isSet(userId) ? textOf(userId) : '',
     record,
     setField,
     payment,
