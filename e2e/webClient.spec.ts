@@ -67,6 +67,26 @@ test.describe('on a wide window', () => {
       .poll(() => box(page.getByTestId('deleteAccountModal')))
       .toEqual({ x: 480, y: 0, width: 480, height: 900 });
   });
+
+  test("the other screens' sheets open in the column too, as named dialogs", async ({ page }) => {
+    await signIn(page, demoEmail('manager'));
+    const sheets = [
+      ['manageCommunityAdmin', 'adminsPage.addButton', 'Create Admin Form'],
+      ['manageCommunityBilling', 'billingPage.createButton', 'Create Billing Form'],
+    ];
+    for (const [tile, opener, name] of sheets) {
+      await page.getByTestId(`userProfile.tile.${tile}`).click();
+      await page.getByTestId(opener).click();
+      const dialog = page.getByRole('dialog', { name });
+      await expect(dialog).toBeVisible();
+      await expect
+        .poll(() => box(dialog.locator('[data-testid]').first()))
+        .toEqual({ x: 480, y: 0, width: 480, height: 900 });
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+      await page.getByTestId('customHeader.back').click();
+    }
+  });
 });
 
 test.describe('on a phone-sized window', () => {

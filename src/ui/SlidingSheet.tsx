@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomText } from './CustomText';
 import { Icon } from './Icon';
+import { ModalSheet } from './ModalSheet';
 import { theme } from './theme';
 
 interface SlidingSheetProps {
@@ -21,13 +22,7 @@ interface SlidingSheetProps {
  */
 export function SlidingSheet({ visible, title, onClose, testID, children }: SlidingSheetProps) {
   return (
-    <Modal
-      visible={visible}
-      animationType="slide"
-      onRequestClose={onClose}
-      aria-label={title}
-      accessibilityViewIsModal
-    >
+    <ModalSheet visible={visible} label={title} onClose={onClose}>
       <SafeAreaProvider>
         <SafeAreaView style={styles.sheet} testID={testID}>
           <KeyboardAvoidingView
@@ -52,7 +47,7 @@ export function SlidingSheet({ visible, title, onClose, testID, children }: Slid
           </KeyboardAvoidingView>
         </SafeAreaView>
       </SafeAreaProvider>
-    </Modal>
+    </ModalSheet>
   );
 }
 
