@@ -6,8 +6,10 @@ import { fileRoutes } from './files';
 import { googleRoutes } from './google';
 import { legalRoutes } from './legal';
 import { passcodeRoutes } from './passcodes';
+import { propertyRoutes } from './properties';
 import { propertyFormRoutes } from './propertyForms';
 import { staffCodesRoutes } from './staffCodesPage';
+import { tenancyRoutes } from './tenancy';
 
 /** Every service path the sandbox answers; each subsystem adds its handler file here. */
 export const routes: Route[] = [
@@ -20,4 +22,6 @@ export const routes: Route[] = [
   ...googleRoutes,
   ...fileRoutes,
   ...propertyFormRoutes,
+  ...tenancyRoutes,
+  ...propertyRoutes,
 ];

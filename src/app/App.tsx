@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../auth/AuthProvider';
@@ -13,19 +14,21 @@ import { useVersionCheck } from './useVersionCheck';
 export function App() {
   const newerVersion = useVersionCheck();
   return (
-    <SafeAreaProvider>
-      <SafeAreaView style={styles.fill} testID="app">
-        <CentredColumn testID="app.column">
-          <AuthProvider>
-            <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
-              <Navigation />
-            </NavigationContainer>
-          </AuthProvider>
-        </CentredColumn>
-        {newerVersion ? <UpdatePrompt version={newerVersion} /> : null}
-        <DialogHost />
-      </SafeAreaView>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.fill} testID="app">
+          <CentredColumn testID="app.column">
+            <AuthProvider>
+              <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
+                <Navigation />
+              </NavigationContainer>
+            </AuthProvider>
+          </CentredColumn>
+          {newerVersion ? <UpdatePrompt version={newerVersion} /> : null}
+          <DialogHost />
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 

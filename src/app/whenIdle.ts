@@ -1,9 +1,27 @@
-/** Runs work once the thread is idle (after the current screen has painted); returns a cancel. */
+/**
+ * Runs work once the current screen has painted and the thread is idle; returns a cancel.
+ * The frame callback runs just before a paint and the timer just after it, so the work never
+ * delays the first picture of the screen.
+ */
 export function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: 3000 });
-    return () => cancelIdleCallback(id);
+  let cancel = () => {};
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(work, { timeout: 2000 });
+      cancel = () => cancelIdleCallback(id);
+    } else {
+      const timer = setTimeout(work, 200);
+      cancel = () => clearTimeout(timer);
+    }
+  };
+  if (typeof requestAnimationFrame !== 'function') {
+    idle();
+    return () => cancel();
   }
-  const timer = setTimeout(work, 200);
-  return () => clearTimeout(timer);
+  const frame = requestAnimationFrame(() => {
+    const timer = setTimeout(idle, 0);
+    cancel = () => clearTimeout(timer);
+  });
+  cancel = () => cancelAnimationFrame(frame);
+  return () => cancel();
 }

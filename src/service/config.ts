@@ -1,3 +1,5 @@
+import { checkedPaystackKey } from './paystackKey';
+
 // Build-time configuration. Every address and key is a setting read from EXPO_PUBLIC_* variables
 // (inlined by the bundler), so nothing secret is committed; the defaults point at the local sandbox.
 
@@ -36,6 +38,9 @@ export const maps_base_url = validateBaseUrl(
 );
 
 export const maps_api_key = process.env.EXPO_PUBLIC_MAPS_API_KEY || '';
+
+/** The payment gateway's public key; a sandbox key is refused outside a local sandbox. */
+export const paystack_key = checkedPaystackKey(process.env.EXPO_PUBLIC_PAYSTACK_KEY || '', web_url);
 
 export const client_app_store_url =
   process.env.EXPO_PUBLIC_CLIENT_APP_STORE_URL || `${web_url}app-stores`;

@@ -32,3 +32,13 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
   __esModule: true,
   default: mockIconDouble(),
 }));
+// Gestures and animations run without their native modules.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+// The native web view has no module here; a plain view keeps the props it was given.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebViewDouble = (props: Record<string, unknown>) => <View {...props} />;
+  return { __esModule: true, WebView: WebViewDouble, default: WebViewDouble };
+});

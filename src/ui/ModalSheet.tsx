@@ -14,9 +14,10 @@ export interface ModalSheetProps {
   dismissable?: boolean;
   /**
    * "sheet": covers the screen (in the centred column on wide windows);
-   * "overlay": a dimmed backdrop with the content centred on it.
+   * "overlay": a dimmed backdrop with the content centred on it;
+   * "plain": the content covers the whole window and draws its own backdrop.
    */
-  kind?: 'sheet' | 'overlay';
+  kind?: 'sheet' | 'overlay' | 'plain';
   animationType?: 'none' | 'slide' | 'fade';
   testID?: string;
   children: ReactNode;
@@ -49,11 +50,7 @@ export function ModalSheet({
       onRequestClose={close}
       aria-label={label}
     >
-      <View
-        ref={layer}
-        style={kind === 'sheet' ? styles.sheetBackdrop : styles.overlay}
-        accessibilityViewIsModal
-      >
+      <View ref={layer} style={LAYER_STYLES[kind]} accessibilityViewIsModal>
         {kind === 'overlay' ? (
           // Escape does the same from the keyboard, so the backdrop is no tab stop.
           <Pressable
@@ -66,13 +63,17 @@ export function ModalSheet({
             testID={testID ? `${testID}.backdrop` : undefined}
           />
         ) : null}
-        <View
-          style={kind === 'sheet' ? styles.sheet : styles.overlayContent}
-          testID={testID}
-          pointerEvents="box-none"
-        >
-          {children}
-        </View>
+        {kind === 'plain' ? (
+          children
+        ) : (
+          <View
+            style={kind === 'sheet' ? styles.sheet : styles.overlayContent}
+            testID={testID}
+            pointerEvents="box-none"
+          >
+            {children}
+          </View>
+        )}
       </View>
     </Modal>
   );
@@ -87,6 +88,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
+  plain: { flex: 1 },
   overlayContent: {
     width: '100%',
     maxWidth: COLUMN_WIDTH,
@@ -95,3 +97,9 @@ const styles = StyleSheet.create({
     padding: 16,
   },
 });
+
+const LAYER_STYLES = {
+  sheet: styles.sheetBackdrop,
+  overlay: styles.overlay,
+  plain: styles.plain,
+} as const;

@@ -2,21 +2,28 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Alert } from './Alert';
 import { CustomText } from './CustomText';
-import { theme } from './theme';
 
 interface RetryBannerProps {
   message: string;
+  /** The banner's kind: a failure by default; "info" for a list that came back empty. */
+  type?: string;
   onRetry: () => void;
   /** The retried request runs. */
   busy?: boolean;
   testID: string;
 }
 
-/** A failure banner with a "Retry" control under it. */
-export function RetryBanner({ message, onRetry, busy = false, testID }: RetryBannerProps) {
+/** A failure (or empty-list) banner with a "Retry" control under it. */
+export function RetryBanner({
+  message,
+  type = 'danger',
+  onRetry,
+  busy = false,
+  testID,
+}: RetryBannerProps) {
   return (
     <View testID={testID}>
-      <Alert type="danger" message={message} testID={`${testID}.banner`} />
+      <Alert type={type} message={message} testID={`${testID}.banner`} />
       <Pressable
         style={styles.retry}
         accessibilityRole="button"
@@ -26,7 +33,7 @@ export function RetryBanner({ message, onRetry, busy = false, testID }: RetryBan
         onPress={busy ? undefined : onRetry}
       >
         {busy ? (
-          <ActivityIndicator size="small" color={theme.green} />
+          <ActivityIndicator size="small" color={RETRY_GREEN} />
         ) : (
           <CustomText style={styles.retryText}>Retry</CustomText>
         )}
@@ -34,6 +41,9 @@ export function RetryBanner({ message, onRetry, busy = false, testID }: RetryBan
     </View>
   );
 }
+
+// The theme's green is too light for text on the grey of the list screens.
+const RETRY_GREEN = '#17702f';
 
 const styles = StyleSheet.create({
   retry: {
@@ -44,7 +54,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: theme.green,
+    borderColor: RETRY_GREEN,
   },
-  retryText: { color: theme.green, fontWeight: 'bold' },
+  retryText: { color: RETRY_GREEN, fontWeight: 'bold' },
 });

@@ -14,13 +14,22 @@ interface SlidingSheetProps {
   onClose: () => void;
   testID: string;
   children: ReactNode;
+  /** False leaves out the title row: the sheet draws its own, and the title only names it. */
+  header?: boolean;
 }
 
 /**
  * A full-screen panel that slides in, titled, with a close icon. On the web the modal is a
  * dialog named by its title that keeps the focus and closes on Escape.
  */
-export function SlidingSheet({ visible, title, onClose, testID, children }: SlidingSheetProps) {
+export function SlidingSheet({
+  visible,
+  title,
+  onClose,
+  testID,
+  children,
+  header = true,
+}: SlidingSheetProps) {
   return (
     <ModalSheet visible={visible} label={title} onClose={onClose}>
       <SafeAreaProvider>
@@ -29,20 +38,22 @@ export function SlidingSheet({ visible, title, onClose, testID, children }: Slid
             style={styles.fill}
             behavior={Platform.OS === 'ios' ? 'padding' : undefined}
           >
-            <View style={styles.header}>
-              <CustomText style={styles.title} role="heading" testID={`${testID}.title`}>
-                {title}
-              </CustomText>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                hitSlop={10}
-                testID={`${testID}.close`}
-                onPress={onClose}
-              >
-                <Icon name="times" size={24} color={theme.black} />
-              </Pressable>
-            </View>
+            {header ? (
+              <View style={styles.header}>
+                <CustomText style={styles.title} role="heading" testID={`${testID}.title`}>
+                  {title}
+                </CustomText>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Close"
+                  hitSlop={10}
+                  testID={`${testID}.close`}
+                  onPress={onClose}
+                >
+                  <Icon name="times" size={24} color={theme.black} />
+                </Pressable>
+              </View>
+            ) : null}
             <View style={styles.fill}>{children}</View>
           </KeyboardAvoidingView>
         </SafeAreaView>

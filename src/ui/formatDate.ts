@@ -31,3 +31,13 @@ export function mediumDateOf(text: string): string {
   const day = parseIsoDay(text);
   return day ? mediumDate(day) : text;
 }
+
+/**
+ * A service date (any reply value) in the en-US medium form, the calendar day it names in every
+ * time zone; null when it holds no such day.
+ */
+export function formatMediumDate(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const day = parseIsoDay(value);
+  return day ? mediumDate(day) : null;
+}

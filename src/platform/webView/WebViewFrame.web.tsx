@@ -7,6 +7,22 @@ import type { WebViewApi, WebViewProps } from './types';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 };
 
+/**
+ * A page of our own origin takes the style as on a phone. Another origin's document cannot be
+ * reached from here (contentDocument is null), so such a page shows as the service serves it.
+ */
+function addStyle(event: { currentTarget: unknown }, css: string) {
+  try {
+    const page = (event.currentTarget as HTMLIFrameElement).contentDocument;
+    if (!page?.head) return;
+    const style = page.createElement('style');
+    style.textContent = css;
+    page.head.appendChild(style);
+  } catch (error) {
+    console.log('Style not added to the page:', error);
+  }
+}
+
 // A page by address keeps its own origin; HTML text runs sandboxed, without scripts or our origin.
 function WebView({ source, title, injectedStyle, testID }: WebViewProps) {
   if ('uri' in source && !isServicePage(source.uri)) return <RefusedPage testID={testID} />;
@@ -15,6 +31,9 @@ function WebView({ source, title, injectedStyle, testID }: WebViewProps) {
       ? createElement('iframe', {
           src: source.uri,
           title,
+          onLoad: injectedStyle
+            ? (event: { currentTarget: unknown }) => addStyle(event, injectedStyle)
+            : undefined,
           style: frameStyle,
           'data-testid': testID,
         })
