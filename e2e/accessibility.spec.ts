@@ -132,14 +132,15 @@ test.describe('on a phone', () => {
     await expectAccessible(page, 'the delete dialog with its refusal');
   });
 
-  test('a screen still to come, and the update prompt over sign-in and the profile', async ({
+  test('a screen behind the back header, and the update prompt over sign-in and the profile', async ({
     page,
     request,
   }) => {
     await signIn(page, demoEmail('owner'));
     await page.getByTestId('userProfile.tile.myProperties').click();
     await expect(page.getByTestId('customHeader.title')).toHaveText('My Properties');
-    await expectAccessible(page, 'a screen still to come');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expectAccessible(page, 'the property list behind its back header');
 
     await configureSandbox(request, { clientVersion: '1.0.3' });
     await page.goto('/profile');
