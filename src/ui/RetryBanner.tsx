@@ -33,7 +33,7 @@ export function RetryBanner({
         onPress={busy ? undefined : onRetry}
       >
         {busy ? (
-          <ActivityIndicator size="small" color={RETRY_GREEN} />
+          <ActivityIndicator accessibilityLabel="Loading" size="small" color={RETRY_GREEN} />
         ) : (
           <CustomText style={styles.retryText}>Retry</CustomText>
         )}

@@ -63,7 +63,7 @@ export function LettersModal({ visible, onClose, onPreview, onAttach }: LettersM
             testID="lettersModal.failure"
           />
         ) : null}
-        {loading ? <ActivityIndicator color={theme.green} /> : null}
+        {loading ? <ActivityIndicator accessibilityLabel="Loading" color={theme.green} /> : null}
         <FlatList
           data={letters}
           keyExtractor={(letter, index) => `${textOf(letter.doc_id)}-${index}`}

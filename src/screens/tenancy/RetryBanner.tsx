@@ -25,7 +25,7 @@ export function RetryBanner({ type, message, onRetry, busy = false, testID }: Re
         testID={`${testID}.retry`}
         onPress={onRetry}
       >
-        {busy ? <ActivityIndicator color={theme.white} /> : null}
+        {busy ? <ActivityIndicator accessibilityLabel="Loading" color={theme.white} /> : null}
         <CustomText style={styles.buttonText}>Retry</CustomText>
       </Pressable>
     </View>

@@ -151,7 +151,7 @@ export function BillingForm({ page }: { page: BillingPageState }) {
             onPress={() => void page.createBilling()}
           >
             {page.busy ? (
-              <ActivityIndicator size="small" color={theme.white} />
+              <ActivityIndicator accessibilityLabel="Loading" size="small" color={theme.white} />
             ) : (
               <CustomText style={styles.submitText}>Submit</CustomText>
             )}
