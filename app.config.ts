@@ -34,7 +34,13 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.orlavex.operator', supportsTablet: false },
   android: { package: 'com.orlavex.operator' },
-  web: { name: 'Orlavex Operator', shortName: 'Orlavex', bundler: 'metro', output: 'single' },
+  web: {
+    name: 'Orlavex Operator',
+    shortName: 'Orlavex',
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/favicon.png',
+  },
   plugins: [
     [
       'expo-location',

@@ -410,9 +410,10 @@ test('an owner edits a property, moves its pictures and sees the change when ope
     description: 'Four bedrooms',
   });
 
-  // A fresh start of the app, so the form loads the stored record again.
+  // A fresh start of the app, so the form loads the stored record again. The reload keeps the
+  // screen that the address names: the property list.
   await page.reload();
-  await expect(page.getByTestId('userProfile')).toBeVisible();
+  await expectPropertyList(page);
   await openRoute(page, editAddress);
   await expect(page.getByTestId('editPropertyForm.name')).toHaveValue('Manor Haven II');
   await expect.poll(() => source(1)).toBe(second);

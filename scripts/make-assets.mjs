@@ -485,6 +485,15 @@ function logo() {
   return canvas;
 }
 
+/** The browser tab's icon: the logo's house mark alone. */
+function favicon() {
+  const canvas = new Canvas(64, 64);
+  const mark = houseMark(0, 0, 64);
+  canvas.fill(mark.tile, GREEN);
+  canvas.fill(mark.house, '#ffffff');
+  return canvas;
+}
+
 function windows(canvas, x, y, columns, rows, w, h, gap, colour) {
   for (let row = 0; row < rows; row++) {
     for (let column = 0; column < columns; column++) {
@@ -704,6 +713,7 @@ function licenceDocument() {
 
 const outputs = [
   ['assets/logo.png', () => encodePng(logo())],
+  ['assets/favicon.png', () => encodePng(favicon())],
   ['assets/app_login__.png', () => encodePng(signInPicture())],
   ['assets/dummy_pp.jpg', () => encodeJpeg(placeholderPortrait())],
   [
@@ -732,7 +742,11 @@ const outputs = [
   ['sandbox/data/docs/logo_sample.png', () => encodePng(communityLogo())],
 ];
 
-for (const [file, make] of outputs) {
+// Names given on the command line draw only those files.
+const wanted = process.argv.slice(2);
+for (const [file, make] of outputs.filter(
+  ([name]) => wanted.length === 0 || wanted.includes(name),
+)) {
   const target = path.join(root, file);
   mkdirSync(path.dirname(target), { recursive: true });
   const data = make();

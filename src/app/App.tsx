@@ -4,6 +4,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../auth/AuthProvider';
 import { DialogHost } from '../platform/dialog/DialogHost';
+import { CentredColumn } from '../ui/CentredColumn';
 import { linking } from './linking';
 import { Navigation } from './Navigation';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -15,14 +16,16 @@ export function App() {
   return (
     <SafeAreaProvider>
       <SafeAreaView style={styles.fill} testID="app">
-        <AuthProvider>
-          {/* The last line of defence, should a header or the navigator itself fail. */}
-          <ScreenBoundary testID="appBoundary">
-            <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
-              <Navigation />
-            </NavigationContainer>
-          </ScreenBoundary>
-        </AuthProvider>
+        <CentredColumn testID="app.column">
+          <AuthProvider>
+            {/* The last line of defence, should a header or the navigator itself fail. */}
+            <ScreenBoundary testID="appBoundary">
+              <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
+                <Navigation />
+              </NavigationContainer>
+            </ScreenBoundary>
+          </AuthProvider>
+        </CentredColumn>
         {newerVersion ? <UpdatePrompt version={newerVersion} /> : null}
         <DialogHost />
       </SafeAreaView>

@@ -16,7 +16,14 @@ export function HomeHeader({ navigation }: HomeHeaderProps) {
       testID="homeHeader"
       onPress={() => navigation.navigate('Profile')}
     >
-      <Image source={require('../../assets/logo.png')} style={styles.logo} contentFit="contain" />
+      {/* The button carries the name; the logo inside it is decoration (an empty alt text). */}
+      <Image
+        source={require('../../assets/logo.png')}
+        style={styles.logo}
+        contentFit="contain"
+        accessibilityLabel=""
+        accessible={false}
+      />
     </Pressable>
   );
 }

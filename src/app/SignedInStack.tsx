@@ -7,6 +7,7 @@ import { returnToOpenRoutes } from './returnToOpenRoutes';
 import { withScreenBoundary } from './ScreenBoundary';
 import { ScreenLoading } from './ScreenLoading';
 import { signedInRoutes } from './routeTable';
+import { useOpenStartRoute } from './startRoute';
 import type { RootParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -18,6 +19,7 @@ function screenLayout({ children }: { children: ReactNode }) {
 
 /** The signed-in table with its headers; its code loads apart from the sign-in form's. */
 export function SignedInStack() {
+  useOpenStartRoute();
   return (
     <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} screenLayout={screenLayout}>
       {signedInRoutes.map((entry) => (

@@ -1,46 +1,45 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openInBrowser } from '../platform/browser';
 import { appStoresAddress } from '../service/addresses';
 import { CustomText } from '../ui/CustomText';
+import { ModalSheet } from '../ui/ModalSheet';
 import { theme } from '../ui/theme';
 
 /** Cannot be dismissed: no close control, and the back action is ignored. */
 export function UpdatePrompt({ version }: { version: string }) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop} testID="updatePrompt">
-        <View style={styles.card}>
-          <CustomText style={styles.title}>New Version Available</CustomText>
-          <CustomText style={styles.text} testID="updatePrompt.text">
-            {`A new version (v${version}) is now available. Please update to get the latest features and improvements.`}
-          </CustomText>
-          <Pressable
-            style={styles.button}
-            accessibilityRole="button"
-            accessibilityLabel="Update Now"
-            testID="updatePrompt.updateNow"
-            onPress={() => {
-              openInBrowser(appStoresAddress()).catch((error: unknown) =>
-                console.log('Error opening the app stores page:', error),
-              );
-            }}
-          >
-            <CustomText style={styles.buttonText}>Update Now</CustomText>
-          </Pressable>
-        </View>
+    <ModalSheet
+      visible
+      kind="overlay"
+      label="New Version Available"
+      dismissable={false}
+      testID="updatePrompt"
+    >
+      <View style={styles.card}>
+        <CustomText style={styles.title}>New Version Available</CustomText>
+        <CustomText style={styles.text} testID="updatePrompt.text">
+          {`A new version (v${version}) is now available. Please update to get the latest features and improvements.`}
+        </CustomText>
+        <Pressable
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel="Update Now"
+          testID="updatePrompt.updateNow"
+          onPress={() => {
+            openInBrowser(appStoresAddress()).catch((error: unknown) =>
+              console.log('Error opening the app stores page:', error),
+            );
+          }}
+        >
+          <CustomText style={styles.buttonText}>Update Now</CustomText>
+        </Pressable>
       </View>
-    </Modal>
+    </ModalSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     backgroundColor: theme.white,
     borderRadius: 10,

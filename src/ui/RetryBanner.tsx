@@ -42,7 +42,9 @@ export function RetryBanner({
           if (!busy) onRetry();
         }}
       >
-        {busy ? <ActivityIndicator size="small" color={theme.darkBlue} /> : null}
+        {busy ? (
+          <ActivityIndicator accessibilityLabel="Loading" size="small" color={theme.darkBlue} />
+        ) : null}
         <CustomText style={styles.retryText}>Retry</CustomText>
       </Pressable>
     </View>

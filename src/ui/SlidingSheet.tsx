@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomText } from './CustomText';
 import { Icon } from './Icon';
+import { ModalSheet } from './ModalSheet';
 import { theme } from './theme';
 
 interface SlidingSheetProps {
@@ -30,13 +31,7 @@ export function SlidingSheet({
   header = true,
 }: SlidingSheetProps) {
   return (
-    <Modal
-      visible={visible}
-      animationType="slide"
-      onRequestClose={onClose}
-      aria-label={title}
-      accessibilityViewIsModal
-    >
+    <ModalSheet visible={visible} label={title} onClose={onClose}>
       <SafeAreaProvider>
         <SafeAreaView style={styles.sheet} testID={testID}>
           <KeyboardAvoidingView
@@ -63,7 +58,7 @@ export function SlidingSheet({
           </KeyboardAvoidingView>
         </SafeAreaView>
       </SafeAreaProvider>
-    </Modal>
+    </ModalSheet>
   );
 }
 

@@ -5,7 +5,7 @@ import { lazyComponent } from './lazyComponent';
 
 interface FamilyProps<Name> extends Pick<
   ViewProps,
-  'accessibilityElementsHidden' | 'importantForAccessibility'
+  'accessibilityElementsHidden' | 'importantForAccessibility' | 'aria-hidden'
 > {
   name: Name;
   size?: number;
@@ -33,6 +33,7 @@ export function iconFamily<Name>(load: () => Promise<ComponentType<FamilyProps<N
           name={name}
           size={size}
           color={color}
+          aria-hidden
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         />

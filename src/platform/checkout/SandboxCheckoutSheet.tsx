@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalSheet } from '../../ui/ModalSheet';
 import { theme } from '../../ui/theme';
 import { sandboxReference } from './checkoutRules';
 import type { CheckoutProps } from './types';
@@ -9,11 +10,12 @@ import { useReportOnce } from './useReportOnce';
 export function SandboxCheckoutSheet({ amount, email, phone, channels, onOutcome }: CheckoutProps) {
   const report = useReportOnce(onOutcome);
   return (
-    <Modal
-      transparent
+    <ModalSheet
+      kind="plain"
       visible
+      label="Sandbox checkout"
       animationType="slide"
-      onRequestClose={() => report({ kind: 'cancelled' })}
+      onClose={() => report({ kind: 'cancelled' })}
     >
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="sandboxCheckout">
@@ -48,7 +50,7 @@ export function SandboxCheckoutSheet({ amount, email, phone, channels, onOutcome
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalSheet>
   );
 }
 

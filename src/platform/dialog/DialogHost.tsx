@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ModalSheet } from '../../ui/ModalSheet';
 import { theme } from '../../ui/theme';
 import { dialogQueue, type QueuedDialog } from './dialogQueue';
 
@@ -20,75 +21,65 @@ function DialogCard({ dialog }: { dialog: QueuedDialog }) {
   // A modal of its own, so the dialog also shows above screens' modal windows (on the web those
   // are portals at the end of the page, above everything the app root holds).
   return (
-    <Modal
-      transparent
+    <ModalSheet
       visible
+      kind="overlay"
       animationType="none"
-      onRequestClose={dialog.cancelable ? close : () => undefined}
+      label={dialog.title}
+      dismissable={dialog.cancelable}
+      onClose={close}
+      testID="dialog"
     >
-      <View style={styles.backdrop} testID="dialog">
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityRole="button"
-          accessibilityLabel="Close dialog"
-          disabled={!dialog.cancelable}
-          onPress={close}
-        />
-        <View style={styles.card} accessibilityRole="alert">
-          <Text style={styles.title} testID="dialog.title">
-            {dialog.title}
-          </Text>
-          {dialog.message ? (
+      {/* However long the service's text, the card stays on screen: the text scrolls, the
+          buttons stay below it. */}
+      <View style={styles.card}>
+        <Text style={styles.title} testID="dialog.title" accessibilityRole="header">
+          {dialog.title}
+        </Text>
+        {dialog.message ? (
+          <ScrollView style={styles.messageScroll} testID="dialog.scroll">
             <Text style={styles.message} testID="dialog.message">
               {dialog.message}
             </Text>
-          ) : null}
-          <View style={styles.buttons}>
-            {buttons.map((button, index) => (
-              <Pressable
-                key={`${button.text}-${index}`}
-                testID={`dialog.button.${button.text}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                style={styles.button}
-                onPress={() => {
-                  close();
-                  button.onPress?.();
-                }}
-              >
-                <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+          </ScrollView>
+        ) : null}
+        <View style={styles.buttons}>
+          {buttons.map((button, index) => (
+            <Pressable
+              key={`${button.text}-${index}`}
+              testID={`dialog.button.${button.text}`}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              style={styles.button}
+              onPress={() => {
+                close();
+                button.onPress?.();
+              }}
+            >
+              <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
         </View>
       </View>
-    </Modal>
+    </ModalSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1000,
-  },
   card: {
     backgroundColor: theme.white,
     borderRadius: 12,
     padding: 20,
-    width: '85%',
+    width: '90%',
     maxWidth: 380,
+    maxHeight: '100%',
+    flexShrink: 1,
   },
   title: { fontSize: 18, fontWeight: 'bold', color: theme.black, marginBottom: 8 },
-  message: { fontSize: 15, color: theme.black, marginBottom: 12 },
+  messageScroll: { flexGrow: 0, flexShrink: 1, marginBottom: 12 },
+  message: { fontSize: 15, color: theme.black },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 8, paddingHorizontal: 14 },
   buttonText: { fontSize: 16, color: theme.blue, fontWeight: '600' },

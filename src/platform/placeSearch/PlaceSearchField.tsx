@@ -71,7 +71,14 @@ export function PlaceSearchField({
           autoCorrect={false}
           style={styles.input}
         />
-        {busy ? <ActivityIndicator size="small" color={theme.green} style={styles.busy} /> : null}
+        {busy ? (
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            size="small"
+            color={theme.green}
+            style={styles.busy}
+          />
+        ) : null}
       </View>
       {suggestions.map((suggestion, index) => (
         <Pressable

@@ -38,7 +38,9 @@ function NativeSignaturePad({
   );
   return (
     <View style={[styles.pad, { width: size, height: size }]} testID={testID}>
-      <Suspense fallback={<ActivityIndicator style={styles.loading} />}>
+      <Suspense
+        fallback={<ActivityIndicator style={styles.loading} accessibilityLabel="Loading" />}
+      >
         <SignatureCanvas
           ref={canvas}
           onOK={onSave}

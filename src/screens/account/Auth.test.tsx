@@ -7,6 +7,7 @@ import { DialogHost } from '../../platform/dialog/DialogHost';
 import { dialogQueue } from '../../platform/dialog/dialogQueue';
 import { storage } from '../../platform/storage';
 import { CustomText } from '../../ui/CustomText';
+import { theme } from '../../ui/theme';
 import { Auth } from './Auth';
 
 const NETWORK_ERROR = 'Network Error. Please retry';
@@ -288,7 +289,7 @@ describe('sign-in', () => {
 
     expect(mainButton()).toBeDisabled();
     expect(screen.queryByText('Login', { exact: true })).toBeNull();
-    expect(mainButton()).toHaveStyle({ backgroundColor: '#9e9e9e' });
+    expect(mainButton()).toHaveStyle({ backgroundColor: theme.grey });
 
     press('signIn.modeLink');
     expect(screen.getByTestId('signIn.firstName')).toBeOnTheScreen();
@@ -337,8 +338,8 @@ describe('sign-up', () => {
     answers.push(reply({ success: true, messages: 'Registration successful' }));
     await fillSignUp();
     press('signIn.category.community_manager');
-    expect(screen.getByTestId('signIn.category.community_manager')).toBeSelected();
-    expect(screen.getByTestId('signIn.category.owner')).not.toBeSelected();
+    expect(screen.getByTestId('signIn.category.community_manager')).toBeChecked();
+    expect(screen.getByTestId('signIn.category.owner')).not.toBeChecked();
 
     type('signIn.communityName', 'x'.repeat(101));
     type('signIn.communityAcronym', ' PWHA ');
@@ -440,5 +441,67 @@ describe('password reset', () => {
     await submit();
     expectBanner('Invalid Email address');
     expect(urls).toEqual([]);
+  });
+});
+
+describe('the keyboard', () => {
+  const enterIn = async (testID: string) => {
+    await act(async () => {
+      fireEvent(screen.getByTestId(testID), 'submitEditing');
+    });
+  };
+
+  test('Enter in the last field presses the main button of each mode, and only there', async () => {
+    answers.push(reply({ success: false, messages: 'Sent' }));
+    answers.push(reply({ success: false, messages: 'Taken' }));
+    answers.push(reply(OWNER));
+    await renderForm();
+    type('signIn.email', 'owner@demo.orlavex.test');
+
+    press('signIn.forgotPassword');
+    expect(screen.getByTestId('signIn.email')).toHaveProp('returnKeyType', 'go');
+    await enterIn('signIn.email');
+    await waitFor(() => expect(urls.map(pathOf)).toEqual(['includes/reset_password.php']));
+
+    press('signIn.modeLink');
+    press('signIn.modeLink');
+    type('signIn.firstName', 'Ada');
+    type('signIn.lastName', 'Obi');
+    type('signIn.phone', '08012345678');
+    // The e-mail is not the last field of sign-up: Enter there does nothing.
+    expect(screen.getByTestId('signIn.email').props.onSubmitEditing).toBeUndefined();
+    await enterIn('signIn.phone');
+    await waitFor(() => expect(urls.map(pathOf)[1]).toBe('includes/api_register.php'));
+
+    press('signIn.modeLink');
+    type('signIn.password', 'demo1234');
+    expect(screen.getByTestId('signIn.email').props.onSubmitEditing).toBeUndefined();
+    await enterIn('signIn.password');
+    expect(await screen.findByTestId('signedInAs')).toHaveTextContent('owner');
+    expect(pathOf(urls[2])).toBe('includes/operator_auth_api.php');
+  });
+
+  test('Enter while a sign-in runs sends nothing more, and the button says it is busy', async () => {
+    const held = heldReply(OWNER);
+    answers.push(held.answer);
+    await renderForm();
+    type('signIn.email', 'owner@demo.orlavex.test');
+    type('signIn.password', 'demo1234');
+    await enterIn('signIn.password');
+    expect(mainButton()).toBeBusy();
+    await enterIn('signIn.password');
+    await enterIn('signIn.password');
+    expect(urls).toHaveLength(1);
+    await act(async () => held.release());
+    expect(await screen.findByTestId('signedInAs')).toHaveTextContent('owner');
+  });
+
+  test('the validation of a press applies to Enter too', async () => {
+    await renderForm();
+    type('signIn.email', 'owner@demo.orlavex.test');
+    type('signIn.password', 'ab');
+    await enterIn('signIn.password');
+    expect(urls).toEqual([]);
+    expectBanner('Invalid Login Credentials');
   });
 });

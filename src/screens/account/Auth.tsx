@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Alert } from '../../ui/Alert';
+import { useColumnWidth } from '../../ui/CentredColumn';
 import { CustomText } from '../../ui/CustomText';
 import { CustomTextInput } from '../../ui/CustomTextInput';
 import { EmailTextInput } from '../../ui/EmailTextInput';
@@ -36,7 +37,8 @@ const MAIN_BUTTON_TEXT: Record<AuthMode, string> = {
 export function Auth() {
   const screen = useAuthScreen();
   const { mode, form, setField, busy } = screen;
-  const { width, height } = useWindowDimensions();
+  const width = useColumnWidth();
+  const { height } = useWindowDimensions();
   const pictureWidth = width * 0.48;
   const pictureSize = { width: pictureWidth, height: (pictureWidth / 0.93) * 0.8 };
   const top = { height: height * (screen.formShown ? 0.12 : 0.25) };
@@ -52,6 +54,9 @@ export function Auth() {
     value: form[key],
     onChangeText: (text: string) => setField(key, text),
   });
+
+  // Enter (the keyboard's Go key) in the form's last field presses the main button.
+  const lastField = { returnKeyType: 'go' as const, onSubmitEditing: screen.submit };
 
   const pictures = (
     <>
@@ -104,13 +109,21 @@ export function Auth() {
                   ) : null}
                 </>
               ) : null}
-              <Field label="Email address" placeholder="Email address" {...bind('email')} email />
+              <Field
+                label="Email address"
+                placeholder="Email address"
+                {...bind('email')}
+                email
+                autoComplete="email"
+                {...(mode === 'reset' ? lastField : null)}
+              />
               {mode === 'signup' ? (
                 <Field
                   label="Phone"
                   placeholder="Phone"
                   {...bind('phone')}
                   keyboardType="phone-pad"
+                  {...lastField}
                 />
               ) : null}
               {mode === 'login' ? (
@@ -121,19 +134,25 @@ export function Auth() {
                   secureTextEntry
                   autoCapitalize="none"
                   autoCorrect={false}
+                  {...lastField}
                 />
               ) : null}
               <Pressable
                 testID="signIn.mainButton"
                 accessibilityRole="button"
                 accessibilityLabel={mainText}
-                accessibilityState={{ disabled: busy, busy }}
+                aria-disabled={busy}
+                aria-busy={busy}
                 disabled={busy}
                 onPress={screen.submit}
                 style={[styles.mainButton, busy && styles.mainButtonBusy]}
               >
                 {busy && mode !== 'reset' ? (
-                  <ActivityIndicator size="small" color={theme.white} />
+                  <ActivityIndicator
+                    size="small"
+                    color={theme.white}
+                    accessibilityLabel="Please wait"
+                  />
                 ) : (
                   <CustomText style={styles.mainButtonText}>{mainText}</CustomText>
                 )}

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Alert } from '../../ui/Alert';
 import { CustomText } from '../../ui/CustomText';
 import { CustomTextInput } from '../../ui/CustomTextInput';
+import { ModalSheet } from '../../ui/ModalSheet';
 import { theme } from '../../ui/theme';
 import { Icon } from '../../ui/Icon';
 
@@ -35,7 +36,7 @@ export function DeleteAccountModal({
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <ModalSheet visible={visible} label="Delete Account" onClose={onClose}>
       <View style={styles.container} testID="deleteAccountModal">
         <View style={styles.header}>
           <CustomText style={styles.title}>Delete Account</CustomText>
@@ -71,12 +72,12 @@ export function DeleteAccountModal({
             style={[styles.button, styles.deleteButton]}
             accessibilityRole="button"
             accessibilityLabel="Delete Account"
-            accessibilityState={{ busy }}
+            aria-busy={busy}
             testID="deleteAccountModal.delete"
             onPress={submit}
           >
             {busy ? (
-              <ActivityIndicator size="small" color={theme.green} />
+              <ActivityIndicator size="small" color={theme.green} accessibilityLabel="Deleting" />
             ) : (
               <CustomText style={styles.deleteText}>Delete Account</CustomText>
             )}
@@ -92,7 +93,7 @@ export function DeleteAccountModal({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </ModalSheet>
   );
 }
 

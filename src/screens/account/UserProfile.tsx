@@ -28,7 +28,7 @@ export function UserProfile({ navigation }: ScreenProps<'Profile'>) {
         style={styles.photo}
         accessibilityRole="button"
         accessibilityLabel="Change profile photograph"
-        accessibilityState={{ busy: profile.uploading }}
+        aria-busy={profile.uploading}
         testID="userProfile.photo"
         onPress={() => void profile.uploadPhoto()}
       >
@@ -46,7 +46,12 @@ export function UserProfile({ navigation }: ScreenProps<'Profile'>) {
           </View>
         )}
         {profile.uploading ? (
-          <ActivityIndicator style={styles.photoBusy} size="large" color={theme.white} />
+          <ActivityIndicator
+            style={styles.photoBusy}
+            size="large"
+            color={theme.white}
+            accessibilityLabel="Uploading"
+          />
         ) : null}
       </Pressable>
 

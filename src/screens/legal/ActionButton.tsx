@@ -34,7 +34,9 @@ export function ActionButton({
       onPress={onPress}
       testID={testID}
     >
-      {busy ? <ActivityIndicator size="small" color={theme.white} /> : null}
+      {busy ? (
+        <ActivityIndicator accessibilityLabel="Loading" size="small" color={theme.white} />
+      ) : null}
       <CustomText style={styles.text}>{label}</CustomText>
     </Pressable>
   );

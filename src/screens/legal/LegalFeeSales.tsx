@@ -36,7 +36,12 @@ export function LegalFeeSales(_props: ScreenProps<'LegalSales'>) {
         </View>
       ) : null}
       {page.loading ? (
-        <ActivityIndicator size="large" color={appColors.blue} testID="legalFeeSales.loading" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="large"
+          color={appColors.blue}
+          testID="legalFeeSales.loading"
+        />
       ) : null}
       {/* Until a reply has given the sales, a total of 0.00 would read as real. */}
       {page.loaded ? (

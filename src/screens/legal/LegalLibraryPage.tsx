@@ -59,6 +59,7 @@ export function LegalLibraryPage({ navigation }: ScreenProps<'Legals'>) {
       ) : null}
       {page.refreshing ? (
         <ActivityIndicator
+          accessibilityLabel="Loading"
           size="large"
           color={appColors.blue}
           style={styles.spinner}
@@ -125,6 +126,7 @@ export function LegalLibraryPage({ navigation }: ScreenProps<'Legals'>) {
           <Alert type="error" message={page.errorText} testID="legalLibraryPage.banner" />
           {page.refreshing ? (
             <ActivityIndicator
+              accessibilityLabel="Loading"
               size="large"
               color={appColors.blue}
               testID="legalLibraryPage.loading"

@@ -1,9 +1,10 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WebView } from '../../platform/webView';
 import { appColors } from '../../service/config';
 import { CustomText } from '../../ui/CustomText';
+import { ModalSheet } from '../../ui/ModalSheet';
 import { theme } from '../../ui/theme';
 
 interface PreviewSheetProps {
@@ -15,12 +16,7 @@ interface PreviewSheetProps {
 /** Full-screen sheet with the document page; its HTML is the service's, shown inert. */
 export function PreviewSheet({ visible, page, onClose }: PreviewSheetProps) {
   return (
-    <Modal
-      visible={visible}
-      animationType="slide"
-      onRequestClose={onClose}
-      accessibilityLabel="Document preview"
-    >
+    <ModalSheet visible={visible} label="Document preview" onClose={onClose}>
       <SafeAreaView style={styles.sheet} testID="legalLibraryPage.preview">
         <View style={styles.bar}>
           <Pressable
@@ -41,7 +37,7 @@ export function PreviewSheet({ visible, page, onClose }: PreviewSheetProps) {
           />
         ) : null}
       </SafeAreaView>
-    </Modal>
+    </ModalSheet>
   );
 }
 

@@ -88,6 +88,7 @@ export function EstateCreatePanel({ state }: { state: EstatesState }) {
           <CustomText style={styles.saveText}>Save Estate</CustomText>
           {state.loading ? (
             <ActivityIndicator
+              accessibilityLabel="Loading"
               color={theme.white}
               style={styles.saving}
               testID="estates.panel.saving"

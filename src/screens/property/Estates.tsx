@@ -49,6 +49,7 @@ export function Estates(_props: ScreenProps<'Estates'>) {
   if (estates === null) {
     empty = loading ? (
       <ActivityIndicator
+        accessibilityLabel="Loading"
         size="large"
         color={theme.green}
         style={styles.spinner}

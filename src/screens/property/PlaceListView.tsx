@@ -92,6 +92,7 @@ export function PlaceListView({
         ListEmptyComponent={
           loading ? (
             <ActivityIndicator
+              accessibilityLabel="Loading"
               size="large"
               color={theme.green}
               style={styles.spinner}

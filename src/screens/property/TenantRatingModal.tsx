@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showDialog } from '../../platform/dialog';
 import { docsAddress } from '../../service/addresses';
@@ -8,6 +8,7 @@ import { textOf, type JsonRecord } from '../../service/reply';
 import { CustomText } from '../../ui/CustomText';
 import { CustomTextInput } from '../../ui/CustomTextInput';
 import { Icon } from '../../ui/Icon';
+import { ModalSheet } from '../../ui/ModalSheet';
 import { theme } from '../../ui/theme';
 import { cardColours } from './cardColours';
 import { closeTenancy } from './requests';
@@ -61,7 +62,13 @@ export function TenantRatingModal({ isVisible, tenantData, onClose }: TenantRati
 
   const passport = textOf(tenantData.passport);
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
+    <ModalSheet
+      kind="plain"
+      visible={isVisible}
+      label="Closing this tenancy?"
+      animationType="slide"
+      onClose={onClose}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} testID="tenantRatingModal" accessibilityViewIsModal>
           <Pressable
@@ -130,7 +137,7 @@ export function TenantRatingModal({ isVisible, tenantData, onClose }: TenantRati
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </ModalSheet>
   );
 }
 

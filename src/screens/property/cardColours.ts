@@ -2,7 +2,8 @@ import { theme } from '../../ui/theme';
 
 // Status colours of the cards, dark enough for their texts to stay readable (WCAG AA).
 export const cardColours = {
-  orange: theme.orange,
+  // Light, for the black text it carries (the theme's orange is dark, for white text).
+  orange: '#f57c00',
   green: '#17702f',
   darkGrey: '#4a4a4a',
   blue: '#1565c0',

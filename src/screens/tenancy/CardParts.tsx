@@ -53,7 +53,7 @@ export function CardButton({
       testID={testID}
       onPress={inactive ? undefined : onPress}
     >
-      {busy ? <ActivityIndicator color={theme.white} /> : icon}
+      {busy ? <ActivityIndicator accessibilityLabel="Loading" color={theme.white} /> : icon}
       <CustomText style={[styles.buttonText, outline && { color: colour }]}>{label}</CustomText>
     </Pressable>
   );

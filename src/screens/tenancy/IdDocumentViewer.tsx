@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { web_url } from '../../service/config';
 import { textOf, type JsonRecord } from '../../service/reply';
+import { ModalSheet } from '../../ui/ModalSheet';
 import { theme } from '../../ui/theme';
 import { CardButton } from './CardParts';
 
@@ -16,7 +17,7 @@ export function IdDocumentViewer({
 }) {
   const path = textOf(interest?.id_document);
   return (
-    <Modal visible={interest !== null} animationType="slide" onRequestClose={onClose}>
+    <ModalSheet visible={interest !== null} label="ID document" onClose={onClose}>
       <View style={styles.sheet} testID="idViewer">
         <CardButton
           label="Close"
@@ -33,7 +34,7 @@ export function IdDocumentViewer({
           />
         ) : null}
       </View>
-    </Modal>
+    </ModalSheet>
   );
 }
 

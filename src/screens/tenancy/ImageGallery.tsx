@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { propertyImageAddress } from '../../service/addresses';
 import { CustomText } from '../../ui/CustomText';
 import { Icon } from '../../ui/Icon';
+import { ModalSheet } from '../../ui/ModalSheet';
 import { theme } from '../../ui/theme';
 
 /** The property's pictures in two columns; a tap shows one over the whole screen. */
@@ -34,11 +35,12 @@ export function ImageGallery({ images }: { images: readonly string[] }) {
           </Pressable>
         ))}
       </View>
-      <Modal
+      <ModalSheet
+        kind="plain"
         visible={shown !== null}
-        transparent
+        label="Picture"
         animationType="fade"
-        onRequestClose={() => setShown(null)}
+        onClose={() => setShown(null)}
       >
         <View style={styles.backdrop} testID="imageGallery.viewer">
           {shown ? (
@@ -59,7 +61,7 @@ export function ImageGallery({ images }: { images: readonly string[] }) {
             <Icon name="times" size={24} color={theme.white} />
           </Pressable>
         </View>
-      </Modal>
+      </ModalSheet>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { textOf, type JsonRecord } from '../../service/reply';
 import { CustomText } from '../../ui/CustomText';
+import { ModalSheet } from '../../ui/ModalSheet';
 import { theme } from '../../ui/theme';
 import { CardButton } from './CardParts';
 import { fetchLetters, recordsOf } from './requests';
@@ -48,7 +49,7 @@ export function LettersModal({ visible, onClose, onPreview, onAttach }: LettersM
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <ModalSheet visible={visible} label="Legal Letters Archive" onClose={onClose}>
       <View style={styles.sheet} testID="lettersModal">
         <CustomText style={styles.title} accessibilityRole="header">
           Legal Letters Archive
@@ -63,7 +64,7 @@ export function LettersModal({ visible, onClose, onPreview, onAttach }: LettersM
             testID="lettersModal.failure"
           />
         ) : null}
-        {loading ? <ActivityIndicator color={theme.green} /> : null}
+        {loading ? <ActivityIndicator accessibilityLabel="Loading" color={theme.green} /> : null}
         <FlatList
           data={letters}
           keyExtractor={(letter, index) => `${textOf(letter.doc_id)}-${index}`}
@@ -98,7 +99,7 @@ export function LettersModal({ visible, onClose, onPreview, onAttach }: LettersM
           onPress={onClose}
         />
       </View>
-    </Modal>
+    </ModalSheet>
   );
 }
 

@@ -21,7 +21,12 @@ export function PropertyPage({ route }: ScreenProps<'PropertyInfo'>) {
   if (page.loading) {
     return (
       <View style={styles.centre} testID="propertyPage">
-        <ActivityIndicator size="large" color={theme.green} testID="propertyPage.loading" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="large"
+          color={theme.green}
+          testID="propertyPage.loading"
+        />
       </View>
     );
   }

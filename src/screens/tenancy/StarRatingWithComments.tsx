@@ -31,6 +31,7 @@ export function StarRatingWithComments({
       <View
         style={styles.stars}
         accessible
+        accessibilityRole="image"
         accessibilityLabel={`Rating: ${filled} of 5 stars`}
         testID={`${testID}.stars`}
       >

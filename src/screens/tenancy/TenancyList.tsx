@@ -46,7 +46,7 @@ export function TenancyList({
         {banner ?? (
           <View style={styles.centre}>
             <CustomText style={styles.note}>{loadingText}</CustomText>
-            <ActivityIndicator size="large" color={theme.green} />
+            <ActivityIndicator accessibilityLabel="Loading" size="large" color={theme.green} />
           </View>
         )}
       </View>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { bankValue, banks } from '../../../service/banks';
 import { CustomText } from '../../../ui/CustomText';
 import { theme } from '../../../ui/theme';
-import { ChoiceField, SectionHeading, TextField } from './FormField';
+import { ChoiceField, lastFieldOf, SectionHeading, TextField } from './FormField';
 import { showsBankFields } from './sectionRules';
 import type { UpgradeForm } from './useUpgradeForm';
 
@@ -51,6 +51,7 @@ export function BankSection({ form, title }: { form: UpgradeForm; title: string 
               individual ? 'Must match your full name' : 'Must match your registered business name'
             }
             placeholder="Account name will be displayed here"
+            {...lastFieldOf(form)}
           />
         </>
       ) : null}

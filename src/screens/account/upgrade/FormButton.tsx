@@ -37,7 +37,8 @@ export function FormButton({
       ]}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled}
+      aria-busy={busy}
       disabled={disabled}
       testID={testID}
       onPress={onPress}

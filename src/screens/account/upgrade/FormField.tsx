@@ -54,6 +54,11 @@ export function TextField({
   );
 }
 
+/** Enter (the keyboard's Next key) in a section's last field moves on, as "Next" does. */
+export function lastFieldOf(form: UpgradeForm) {
+  return { returnKeyType: 'next' as const, onSubmitEditing: form.next };
+}
+
 interface ChoiceFieldProps extends BoundFieldProps {
   /** The first, empty choice. */
   prompt: string;

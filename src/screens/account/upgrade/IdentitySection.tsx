@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ChoiceField, FormField, SectionHeading, TextField } from './FormField';
+import { ChoiceField, FormField, lastFieldOf, SectionHeading, TextField } from './FormField';
 import { idUploaded, showsIdentityFields } from './sectionRules';
 import { UploadControl, UploadedNote } from './UploadControl';
 import type { UpgradeForm } from './useUpgradeForm';
@@ -54,6 +54,7 @@ export function IdentitySection({ form, reason }: { form: UpgradeForm; reason: s
             label="ID Number"
             description="Enter the number from your selected ID"
             placeholder="Enter your ID number"
+            {...lastFieldOf(form)}
           />
         </>
       ) : null}

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ChoiceButton, ChoiceGroup } from '../../../ui/ChoiceButton';
 import { CustomText } from '../../../ui/CustomText';
 import { theme } from '../../../ui/theme';
-import { FormButton } from './FormButton';
 import type { Mode } from './upgradeRules';
 import { Icon } from '../../../ui/Icon';
 
@@ -72,8 +72,8 @@ export function ModeChooser({
       <Pressable
         style={styles.questionRow}
         accessibilityRole="button"
-        accessibilityLabel={explanationOpen ? 'Hide explanation' : 'Show explanation'}
-        accessibilityState={{ expanded: explanationOpen }}
+        accessibilityLabel={question || 'Explanation'}
+        aria-expanded={explanationOpen}
         testID="upgradeModal.modeQuestion"
         onPress={onToggleExplanation}
       >
@@ -85,18 +85,19 @@ export function ModeChooser({
         />
       </Pressable>
       {explanationOpen ? <Explanation kind={kind} /> : null}
-      <View style={styles.modes}>
+      <ChoiceGroup label={question || 'Mode'} style={styles.modes}>
         {MODES.map((choice) => (
-          <FormButton
+          <ChoiceButton
             key={choice}
-            text={choice}
-            filled={mode === choice}
+            label={choice}
+            chosen={mode === choice}
+            outlineColour={theme.green}
             style={styles.mode}
             testID={`upgradeModal.mode.${choice}`}
             onPress={() => onMode(choice)}
           />
         ))}
-      </View>
+      </ChoiceGroup>
     </View>
   );
 }
@@ -113,5 +114,5 @@ const styles = StyleSheet.create({
   explanation: { fontSize: 14, lineHeight: 20, marginBottom: 10 },
   bold: { fontWeight: 'bold' },
   modes: { flexDirection: 'row', gap: 12 },
-  mode: { flex: 1 },
+  mode: { flex: 1, minHeight: 44, borderRadius: 6 },
 });

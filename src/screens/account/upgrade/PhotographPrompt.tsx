@@ -13,6 +13,7 @@ export function PhotographPrompt({ state, onPress }: { state: UploadState; onPre
         <ActivityIndicator
           size="large"
           color={theme.green}
+          accessibilityLabel="Uploading"
           testID="upgradeModal.upload.passport.busy"
         />
       </View>

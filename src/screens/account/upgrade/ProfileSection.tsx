@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SectionHeading, TextField } from './FormField';
+import { lastFieldOf, SectionHeading, TextField } from './FormField';
 import type { UpgradeForm } from './useUpgradeForm';
 
 const BUSINESS_TEXTS = {
@@ -34,6 +34,7 @@ export function ProfileSection({ form, title }: { form: UpgradeForm; title: stri
           label="Current Residential Address"
           description="Your primary place of residence"
           placeholder="Enter your full residential address"
+          {...lastFieldOf(form)}
         />
       </View>
     );
@@ -56,6 +57,7 @@ export function ProfileSection({ form, title }: { form: UpgradeForm; title: stri
         label={texts.addressLabel}
         description={texts.addressDescription}
         placeholder={texts.addressPlaceholder}
+        {...lastFieldOf(form)}
       />
     </View>
   );

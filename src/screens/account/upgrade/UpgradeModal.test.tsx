@@ -824,3 +824,40 @@ describe('location capture', () => {
     ).toBe('');
   });
 });
+
+describe('the keyboard', () => {
+  const enterIn = async (testID: string) => {
+    await act(async () => {
+      fireEvent(screen.getByTestId(testID), 'submitEditing');
+    });
+  };
+  const heading = () => screen.getByTestId('upgradeModal.sectionHeading');
+
+  test('Enter in the last field of a section moves to the next one, as "Next" does', async () => {
+    await renderForm(TENANT);
+    type('upgradeModal.currentAddress', '14 Adeola Odeku Street');
+    await enterIn('upgradeModal.currentAddress');
+    expect(heading()).toHaveTextContent('2. Identification Details');
+    await enterIn('upgradeModal.idNumber');
+    expect(heading()).toHaveTextContent('3. Bank Account Details');
+    // The account number is not the last field: Enter there does nothing.
+    expect(screen.getByTestId('upgradeModal.nuban').props.onSubmitEditing).toBeUndefined();
+    await enterIn('upgradeModal.accountName');
+    expect(heading()).toHaveTextContent('4. Signature & Documents');
+    expect(sent).toHaveLength(0);
+    await press('upgradeModal.back');
+    await press('upgradeModal.back');
+    await press('upgradeModal.back');
+    expect(screen.getByTestId('upgradeModal.currentAddress').props.value).toBe(
+      '14 Adeola Odeku Street',
+    );
+  });
+
+  test('in the mode Corporate the business address is the last field', async () => {
+    await renderForm(TENANT);
+    await press('upgradeModal.mode.Corporate');
+    expect(screen.getByTestId('upgradeModal.businessName').props.onSubmitEditing).toBeUndefined();
+    await enterIn('upgradeModal.businessAddress');
+    expect(heading()).toHaveTextContent('2. Identification Details');
+  });
+});

@@ -1,7 +1,6 @@
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -11,6 +10,7 @@ import {
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomText } from '../../../ui/CustomText';
+import { ModalSheet } from '../../../ui/ModalSheet';
 import { theme } from '../../../ui/theme';
 import { BankSection } from './BankSection';
 import { DocumentsSection } from './DocumentsSection';
@@ -80,6 +80,7 @@ function SectionButtons({ form }: { form: UpgradeForm }) {
             <ActivityIndicator
               style={styles.submitBusy}
               color={theme.white}
+              accessibilityLabel="Submitting"
               testID="upgradeModal.submitting"
             />
           ) : null}
@@ -101,7 +102,7 @@ function SectionButtons({ form }: { form: UpgradeForm }) {
 export function UpgradeModal({ visible, onClose, title, reason }: UpgradeModalProps) {
   const form = useUpgradeForm({ title, onClose });
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={form.close}>
+    <ModalSheet visible={visible} label={form.heading} onClose={form.close}>
       <SafeAreaProvider>
         <SafeAreaView style={styles.sheet} testID="upgradeModal">
           <KeyboardAvoidingView
@@ -148,7 +149,7 @@ export function UpgradeModal({ visible, onClose, title, reason }: UpgradeModalPr
           </KeyboardAvoidingView>
         </SafeAreaView>
       </SafeAreaProvider>
-    </Modal>
+    </ModalSheet>
   );
 }
 

@@ -20,12 +20,17 @@ export function UploadControl({ icon, text, busy = false, onPress, testID }: Upl
       style={styles.frame}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       testID={testID}
       onPress={onPress}
     >
       {busy ? (
-        <ActivityIndicator size="large" color={theme.green} testID={`${testID}.busy`} />
+        <ActivityIndicator
+          size="large"
+          color={theme.green}
+          accessibilityLabel="Uploading"
+          testID={`${testID}.busy`}
+        />
       ) : (
         <Icon name={icon} size={80} color={theme.grey} />
       )}

@@ -1,10 +1,11 @@
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '../../../platform/datePicker';
 import { Alert } from '../../../ui/Alert';
 import { CustomText } from '../../../ui/CustomText';
 import { CustomTextInput } from '../../../ui/CustomTextInput';
 import { Icon } from '../../../ui/Icon';
+import { ModalSheet } from '../../../ui/ModalSheet';
 import { theme } from '../../../ui/theme';
 import { CATEGORIES, RECURRENCES } from './billingRules';
 import { ChoiceButton } from './ChoiceButton';
@@ -41,10 +42,10 @@ function DateBox({
 export function BillingForm({ page }: { page: BillingPageState }) {
   const oneOff = page.recurrence === 'one-off';
   return (
-    <Modal
+    <ModalSheet
       visible={page.formOpen}
-      animationType="slide"
-      onRequestClose={page.toggleForm}
+      label="Create Billing Form"
+      onClose={page.toggleForm}
       testID="billingForm"
     >
       <View style={styles.screen} testID="billingForm.panel">
@@ -150,14 +151,14 @@ export function BillingForm({ page }: { page: BillingPageState }) {
             onPress={() => void page.createBilling()}
           >
             {page.busy ? (
-              <ActivityIndicator size="small" color={theme.white} />
+              <ActivityIndicator accessibilityLabel="Loading" size="small" color={theme.white} />
             ) : (
               <CustomText style={styles.submitText}>Submit</CustomText>
             )}
           </Pressable>
         </ScrollView>
       </View>
-    </Modal>
+    </ModalSheet>
   );
 }
 

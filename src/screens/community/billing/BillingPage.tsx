@@ -41,6 +41,7 @@ export function BillingPage({ route, navigation }: ScreenProps<'CommunityBilling
   if (page.bills === null) {
     list = (
       <ActivityIndicator
+        accessibilityLabel="Loading"
         size="large"
         color={theme.green}
         style={styles.spinner}

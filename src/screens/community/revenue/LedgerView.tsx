@@ -50,6 +50,7 @@ export function LedgerView({
     body =
       message === '' ? (
         <ActivityIndicator
+          accessibilityLabel="Loading"
           size="large"
           color={theme.green}
           style={styles.spinner}

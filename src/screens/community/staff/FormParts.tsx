@@ -49,7 +49,12 @@ export function SubmitButton({ label, busy, onPress, testID }: SubmitButtonProps
       onPress={onPress}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={theme.white} testID={`${testID}.busy`} />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="small"
+          color={theme.white}
+          testID={`${testID}.busy`}
+        />
       ) : (
         <CustomText style={styles.submitText}>{label}</CustomText>
       )}

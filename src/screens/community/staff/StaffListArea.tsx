@@ -39,7 +39,12 @@ export function StaffListArea({
   if (rows === null) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={theme.green} testID={`${testID}.loading`} />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="large"
+          color={theme.green}
+          testID={`${testID}.loading`}
+        />
       </View>
     );
   }

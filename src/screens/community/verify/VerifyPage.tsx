@@ -26,6 +26,7 @@ export function VerifyPage({ route }: ScreenProps<'VerifyPasscode'>) {
   if (page.busy) {
     result = (
       <ActivityIndicator
+        accessibilityLabel="Loading"
         size="large"
         color={theme.green}
         style={styles.spinner}

@@ -1,9 +1,10 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PlaceSearchField } from '../../../platform/placeSearch';
 import type { PlaceSuggestion } from '../../../service/google';
 import { CustomText } from '../../../ui/CustomText';
+import { ModalSheet } from '../../../ui/ModalSheet';
 import { theme } from '../../../ui/theme';
 
 interface AddressSearchSheetProps {
@@ -21,7 +22,7 @@ export function AddressSearchSheet({
   onSelect,
 }: AddressSearchSheetProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <ModalSheet visible={visible} label="Address search" onClose={onClose}>
       <SafeAreaView style={styles.sheet} testID="addressSearch">
         <Pressable
           accessibilityRole="button"
@@ -41,7 +42,7 @@ export function AddressSearchSheet({
           />
         </View>
       </SafeAreaView>
-    </Modal>
+    </ModalSheet>
   );
 }
 

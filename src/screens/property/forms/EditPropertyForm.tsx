@@ -16,7 +16,12 @@ export function EditPropertyForm(props: ScreenProps<'EditProperty'>) {
   if (stored.kind === 'loading') {
     return (
       <View style={[formStyles.screen, styles.centred]} testID="editPropertyForm">
-        <ActivityIndicator size="large" color={theme.green} testID="editPropertyForm.loading" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="large"
+          color={theme.green}
+          testID="editPropertyForm.loading"
+        />
       </View>
     );
   }

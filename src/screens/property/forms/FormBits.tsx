@@ -142,7 +142,9 @@ export function SubmitArea({ uploading, failure, onSubmit, testID }: SubmitAreaP
         onPress={onSubmit}
         style={styles.submit}
       >
-        {uploading ? <ActivityIndicator color={theme.white} style={styles.busy} /> : null}
+        {uploading ? (
+          <ActivityIndicator accessibilityLabel="Loading" color={theme.white} style={styles.busy} />
+        ) : null}
         <CustomText style={styles.submitText}>Submit</CustomText>
       </Pressable>
     </View>

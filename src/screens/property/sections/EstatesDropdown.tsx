@@ -82,7 +82,12 @@ export function EstatesDropdown({ user_id, setEstate }: EstatesDropdownProps) {
         />
       ) : null}
       {loading ? (
-        <ActivityIndicator size="small" color={theme.green} testID="estatesDropdown.loading" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="small"
+          color={theme.green}
+          testID="estatesDropdown.loading"
+        />
       ) : null}
       {!loading && estates.length > 0 ? (
         <Picker
