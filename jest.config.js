@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./src/test/setup.tsx'],
+  setupFilesAfterEnv: ['./src/test/setupAfterEnv.ts'],
   // Screen tests render whole screens; a loaded CI machine needs more than the default 5 s.
   testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

@@ -42,6 +42,3 @@ jest.mock('react-native-webview', () => {
   const WebViewDouble = (props: Record<string, unknown>) => <View {...props} />;
   return { __esModule: true, WebView: WebViewDouble, default: WebViewDouble };
 });
-// Screens load on demand; on a loaded machine the first load of the signed-in code can take more
-// than the default second, which is about time, not behaviour.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 8000 });
