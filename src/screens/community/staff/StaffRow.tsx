@@ -26,11 +26,11 @@ export function rowButtons(
   actions: Partial<Record<StaffAction, () => void>>,
   busy: (action: StaffAction) => boolean = () => false,
 ): RowButton[] {
-  return staffButtons(kind, status).map((spec) => ({
-    label: spec.label,
-    look: spec.look,
-    onPress: actions[spec.action],
-    busy: busy(spec.action),
+  return staffButtons(kind, status).map((button) => ({
+    label: button.label,
+    look: button.look,
+    onPress: actions[button.action],
+    busy: busy(button.action),
   }));
 }
 
