@@ -3,6 +3,16 @@ import { expect, type Page } from '@playwright/test';
 
 /** WCAG 2.1 A and AA on what the page shows now: no serious or critical finding. */
 export async function expectAccessible(page: Page, what: string) {
+  // react-native-web marks a modal aria-modal at once but names it a dialog only once its
+  // opening animation ends; check the page as it stands after that.
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[aria-modal]')].every(
+        (element) => element.getAttribute('role') === 'dialog',
+      ),
+    null,
+    { timeout: 5000 },
+  );
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .analyze();
