@@ -4,11 +4,14 @@ import { expect, type Page } from '@playwright/test';
 /** WCAG 2.1 A and AA on what the page shows now: no serious or critical finding. */
 export async function expectAccessible(page: Page, what: string) {
   // react-native-web marks a modal aria-modal at once but names it a dialog only once its
-  // opening animation ends; check the page as it stands after that.
+  // opening animation ends; check the page as it stands after that. A modal under another one is
+  // hidden from assistive technology and does not count.
   await page.waitForFunction(
     () =>
       [...document.querySelectorAll('[aria-modal]')].every(
-        (element) => element.getAttribute('role') === 'dialog',
+        (element) =>
+          element.getAttribute('role') === 'dialog' ||
+          element.closest('[aria-hidden="true"], [inert]') !== null,
       ),
     null,
     { timeout: 5000 },
