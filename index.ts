@@ -1,5 +1,5 @@
 // Expo's runtime: among other things it loads the files that screens are split into on web.
-import 'expo';
+import './src/app/expoRuntime';
 import { AppRegistry, Platform } from 'react-native';
 
 import { App } from './src/app/App';

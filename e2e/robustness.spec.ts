@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import type { Page, Route } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 
 import { createRandom, randomReply } from '../src/test/robustness/random';
 import { DEMO_PASSWORD, demoEmail, expect, requestsTo, sandboxLog, signIn, test } from './fixtures';
@@ -13,6 +13,7 @@ const PAST_TIME_LIMIT_MS = TIME_LIMIT_MS + 4000;
 
 const LOGIN_PATH = 'includes/operator_auth_api.php';
 const DELETE_PATH = 'includes/delete_account_api.php';
+const VERSION_PATH = 'includes/api_check_version.php';
 
 /** Every file chooser the page opens gets the portrait. */
 function answerFileChoosers(page: Page) {
@@ -397,6 +398,24 @@ async function pressAfterDialogs(page: Page, testID: string) {
   }
 }
 
+/** Settles once a request to `pathName` has been answered or has failed (or after the time limit). */
+function requestEnded(page: Page, pathName: string): Promise<void> {
+  return new Promise((resolve) => {
+    const finish = () => {
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+      clearTimeout(timer);
+      resolve();
+    };
+    const ended = (request: Request) => {
+      if (new URL(request.url()).pathname.endsWith(pathName)) finish();
+    };
+    const timer = setTimeout(finish, PAST_TIME_LIMIT_MS);
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+  });
+}
+
 /** No spinner or busy control left once the time limit has passed. */
 async function expectSettled(page: Page, what: string) {
   await expect(
@@ -416,10 +435,19 @@ test.describe('seeded random replies in the browser', () => {
     const given = await randomService(page, seed, ['success', 'messages', 'user_id', 'version']);
     for (let round = 0; round < 12; round += 1) {
       await page.evaluate(() => window.localStorage.clear()).catch(() => undefined);
+      const versionChecked = requestEnded(page, VERSION_PATH);
       await page.goto('/');
       await expect(
         page.getByTestId('signIn.email').or(page.getByTestId('userProfile')),
       ).toBeVisible();
+      await versionChecked;
+      // A random version can be a newer one: its prompt stays for good, and its button answers.
+      const prompt = page.getByTestId('updatePrompt.updateNow');
+      await page.waitForTimeout(300); // the reply's prompt renders
+      if (await prompt.isVisible()) {
+        await expect(prompt).toBeEnabled();
+        continue;
+      }
       if (await page.getByTestId('signIn.email').isVisible()) {
         await page.getByTestId('signIn.email').fill(demoEmail('owner'));
         await page.getByTestId('signIn.password').fill(DEMO_PASSWORD);

@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { Locator, Page } from '@playwright/test';
 
 import {
@@ -268,43 +270,104 @@ const LONG_REFUSAL = Array.from(
   (_, line) => `Line ${line + 1}: the service explains at length why it refused the request.`,
 ).join(' ');
 
-for (const viewport of [
-  { width: 412, height: 915 },
-  { width: 1280, height: 800 },
-]) {
-  test(`a very long refusal keeps "OK" on screen and scrolls its text at ${viewport.width}x${viewport.height}`, async ({
-    page,
-  }) => {
-    expect(LONG_REFUSAL.length).toBeGreaterThan(2000);
-    await page.setViewportSize(viewport);
-    await page.route(`**/${LOGIN_PATH}?*`, (route) =>
-      route.fulfill({ json: { success: false, messages: LONG_REFUSAL } }),
-    );
-    await openForm(page);
-    await page.getByTestId('signIn.email').fill(demoEmail('owner'));
-    await page.getByTestId('signIn.password').fill('wrong-password');
-    await page.getByTestId('signIn.mainButton').click();
+const PORTRAIT = path.join(__dirname, '..', 'sandbox', 'data', 'docs', 'portrait_a.jpg');
 
-    const ok = page.getByTestId('dialog.button.OK');
-    await expect(page.getByTestId('dialog.message')).toHaveText(LONG_REFUSAL);
-    const button = await box(ok);
-    expect(button.y).toBeGreaterThanOrEqual(0);
-    expect(button.y + button.height).toBeLessThanOrEqual(viewport.height);
+// A refusal's text reaches a dialog as its message (sign-in) or as its title (uploads).
+const LONG_REFUSALS = [
+  {
+    where: 'a sign-in refusal, as the message',
+    textId: 'dialog.message',
+    async provoke(page: Page) {
+      await page.route(`**/${LOGIN_PATH}?*`, (route) =>
+        route.fulfill({ json: { success: false, messages: LONG_REFUSAL } }),
+      );
+      await openForm(page);
+      await page.getByTestId('signIn.email').fill(demoEmail('owner'));
+      await page.getByTestId('signIn.password').fill('wrong-password');
+      await page.getByTestId('signIn.mainButton').click();
+    },
+    async afterwards(page: Page) {
+      await expect(page.getByTestId('signIn.mainButton')).toBeEnabled();
+    },
+  },
+  {
+    where: 'a photograph upload refusal, as the title',
+    textId: 'dialog.title',
+    async provoke(page: Page) {
+      await signIn(page, demoEmail('tenant'));
+      await page.route('**/upload_passport_api.php*', (route) =>
+        route.fulfill({ json: { success: false, messages: LONG_REFUSAL } }),
+      );
+      page.on('filechooser', (chooser) => void chooser.setFiles(PORTRAIT));
+      await page.getByTestId('userProfile.photo').click();
+    },
+    async afterwards(page: Page) {
+      await expect(page.getByTestId('userProfile.photo')).toBeEnabled();
+    },
+  },
+];
 
-    const scroll = page.getByTestId('dialog.scroll');
-    const sizes = await scroll.evaluate((element) => ({
-      client: element.clientHeight,
-      content: element.scrollHeight,
-    }));
-    expect(sizes.content).toBeGreaterThan(sizes.client);
-    await scroll.hover();
-    await page.mouse.wheel(0, 5000);
-    await expect
-      .poll(() => scroll.evaluate((element) => element.scrollTop))
-      .toBeGreaterThanOrEqual(sizes.content - sizes.client - 1);
+test("a very long refusal in a banner scrolls there and leaves the form's buttons on screen", async ({
+  page,
+}) => {
+  const viewport = { width: 412, height: 915 };
+  await page.setViewportSize(viewport);
+  await signIn(page, demoEmail('tenant'));
+  await page.route(`**/${DELETE_PATH}*`, (route) =>
+    route.fulfill({ json: { success: false, messages: LONG_REFUSAL } }),
+  );
+  await page.getByTestId('userProfile.deleteAccount').click();
+  await page.getByTestId('deleteAccountModal.password').fill(DEMO_PASSWORD);
+  await page.getByTestId('deleteAccountModal.delete').click();
 
-    await ok.click();
-    await expect(page.getByTestId('dialog')).toHaveCount(0);
-    await expect(page.getByTestId('signIn.mainButton')).toBeEnabled();
-  });
+  await expect(page.getByTestId('deleteAccountModal.banner.message')).toHaveText(LONG_REFUSAL);
+  const scroll = page.getByTestId('deleteAccountModal.banner.scroll');
+  const sizes = await scroll.evaluate((element) => ({
+    client: element.clientHeight,
+    content: element.scrollHeight,
+  }));
+  expect(sizes.content).toBeGreaterThan(sizes.client);
+  for (const id of ['deleteAccountModal.delete', 'deleteAccountModal.cancel']) {
+    const button = await box(page.getByTestId(id));
+    expect(button.y + button.height, id).toBeLessThanOrEqual(viewport.height);
+  }
+  await page.getByTestId('deleteAccountModal.cancel').click();
+  await expect(page.getByTestId('deleteAccountModal')).toHaveCount(0);
+});
+
+for (const refusal of LONG_REFUSALS) {
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`a very long text in ${refusal.where} keeps "OK" on screen and scrolls at ${viewport.width}x${viewport.height}`, async ({
+      page,
+    }) => {
+      expect(LONG_REFUSAL.length).toBeGreaterThan(2000);
+      await page.setViewportSize(viewport);
+      await refusal.provoke(page);
+
+      const ok = page.getByTestId('dialog.button.OK');
+      await expect(page.getByTestId(refusal.textId)).toHaveText(LONG_REFUSAL);
+      const button = await box(ok);
+      expect(button.y).toBeGreaterThanOrEqual(0);
+      expect(button.y + button.height).toBeLessThanOrEqual(viewport.height);
+
+      const scroll = page.getByTestId('dialog.scroll');
+      const sizes = await scroll.evaluate((element) => ({
+        client: element.clientHeight,
+        content: element.scrollHeight,
+      }));
+      expect(sizes.content).toBeGreaterThan(sizes.client);
+      await scroll.hover();
+      await page.mouse.wheel(0, 5000);
+      await expect
+        .poll(() => scroll.evaluate((element) => element.scrollTop))
+        .toBeGreaterThanOrEqual(sizes.content - sizes.client - 1);
+
+      await ok.click();
+      await expect(page.getByTestId('dialog')).toHaveCount(0);
+      await refusal.afterwards(page);
+    });
+  }
 }

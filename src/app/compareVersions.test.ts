@@ -15,6 +15,9 @@ describe('compareVersions against the client version 1.0.2', () => {
     ['1.0x1.3', 1],
     ['0.9.9', -1],
     ['1.0.1', -1],
+    ['-0.000001', -1],
+    ['-1.5', -1],
+    ['+2', 1],
   ])('%s gives %d', (service, expected) => {
     expect(compareVersions(service, '1.0.2')).toBe(expected);
   });

@@ -1,6 +1,7 @@
-// A piece counts only when it is all digits; anything else (including an empty piece) is NaN.
+// A piece counts only when it is a whole number, signed or not; anything else (including an empty
+// piece) is NaN. A sign is a number's own: "-0.000001" is older than any release, not newer.
 const piece = (text: string | undefined) =>
-  text !== undefined && /^\d+$/.test(text) ? Number(text) : Number.NaN;
+  text !== undefined && /^[+-]?\d+$/.test(text) ? Number(text) : Number.NaN;
 
 /** 1 when the service's version is newer than the client's, -1 when older, else 0 (first three pieces). */
 export function compareVersions(serviceVersion: string, clientVersion: string): number {

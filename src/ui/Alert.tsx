@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { bannerLook } from './bannerColours';
 import { CustomText } from './CustomText';
@@ -11,9 +11,14 @@ interface AlertProps {
   testID?: string;
 }
 
+// However long the service's text, the banner leaves room for the controls around it: beyond
+// this share of the window its text scrolls.
+const MAX_SHARE_OF_WINDOW = 0.3;
+
 /** The message banner. */
 export function Alert({ type, message, onClose, testID = 'alertBanner' }: AlertProps) {
   const look = bannerLook(type);
+  const { height } = useWindowDimensions();
   return (
     <View
       testID={testID}
@@ -21,9 +26,15 @@ export function Alert({ type, message, onClose, testID = 'alertBanner' }: AlertP
       style={[styles.row, { backgroundColor: look.background }]}
     >
       <Icon name={look.icon} size={16} color={look.text} />
-      <CustomText style={[styles.message, { color: look.text }]} testID={`${testID}.message`}>
-        {message}
-      </CustomText>
+      <ScrollView
+        style={[styles.scroll, { maxHeight: height * MAX_SHARE_OF_WINDOW }]}
+        nestedScrollEnabled
+        testID={`${testID}.scroll`}
+      >
+        <CustomText style={{ color: look.text }} testID={`${testID}.message`}>
+          {message}
+        </CustomText>
+      </ScrollView>
       {onClose ? (
         <Pressable
           accessibilityRole="button"
@@ -48,5 +59,5 @@ const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 5,
   },
-  message: { flex: 1, marginLeft: 8 },
+  scroll: { flex: 1, flexGrow: 1, marginLeft: 8 },
 });

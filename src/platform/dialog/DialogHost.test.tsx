@@ -6,11 +6,11 @@ import { dialogQueue } from './dialogQueue';
 
 beforeEach(() => dialogQueue.clear());
 
-function show(options: { cancelable: boolean; message?: string }) {
+function show(options: { cancelable: boolean; title?: string; message?: string }) {
   const pressed: string[] = [];
   act(() => {
     dialogQueue.push({
-      title: 'Oops!',
+      title: options.title ?? 'Oops!',
       message: options.message ?? 'Invalid email or password',
       buttons: [{ text: 'OK', onPress: () => pressed.push('OK') }],
       cancelable: options.cancelable,
@@ -56,14 +56,21 @@ describe('the dialog host', () => {
     expect(pressed).toEqual([]);
   });
 
-  test('a long text scrolls on its own and the buttons stay outside the scrolling part', () => {
-    render(<DialogHost />);
-    const pressed = show({ cancelable: false, message: 'word '.repeat(800) });
-    const scroll = screen.getByTestId('dialog.scroll');
-    expect(within(scroll).getByTestId('dialog.message')).toBeOnTheScreen();
-    expect(within(scroll).queryByTestId('dialog.button.OK')).toBeNull();
-    fireEvent.press(screen.getByTestId('dialog.button.OK'));
-    expect(pressed).toEqual(['OK']);
-    expect(screen.queryByTestId('dialog')).toBeNull();
-  });
+  const LONG = 'word '.repeat(800);
+  test.each([
+    ['message', { message: LONG }, 'dialog.message'],
+    ['title alone', { title: LONG, message: '' }, 'dialog.title'],
+  ])(
+    'a long %s scrolls on its own and the buttons stay outside the scrolling part',
+    (_what, texts, textId) => {
+      render(<DialogHost />);
+      const pressed = show({ cancelable: false, ...texts });
+      const scroll = screen.getByTestId('dialog.scroll');
+      expect(within(scroll).getByTestId(textId)).toHaveTextContent(LONG.trim());
+      expect(within(scroll).queryByTestId('dialog.button.OK')).toBeNull();
+      fireEvent.press(screen.getByTestId('dialog.button.OK'));
+      expect(pressed).toEqual(['OK']);
+      expect(screen.queryByTestId('dialog')).toBeNull();
+    },
+  );
 });

@@ -30,19 +30,23 @@ function DialogCard({ dialog }: { dialog: QueuedDialog }) {
       onClose={close}
       testID="dialog"
     >
-      {/* However long the service's text, the card stays on screen: the text scrolls, the
-          buttons stay below it. */}
+      {/* However long the service's text, the card stays on screen: the title and the text
+          scroll, the buttons stay below them. A refusal can be the title alone. */}
       <View style={styles.card}>
-        <Text style={styles.title} testID="dialog.title" accessibilityRole="header">
-          {dialog.title}
-        </Text>
-        {dialog.message ? (
-          <ScrollView style={styles.messageScroll} testID="dialog.scroll">
+        <ScrollView style={styles.textScroll} testID="dialog.scroll">
+          <Text
+            style={[styles.title, dialog.message ? styles.titleAboveMessage : null]}
+            testID="dialog.title"
+            accessibilityRole="header"
+          >
+            {dialog.title}
+          </Text>
+          {dialog.message ? (
             <Text style={styles.message} testID="dialog.message">
               {dialog.message}
             </Text>
-          </ScrollView>
-        ) : null}
+          ) : null}
+        </ScrollView>
         <View style={styles.buttons}>
           {buttons.map((button, index) => (
             <Pressable
@@ -77,8 +81,9 @@ const styles = StyleSheet.create({
     maxHeight: '100%',
     flexShrink: 1,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: theme.black, marginBottom: 8 },
-  messageScroll: { flexGrow: 0, flexShrink: 1, marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: 'bold', color: theme.black },
+  titleAboveMessage: { marginBottom: 8 },
+  textScroll: { flexGrow: 0, flexShrink: 1, marginBottom: 12 },
   message: { fontSize: 15, color: theme.black },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 8, paddingHorizontal: 14 },

@@ -1,5 +1,10 @@
 export interface StorageApi {
   getItem(key: string): Promise<string | null>;
+  /**
+   * The stored value when the platform can read it at once (null: nothing stored), undefined when
+   * only `getItem` can tell. Lets a first screen show the right thing in its first frame.
+   */
+  peekItem(key: string): string | null | undefined;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }

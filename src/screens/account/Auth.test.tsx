@@ -189,6 +189,17 @@ describe('automatic sign-in', () => {
     expect(urls).toEqual([]);
   });
 
+  test.each([
+    ['nothing stored: the form is there in the first frame', null, 'signIn.email'],
+    ['a stored record: the splash, as before', JSON.stringify(OWNER), 'signIn.splash'],
+    ['storage refused: the splash until the read reports it', undefined, 'signIn.splash'],
+  ])('storage that answers at once (the web), %s', (_case, peeked, first) => {
+    jest.spyOn(storage, 'peekItem').mockReturnValue(peeked);
+    renderAuth();
+    // No act(): what the first render drew, before any storage promise settles.
+    expect(screen.getByTestId(first)).toBeOnTheScreen();
+  });
+
   test('a storage read failure is logged and shows the login form', async () => {
     const failure = new Error('storage unavailable');
     jest.spyOn(storage, 'getItem').mockRejectedValue(failure);

@@ -33,7 +33,9 @@ function parseStoredRecord(text: string): UserRecord | null {
 export function useAuthScreen() {
   const { login } = useAuth();
   const [mode, setMode] = useState<AuthMode>('login');
-  const [formShown, setFormShown] = useState(false);
+  // Where storage can be read at once (the web) and holds no record, the form shows in the first
+  // frame instead of after a splash.
+  const [formShown, setFormShown] = useState(() => storage.peekItem(USER_CREDENTIALS_KEY) === null);
   const [busy, setBusy] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
   const [successMessage, setSuccessMessage] = useState('');

@@ -1,0 +1,2 @@
+// Expo's runtime for the phone builds.
+import 'expo';
