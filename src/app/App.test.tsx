@@ -33,6 +33,9 @@ describe('start-up', () => {
       </StrictMode>,
     );
     await screen.findByText('fake sign-in');
+    // Sent once the first screen has painted; strict mode's second effect run adds none.
+    await waitFor(() => expect(fetchMock).toHaveBeenCalled());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(fetchMock.mock.calls[0][0]).toBe(
       'http://127.0.0.1:8181/includes/api_check_version.php?app_type=operator',

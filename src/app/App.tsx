@@ -5,6 +5,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { AuthProvider } from '../auth/AuthProvider';
 import { DialogHost } from '../platform/dialog/DialogHost';
 import { CentredColumn } from '../ui/CentredColumn';
+import { firstSafeAreaMetrics } from '../ui/firstSafeAreaMetrics';
 import { linking } from './linking';
 import { Navigation } from './Navigation';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -14,7 +15,7 @@ import { useVersionCheck } from './useVersionCheck';
 export function App() {
   const newerVersion = useVersionCheck();
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstSafeAreaMetrics()}>
       <SafeAreaView style={styles.fill} testID="app">
         <CentredColumn testID="app.column">
           <AuthProvider>

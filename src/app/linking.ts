@@ -1,4 +1,9 @@
-import type { LinkingOptions, PathConfig } from '@react-navigation/native';
+import {
+  getPathFromState as pathFromTable,
+  getStateFromPath as stateFromTable,
+  type LinkingOptions,
+  type PathConfig,
+} from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { signedInRoutes } from './routeTable';
@@ -27,10 +32,33 @@ const screens = Object.fromEntries(
   }),
 );
 
+const LOGIN_PATH = '/login';
+type Options = Parameters<typeof stateFromTable>[1];
+type State = Parameters<typeof pathFromTable>[0];
+
+// The navigator reads the whole table (every signed-in screen's pattern) whenever it turns an
+// address into a state or back. The sign-in form's own addresses need none of it, so they are
+// answered directly: the first screen does not wait for the table to be read.
+function stateFromPath(path: string, options?: Options) {
+  if (path === '' || path === '/') return undefined;
+  if (path === LOGIN_PATH) return { routes: [{ name: 'Login', path }] };
+  return stateFromTable(path, options);
+}
+
+function pathFromState(state: State, options?: Parameters<typeof pathFromTable>[1]): string {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (state.routes.length === 1 && route?.name === 'Login' && !route.params && !route.state) {
+    return LOGIN_PATH;
+  }
+  return pathFromTable(state, options);
+}
+
 /** Browser URLs and Back for the web build. */
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [],
-  config: { screens: { ...screens, Login: 'login' } },
+  config: { screens: { ...screens, Login: LOGIN_PATH.slice(1) } },
+  getStateFromPath: stateFromPath,
+  getPathFromState: pathFromState,
 };
 
 /**

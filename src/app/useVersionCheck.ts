@@ -1,16 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { checkVersion } from './versionCheck';
+import { whenIdle } from './whenIdle';
 
-/** Runs the version check once per start; the ref keeps strict mode's second effect run quiet. */
+/**
+ * Runs the version check once per start, after the first screen has painted: its request and
+ * reply wait for nothing that the operator sees first. The ref keeps strict mode's second effect
+ * run quiet.
+ */
 export function useVersionCheck(): string | null {
   const [newerVersion, setNewerVersion] = useState<string | null>(null);
   const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void checkVersion().then((version) => {
-      if (version) setNewerVersion(version);
+    if (started.current) return undefined;
+    return whenIdle(() => {
+      started.current = true;
+      void checkVersion().then((version) => {
+        if (version) setNewerVersion(version);
+      });
     });
   }, []);
   return newerVersion;
