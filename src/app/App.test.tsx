@@ -45,10 +45,12 @@ describe('start-up', () => {
   test.each([['1.0.2'], ['1.0.2.1'], [null], ['0.9.9']])(
     'service version %p shows no prompt',
     async (version) => {
-      serviceVersion(version);
+      const fetchMock = serviceVersion(version);
       render(<App />);
       await screen.findByText('fake sign-in');
-      await act(async () => undefined);
+      // The check runs after the first paint: wait for its reply, then give a prompt time to load.
+      await waitFor(() => expect(fetchMock).toHaveBeenCalled());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
       expect(screen.queryByTestId('updatePrompt')).toBeNull();
     },
   );

@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { Suspense } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,11 +7,15 @@ import { AuthProvider } from '../auth/AuthProvider';
 import { DialogHost } from '../platform/dialog/DialogHost';
 import { CentredColumn } from '../ui/CentredColumn';
 import { firstSafeAreaMetrics } from '../ui/firstSafeAreaMetrics';
+import { lazyComponent } from '../ui/lazyComponent';
+import { LoadFailureBoundary } from '../ui/LoadFailureBoundary';
 import { linking } from './linking';
 import { Navigation } from './Navigation';
 import { ScreenBoundary } from './ScreenBoundary';
-import { UpdatePrompt } from './UpdatePrompt';
 import { useVersionCheck } from './useVersionCheck';
+
+// Shown by few starts, so its code loads only then.
+const UpdatePrompt = lazyComponent(() => import('./UpdatePrompt').then((m) => m.UpdatePrompt));
 
 export function App() {
   const newerVersion = useVersionCheck();
@@ -27,7 +32,13 @@ export function App() {
             </ScreenBoundary>
           </AuthProvider>
         </CentredColumn>
-        {newerVersion ? <UpdatePrompt version={newerVersion} /> : null}
+        {newerVersion ? (
+          <LoadFailureBoundary logText="Error loading the update prompt:">
+            <Suspense fallback={null}>
+              <UpdatePrompt version={newerVersion} />
+            </Suspense>
+          </LoadFailureBoundary>
+        ) : null}
         <DialogHost />
       </SafeAreaView>
     </SafeAreaProvider>

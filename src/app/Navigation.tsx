@@ -8,7 +8,7 @@ import { lazyComponent } from '../ui/lazyComponent';
 import { preloadSignedInRoutes } from './routeTable';
 import { withScreenBoundary } from './ScreenBoundary';
 import { ScreenLoading } from './ScreenLoading';
-import { whenIdle } from './whenIdle';
+import { whenIdle } from '../ui/whenIdle';
 import type { RootParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootParamList>();

@@ -53,7 +53,7 @@ describe('a screen that fails to render', () => {
     expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
     expect(screen.getByTestId('screenBoundary')).toBeOnTheScreen();
     expect(screen.getByTestId('homeHeader')).toBeOnTheScreen();
-    expect(screen.getByText('New Version Available')).toBeOnTheScreen();
+    expect(await screen.findByText('New Version Available')).toBeOnTheScreen();
     // On the profile home itself there is no way "back" to it: Try again is the way.
     expect(screen.queryByTestId('screenBoundary.home')).toBeNull();
     expect(log).toHaveBeenCalledWith(

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { checkVersion } from './versionCheck';
-import { whenIdle } from './whenIdle';
+import { whenIdle } from '../ui/whenIdle';
 
 /**
  * Runs the version check once per start, after the first screen has painted: its request and

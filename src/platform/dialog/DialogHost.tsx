@@ -1,92 +1,28 @@
-import { useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Suspense, useEffect, useSyncExternalStore } from 'react';
 
-import { ModalSheet } from '../../ui/ModalSheet';
-import { theme } from '../../ui/theme';
-import { dialogQueue, type QueuedDialog } from './dialogQueue';
+import { whenIdle } from '../../ui/whenIdle';
+import { dialogQueue } from './dialogQueue';
+import { DialogCardView, preloadDialogCard } from './dialogCardView';
 
 const subscribe = (onChange: () => void) => dialogQueue.subscribe(onChange);
 
 /** Shows queued in-app dialogs one at a time over every screen. Renders nothing when idle. */
 export function DialogHost() {
   const dialogs = useSyncExternalStore(subscribe, dialogQueue.current, dialogQueue.current);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        preloadDialogCard().catch((error: unknown) =>
+          console.log('Error loading the dialogs:', error),
+        );
+      }),
+    [],
+  );
   const dialog = dialogs[0];
   if (!dialog) return null;
-  return <DialogCard key={dialog.id} dialog={dialog} />;
-}
-
-function DialogCard({ dialog }: { dialog: QueuedDialog }) {
-  const buttons = dialog.buttons.length > 0 ? dialog.buttons : [{ text: 'OK' }];
-  const close = () => dialogQueue.dismiss(dialog.id);
-  // A modal of its own, so the dialog also shows above screens' modal windows (on the web those
-  // are portals at the end of the page, above everything the app root holds).
   return (
-    <ModalSheet
-      visible
-      kind="overlay"
-      animationType="none"
-      label={dialog.title}
-      dismissable={dialog.cancelable}
-      onClose={close}
-      testID="dialog"
-    >
-      {/* However long the service's text, the card stays on screen: the title and the text
-          scroll, the buttons stay below them. A refusal can be the title alone. */}
-      <View style={styles.card}>
-        <ScrollView style={styles.textScroll} testID="dialog.scroll">
-          <Text
-            style={[styles.title, dialog.message ? styles.titleAboveMessage : null]}
-            testID="dialog.title"
-            accessibilityRole="header"
-          >
-            {dialog.title}
-          </Text>
-          {dialog.message ? (
-            <Text style={styles.message} testID="dialog.message">
-              {dialog.message}
-            </Text>
-          ) : null}
-        </ScrollView>
-        <View style={styles.buttons}>
-          {buttons.map((button, index) => (
-            <Pressable
-              key={`${button.text}-${index}`}
-              testID={`dialog.button.${button.text}`}
-              accessibilityRole="button"
-              accessibilityLabel={button.text}
-              style={styles.button}
-              onPress={() => {
-                close();
-                button.onPress?.();
-              }}
-            >
-              <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </ModalSheet>
+    <Suspense fallback={null}>
+      <DialogCardView key={dialog.id} dialog={dialog} />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: theme.white,
-    borderRadius: 12,
-    padding: 20,
-    width: '90%',
-    maxWidth: 380,
-    maxHeight: '100%',
-    flexShrink: 1,
-  },
-  title: { fontSize: 18, fontWeight: 'bold', color: theme.black },
-  titleAboveMessage: { marginBottom: 8 },
-  textScroll: { flexGrow: 0, flexShrink: 1, marginBottom: 12 },
-  message: { fontSize: 15, color: theme.black },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 8, paddingHorizontal: 14 },
-  buttonText: { fontSize: 16, color: theme.blue, fontWeight: '600' },
-  cancelText: { fontWeight: 'normal' },
-});
