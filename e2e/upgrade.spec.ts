@@ -98,7 +98,7 @@ test('a tenant upgrades to property owner and then sees the owner tiles', async 
   await signIn(page, demoEmail('tenant'));
   await page.getByTestId('userProfile.tile.upgradeToPropertyOwner').click();
   const form = page.getByTestId('upgradeModal');
-  await expect(page.getByTestId('upgradeModal.heading')).toHaveText('Property Owner');
+  await expect(page.getByTestId('upgradeModal.title')).toHaveText('Property Owner');
   await expect(form.getByText('Are you a registered business?')).toBeVisible();
 
   await upload(page, 'upgradeModal.upload.passport', PORTRAIT);
@@ -198,7 +198,7 @@ test('a lawyer in the mode "Individual" must still give business details and a l
 }) => {
   await signIn(page, demoEmail('lawyer.new'));
   await page.getByTestId('userProfile.tile.updateLicenseDocument').click();
-  await expect(page.getByTestId('upgradeModal.heading')).toHaveText('Property Lawyer');
+  await expect(page.getByTestId('upgradeModal.title')).toHaveText('Property Lawyer');
   await expect(page.getByTestId('upgradeModal.businessName')).toHaveCount(0);
 
   // Bank details are on record, so the account name comes from the business name.
@@ -281,7 +281,7 @@ test("a community manager's form has no mode question and the community labels",
   await signIn(page, email);
   await page.getByTestId('userProfile.tile.clickHereToBegin').click();
   const form = page.getByTestId('upgradeModal');
-  await expect(page.getByTestId('upgradeModal.heading')).toHaveText('Community Manager');
+  await expect(page.getByTestId('upgradeModal.title')).toHaveText('Community Manager');
   await expect(page.getByTestId('upgradeModal.modeQuestion')).toHaveCount(0);
   await expect(page.getByTestId('upgradeModal.mode.Individual')).toHaveCount(0);
   await expect(page.getByTestId('upgradeModal.mode.Corporate')).toHaveCount(0);

@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomText } from './CustomText';
@@ -16,6 +24,8 @@ interface SlidingSheetProps {
   children: ReactNode;
   /** False leaves out the title row: the sheet draws its own, and the title only names it. */
   header?: boolean;
+  /** Laid over the panel, e.g. another background. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -29,11 +39,12 @@ export function SlidingSheet({
   testID,
   children,
   header = true,
+  style,
 }: SlidingSheetProps) {
   return (
     <ModalSheet visible={visible} label={title} onClose={onClose}>
       <SafeAreaProvider>
-        <SafeAreaView style={styles.sheet} testID={testID}>
+        <SafeAreaView style={[styles.sheet, style]} testID={testID}>
           <KeyboardAvoidingView
             style={styles.fill}
             behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -198,7 +198,7 @@ const scrollEnabled = () => screen.getByTestId('upgradeModal.scroll').props.scro
 describe('a tenant upgrading to property owner', () => {
   test('sends every upload, then the details in order, and takes the fresh record', async () => {
     await renderForm(TENANT);
-    expect(screen.getByTestId('upgradeModal.heading')).toHaveTextContent('Property Owner');
+    expect(screen.getByTestId('upgradeModal.title')).toHaveTextContent('Property Owner');
     expect(
       within(screen.getByTestId('upgradeModal.modeQuestion')).getByText(
         'Are you a registered business?',
@@ -689,7 +689,7 @@ describe('submission', () => {
 describe('kinds of form', () => {
   test('a community manager gets no mode question and the community labels', async () => {
     await renderForm(MANAGER, 'community_manager');
-    expect(screen.getByTestId('upgradeModal.heading')).toHaveTextContent('Community Manager');
+    expect(screen.getByTestId('upgradeModal.title')).toHaveTextContent('Community Manager');
     expect(screen.queryByTestId('upgradeModal.modeQuestion')).toBeNull();
     expect(screen.queryByTestId('upgradeModal.mode.Individual')).toBeNull();
     expect(screen.getByText('Community Name')).toBeOnTheScreen();
@@ -716,7 +716,7 @@ describe('kinds of form', () => {
     await press('upgradeModal.close');
     expect(screen.queryByTestId('upgradeModal')).toBeNull();
     await press('probe.open');
-    expect(screen.getByTestId('upgradeModal.heading')).toHaveTextContent('Property Lawyer');
+    expect(screen.getByTestId('upgradeModal.title')).toHaveTextContent('Property Lawyer');
     expect(screen.getByTestId('upgradeModal.sectionHeading')).toHaveTextContent(
       '2. Identification Details',
     );

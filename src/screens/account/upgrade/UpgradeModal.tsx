@@ -1,16 +1,6 @@
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../../ui/CustomText';
-import { ModalSheet } from '../../../ui/ModalSheet';
+import { SlidingSheet } from '../../../ui/SlidingSheet';
 import { theme } from '../../../ui/theme';
 import { BankSection } from './BankSection';
 import { DocumentsSection } from './DocumentsSection';
@@ -21,7 +11,6 @@ import { PhotographPrompt } from './PhotographPrompt';
 import { ProfileSection } from './ProfileSection';
 import { LAST_SECTION, SECTION_TITLES } from './upgradeRules';
 import { useUpgradeForm, type UpgradeForm } from './useUpgradeForm';
-import { Icon } from '../../../ui/Icon';
 
 export interface UpgradeModalProps {
   /** Whether the form is shown. It is mounted (hidden) as soon as the profile home opens. */
@@ -102,70 +91,43 @@ function SectionButtons({ form }: { form: UpgradeForm }) {
 export function UpgradeModal({ visible, onClose, title, reason }: UpgradeModalProps) {
   const form = useUpgradeForm({ title, onClose });
   return (
-    <ModalSheet visible={visible} label={form.heading} onClose={form.close}>
-      <SafeAreaProvider>
-        <SafeAreaView style={styles.sheet} testID="upgradeModal">
-          <KeyboardAvoidingView
-            style={styles.fill}
-            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          >
-            <View style={styles.header}>
-              <CustomText style={styles.heading} testID="upgradeModal.heading">
-                {form.heading}
-              </CustomText>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                hitSlop={10}
-                testID="upgradeModal.close"
-                onPress={form.close}
-              >
-                <Icon name="times" size={24} color={theme.black} />
-              </Pressable>
-            </View>
-            <ScrollView
-              style={styles.fill}
-              contentContainerStyle={styles.content}
-              scrollEnabled={form.scrollingAllowed}
-              keyboardShouldPersistTaps="handled"
-              testID="upgradeModal.scroll"
-            >
-              {title !== 'community_manager' ? (
-                <ModeChooser
-                  kind={form.kind}
-                  mode={form.mode}
-                  onMode={form.setMode}
-                  explanationOpen={form.explanationOpen}
-                  onToggleExplanation={form.toggleExplanation}
-                />
-              ) : null}
-              <PhotographPrompt
-                state={form.uploads.states.photograph}
-                onPress={() => void form.uploads.start('passport')}
-              />
-              <CurrentSection form={form} title={title} reason={reason} />
-            </ScrollView>
-            <SectionButtons form={form} />
-          </KeyboardAvoidingView>
-        </SafeAreaView>
-      </SafeAreaProvider>
-    </ModalSheet>
+    <SlidingSheet
+      visible={visible}
+      title={form.heading}
+      onClose={form.close}
+      testID="upgradeModal"
+      style={styles.sheet}
+    >
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        scrollEnabled={form.scrollingAllowed}
+        keyboardShouldPersistTaps="handled"
+        testID="upgradeModal.scroll"
+      >
+        {title !== 'community_manager' ? (
+          <ModeChooser
+            kind={form.kind}
+            mode={form.mode}
+            onMode={form.setMode}
+            explanationOpen={form.explanationOpen}
+            onToggleExplanation={form.toggleExplanation}
+          />
+        ) : null}
+        <PhotographPrompt
+          state={form.uploads.states.photograph}
+          onPress={() => void form.uploads.start('passport')}
+        />
+        <CurrentSection form={form} title={title} reason={reason} />
+      </ScrollView>
+      <SectionButtons form={form} />
+    </SlidingSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: theme.nearlyWhite },
+  sheet: { backgroundColor: theme.nearlyWhite },
   fill: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.border,
-  },
-  heading: { fontSize: 20, fontWeight: 'bold' },
   content: { padding: 20, paddingBottom: 32 },
   navRow: {
     flexDirection: 'row',
