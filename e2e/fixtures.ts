@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { sandboxUrl } from './ports';
@@ -21,6 +23,10 @@ export interface SandboxConfig {
   hang?: string[];
   fail?: Record<string, number>;
 }
+
+/** The sandbox's sample documents, for file choosers. */
+export const SAMPLES = path.join(__dirname, '..', 'sandbox', 'data', 'docs');
+export const PORTRAIT = path.join(SAMPLES, 'portrait_a.jpg');
 
 export const DEMO_PASSWORD = 'demo1234';
 export const demoEmail = (name: string) => `${name}@demo.orlavex.test`;

@@ -1,12 +1,18 @@
-import path from 'node:path';
-
 import type { Page, Request, Route } from '@playwright/test';
 
 import { createRandom, randomReply } from '../src/test/robustness/random';
-import { DEMO_PASSWORD, demoEmail, expect, requestsTo, sandboxLog, signIn, test } from './fixtures';
+import {
+  DEMO_PASSWORD,
+  PORTRAIT,
+  demoEmail,
+  expect,
+  requestsTo,
+  sandboxLog,
+  signIn,
+  test,
+} from './fixtures';
 import { sandboxUrl } from './ports';
 
-const PORTRAIT = path.join(__dirname, '..', 'sandbox', 'data', 'docs', 'portrait_a.jpg');
 // The time limit the browser tests build with (scripts/e2e.mjs), and a margin for the page.
 const TIME_LIMIT_MS = 6000;
 const PAST_TIME_LIMIT_MS = TIME_LIMIT_MS + 4000;

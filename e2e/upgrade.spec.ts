@@ -5,6 +5,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import {
   configureSandbox,
   demoEmail,
+  PORTRAIT,
+  SAMPLES,
   expect,
   requestsTo,
   screenshot,
@@ -13,8 +15,6 @@ import {
 } from './fixtures';
 import { sandboxUrl } from './ports';
 
-const SAMPLES = path.join(__dirname, '..', 'sandbox', 'data', 'docs');
-const PORTRAIT = path.join(SAMPLES, 'portrait_a.jpg');
 const ID_CARD = path.join(SAMPLES, 'id_card_sample.jpg');
 const LICENCE = path.join(SAMPLES, 'licence_sample.jpg');
 

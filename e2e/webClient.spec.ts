@@ -1,10 +1,9 @@
-import path from 'node:path';
-
 import type { Locator, Page } from '@playwright/test';
 
 import {
   configureSandbox,
   DEMO_PASSWORD,
+  PORTRAIT,
   demoEmail,
   expect,
   requestsTo,
@@ -269,8 +268,6 @@ const LONG_REFUSAL = Array.from(
   { length: 40 },
   (_, line) => `Line ${line + 1}: the service explains at length why it refused the request.`,
 ).join(' ');
-
-const PORTRAIT = path.join(__dirname, '..', 'sandbox', 'data', 'docs', 'portrait_a.jpg');
 
 // A refusal's text reaches a dialog as its message (sign-in) or as its title (uploads).
 const LONG_REFUSALS = [

@@ -33,19 +33,20 @@ const screens = Object.fromEntries(
 );
 
 const LOGIN_PATH = '/login';
-type Options = Parameters<typeof stateFromTable>[1];
+type PathOptions = Parameters<typeof stateFromTable>[1];
 type State = Parameters<typeof pathFromTable>[0];
+type StateOptions = Parameters<typeof pathFromTable>[1];
 
 // The navigator reads the whole table (every signed-in screen's pattern) whenever it turns an
 // address into a state or back. The sign-in form's own addresses need none of it, so they are
 // answered directly: the first screen does not wait for the table to be read.
-function stateFromPath(path: string, options?: Options) {
+function stateFromPath(path: string, options?: PathOptions) {
   if (path === '' || path === '/') return undefined;
   if (path === LOGIN_PATH) return { routes: [{ name: 'Login', path }] };
   return stateFromTable(path, options);
 }
 
-function pathFromState(state: State, options?: Parameters<typeof pathFromTable>[1]): string {
+function pathFromState(state: State, options?: StateOptions): string {
   const route = state.routes[state.index ?? state.routes.length - 1];
   if (state.routes.length === 1 && route?.name === 'Login' && !route.params && !route.state) {
     return LOGIN_PATH;

@@ -10,8 +10,7 @@ interface Props {
 
 /**
  * Around code that loads on demand beside the screens (a dialog, a prompt): if it cannot load
- * (the network went away), it draws nothing instead of taking the page down, and the next render
- * tries again.
+ * (the network went away), it draws nothing instead of taking the page down.
  */
 export class LoadFailureBoundary extends Component<Props, { failed: boolean }> {
   state = { failed: false };
@@ -23,12 +22,6 @@ export class LoadFailureBoundary extends Component<Props, { failed: boolean }> {
   componentDidCatch(error: unknown) {
     console.log(this.props.logText, error);
     this.props.onFailure?.(error);
-  }
-
-  componentDidUpdate(previous: Props) {
-    if (this.state.failed && previous.children !== this.props.children) {
-      this.setState({ failed: false });
-    }
   }
 
   render() {
