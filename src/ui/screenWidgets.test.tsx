@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { loaded, loadFailed, useLoad, type LoadOutcome } from '../screenData/useLoad';
+import { Button } from './Button';
+import { ListState } from './ListState';
+
+describe('Button', () => {
+  it.each([
+    ['ready', {}, true, { disabled: false, busy: false }],
+    ['busy', { busy: true }, false, { disabled: true, busy: true }],
+    ['disabled', { disabled: true }, false, { disabled: true, busy: false }],
+  ])('%s: presses reach it only when ready, and its state is said', (_, props, pressed, state) => {
+    const onPress = jest.fn();
+    render(<Button label="Save" onPress={onPress} testID="b" {...props} />);
+    const button = screen.getByRole('button', { name: 'Save' });
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(pressed ? 1 : 0);
+    expect(button.props.accessibilityState).toEqual(state);
+  });
+});
+
+function Rows({ answer }: { answer: () => Promise<LoadOutcome<string[]>> }) {
+  const load = useLoad(['rows'], answer);
+  return (
+    <ListState
+      load={load}
+      testID="rows"
+      isEmpty={(rows) => rows.length === 0}
+      empty={<Text>No rows</Text>}
+    >
+      {(rows) => <Text>{rows.join(',')}</Text>}
+    </ListState>
+  );
+}
+
+describe('ListState', () => {
+  it('shows the spinner, then the rows', async () => {
+    render(<Rows answer={async () => loaded(['a', 'b'])} />);
+    expect(screen.getByTestId('rows.loading')).toBeTruthy();
+    expect(await screen.findByText('a,b')).toBeTruthy();
+    expect(screen.queryByTestId('rows.loading')).toBeNull();
+  });
+
+  it('shows the empty notice for an empty list', async () => {
+    render(<Rows answer={async () => loaded([])} />);
+    expect(await screen.findByText('No rows')).toBeTruthy();
+  });
+
+  it('shows the failure with Retry, and Retry loads again', async () => {
+    const answers = [loadFailed('Could not load the rows.'), loaded(['c'])];
+    const answer = jest.fn(async () => answers.shift()!);
+    render(<Rows answer={answer} />);
+    expect(await screen.findByText('Could not load the rows.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(await screen.findByText('c')).toBeTruthy();
+    expect(answer).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Could not load the rows.')).toBeNull();
+  });
+});
