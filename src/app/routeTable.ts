@@ -1,21 +1,21 @@
 import type { ComponentType } from 'react';
 
-import type { SignedInParamList } from './routes';
+import type { ScreenProps, SignedInParamList } from './routes';
 import { lazyComponent } from '../ui/lazyComponent';
-import { placeholderScreen } from './routePlaceholder';
 
 type SignedInScreens = typeof import('./signedInScreens');
 
 /** A screen whose code loads with the signed-in table, after the sign-in form has painted. */
-const screen = (pick: (screens: SignedInScreens) => ComponentType<never>) =>
-  lazyComponent(() => import('./signedInScreens').then(pick));
+const screen = <P>(pick: (screens: SignedInScreens) => ComponentType<P>) =>
+  lazyComponent<P>(() => import('./signedInScreens').then(pick));
 
 type SignedInRoute = keyof SignedInParamList;
 type Params<N extends SignedInRoute> = SignedInParamList[N];
 
 export interface RouteEntry<N extends SignedInRoute = SignedInRoute> {
   name: N;
-  component: ComponentType<never>;
+  /** Takes exactly this route's props, so a screen under the wrong route does not compile. */
+  component: ComponentType<ScreenProps<N>>;
   header: 'home' | 'back';
   title: (params: Params<N>) => string;
   path: string;
@@ -27,13 +27,16 @@ function route<N extends SignedInRoute>(
   name: N,
   header: 'home' | 'back',
   title: (params: Params<N>) => string,
-  component: ComponentType<never> = placeholderScreen(name),
+  component: ComponentType<ScreenProps<N>>,
 ): RouteEntry<N> {
   return { name, component, header, title, path: name === 'Profile' ? 'profile' : name };
 }
 
+/** One entry of any route, each with its own parameter and props types. */
+export type AnyRouteEntry = { [N in SignedInRoute]: RouteEntry<N> }[SignedInRoute];
+
 /** The signed-in table, in order; the first route is shown after sign-in. */
-export const signedInRoutes: readonly RouteEntry[] = [
+export const signedInRoutes: readonly AnyRouteEntry[] = [
   route(
     'Profile',
     'home',
@@ -190,7 +193,7 @@ export const signedInRoutes: readonly RouteEntry[] = [
     () => 'My Revenue',
     screen((s) => s.LegalFeeSales),
   ),
-] as unknown as readonly RouteEntry[];
+];
 
 /** Fetches every signed-in screen's code, so that signing in never waits for it. */
 export function preloadSignedInRoutes(): void {

@@ -1,9 +1,10 @@
 import type { TextInputProps } from 'react-native';
 
 import { CustomTextInput } from './CustomTextInput';
+import type { EmailTextInputComponent } from './EmailTextInputTypes';
 
 /** A field for an e-mail address: the e-mail keyboard, no capitals or corrections. */
-export function EmailTextInput(props: TextInputProps) {
+export const EmailTextInput = ((props: TextInputProps) => {
   return (
     <CustomTextInput
       keyboardType="email-address"
@@ -13,4 +14,4 @@ export function EmailTextInput(props: TextInputProps) {
       {...props}
     />
   );
-}
+}) satisfies EmailTextInputComponent;

@@ -1,6 +1,7 @@
 import type { TextInputProps } from 'react-native';
 
 import { CustomTextInput } from './CustomTextInput';
+import type { EmailTextInputComponent } from './EmailTextInputTypes';
 
 // Browsers strip leading and trailing spaces from an <input type="email">, so the address would
 // not be sent as typed: a plain text input with the e-mail keyboard hint keeps every character.
@@ -9,7 +10,7 @@ const hintEmailKeyboard = (node: unknown) => {
 };
 
 /** A field for an e-mail address: the e-mail keyboard, no capitals or corrections. */
-export function EmailTextInput(props: TextInputProps) {
+export const EmailTextInput = ((props: TextInputProps) => {
   return (
     <CustomTextInput
       ref={hintEmailKeyboard}
@@ -19,4 +20,4 @@ export function EmailTextInput(props: TextInputProps) {
       {...props}
     />
   );
-}
+}) satisfies EmailTextInputComponent;

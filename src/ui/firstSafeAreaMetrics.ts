@@ -1,6 +1,6 @@
-import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import type { FirstSafeAreaMetrics } from './firstSafeAreaMetricsTypes';
 
 /** The safe area before the first measurement: the phone's own figures. */
-export function firstSafeAreaMetrics(): Metrics | null {
-  return initialWindowMetrics;
-}
+export const firstSafeAreaMetrics = (() => initialWindowMetrics) satisfies FirstSafeAreaMetrics;

@@ -1,8 +1,7 @@
-import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { UseHidePageBehind } from './pageBehindTypes';
 
 /**
  * Keeps what lies behind an open modal away from the keyboard and assistive technology. On phones
  * the platform's modal window does this itself.
  */
-export function useHidePageBehind(_open: boolean, _layer: RefObject<View | null>): void {}
+export const useHidePageBehind = ((_open, _layer) => {}) satisfies UseHidePageBehind;

@@ -1,5 +1,6 @@
-import { useEffect, type RefObject } from 'react';
-import type { View } from 'react-native';
+import { useEffect } from 'react';
+
+import type { UseHidePageBehind } from './pageBehindTypes';
 
 // Modal windows are portals at the end of the page. While some are open, everything before the
 // newest one (the app and older modals) is made inert: no focus, no pointer, hidden from screen
@@ -36,7 +37,7 @@ function apply() {
   }
 }
 
-export function useHidePageBehind(isOpen: boolean, layer: RefObject<View | null>): void {
+export const useHidePageBehind = ((isOpen, layer) => {
   useEffect(() => {
     const node = layer.current as unknown as HTMLElement | null;
     if (!isOpen || !node || typeof document === 'undefined') return undefined;
@@ -48,4 +49,4 @@ export function useHidePageBehind(isOpen: boolean, layer: RefObject<View | null>
       apply();
     };
   }, [isOpen, layer]);
-}
+}) satisfies UseHidePageBehind;

@@ -1,4 +1,8 @@
-// On phones the card is part of the one bundle.
-export { DialogCard as DialogCardView } from './DialogCard';
+import { DialogCard } from './DialogCard';
+import type { DialogCardViewApi } from './dialogCardViewTypes';
 
-export const preloadDialogCard = (): Promise<void> => Promise.resolve();
+// On phones the card is part of the one bundle.
+export const { DialogCardView, preloadDialogCard } = {
+  DialogCardView: DialogCard,
+  preloadDialogCard: () => Promise.resolve(),
+} satisfies DialogCardViewApi;

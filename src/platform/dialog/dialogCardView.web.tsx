@@ -1,11 +1,13 @@
 import { lazyComponent } from '../../ui/lazyComponent';
 import { LoadFailureBoundary } from '../../ui/LoadFailureBoundary';
 import { dialogQueue, type QueuedDialog } from './dialogQueue';
+import type { DialogCardViewApi } from './dialogCardViewTypes';
 
 // The card's code (and the modal window's) loads after the first screen has painted.
 const LazyCard = lazyComponent(() => import('./DialogCard').then((m) => m.DialogCard));
 
-export const preloadDialogCard = (): Promise<unknown> => LazyCard.preload();
+export const preloadDialogCard = (() =>
+  LazyCard.preload()) satisfies DialogCardViewApi['preloadDialogCard'];
 
 /**
  * Should the card's code fail to load, the browser's own dialog says the same, so that no
@@ -26,10 +28,10 @@ function showPlainly(dialog: QueuedDialog) {
   chosen?.onPress?.();
 }
 
-export function DialogCardView({ dialog }: { dialog: QueuedDialog }) {
+export const DialogCardView = (({ dialog }: { dialog: QueuedDialog }) => {
   return (
     <LoadFailureBoundary logText="Error loading the dialogs:" onFailure={() => showPlainly(dialog)}>
       <LazyCard dialog={dialog} />
     </LoadFailureBoundary>
   );
-}
+}) satisfies DialogCardViewApi['DialogCardView'];
