@@ -1,11 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RootParamList } from '../../app/routes';
-import { installFakeService, json, type FakeReply, type FakeService } from '../../test/fakeService';
-import { renderScreen } from '../../test/renderScreen';
+import type { RootParamList } from '../../../app/routes';
+import {
+  installFakeService,
+  json,
+  type FakeReply,
+  type FakeService,
+} from '../../../test/fakeService';
+import { renderScreen } from '../../../test/renderScreen';
 import { PLACEHOLDER_GROUPS } from './editorRules';
 import { LegalDocumentEditor } from './LegalDocumentEditor';
-import { savedDocuments } from './savedDocuments';
+import { savedDocuments } from '../savedDocuments';
 
 const LAWYER = { user_id: 1004, account_type: 'lawyer' };
 const FETCH = 'fetch-doc-api.php';
@@ -136,7 +141,7 @@ describe('an existing document', () => {
       expect(saveButton()).toHaveTextContent('Save');
       expect(service.sentTo(SAVE)).toHaveLength(0);
 
-      fireEvent.press(screen.getByTestId('legalDocumentEditor.retry'));
+      fireEvent.press(screen.getByTestId('legalDocumentEditor.banner.retry'));
       await waitFor(() => expect(field('title').props.value).toBe('Notice to Quit'));
       expect(screen.queryByTestId('legalDocumentEditor.banner')).toBeNull();
       expect(isHeld()).toBe(false);
@@ -188,7 +193,7 @@ describe('a save that does not go through', () => {
     expect(field('title').props.value).toBe('Draft');
     expect(field('body').props.value).toBe('<p>kept</p>');
     expect(isHeld()).toBe(false);
-    fireEvent.press(screen.getByTestId('legalDocumentEditor.retry'));
+    fireEvent.press(screen.getByTestId('legalDocumentEditor.banner.retry'));
     await screen.findByTestId('route:Legals');
     expect(service.sentTo(SAVE)).toHaveLength(2);
   });
