@@ -1,13 +1,14 @@
-/**
- * @jest-environment jsdom
- */
 import * as fc from 'fast-check';
+import { JSDOM } from 'jsdom';
 
 import { HOSTILE_BODIES, PLAIN_BODIES } from '../../test/richText/hostileBodies';
 import { inertNodes } from './inertContent';
 import { sanitiseHtml } from './sanitiseHtml';
 
-const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
+// A browser's reading of HTML, for what the sanitiser writes and for the web editor's area.
+const { window } = new JSDOM('', { url: 'https://app.test/' });
+const { document } = window;
+const parse = (html: string) => new window.DOMParser().parseFromString(html, 'text/html');
 
 const FORBIDDEN =
   'script,style,link,meta,base,iframe,frame,frameset,object,embed,applet,form,input,button,textarea,select,template,svg,math';
