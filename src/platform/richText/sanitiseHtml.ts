@@ -3,11 +3,12 @@
 //
 // The text is read tag by tag and written out again from what was read, so the result holds only
 // the elements and attributes listed here, every attribute quoted: nothing the browser parses
-// differently from this reader can reach it. Dropped: scripts, event handlers, addresses other than
-// web, mail and phone ones (and pictures' data addresses), frames, forms and their controls,
-// embedded objects, and every `style`, `class` and `id`. Style goes because in the web editor a
-// style could lay a look-alike over the client's screens or fetch from outside, and neither
-// toolbar writes one; class and id would reach the page's own style sheet and names.
+// differently from this reader can reach it. Dropped: scripts, event handlers, addresses with a
+// scheme other than http(s), mailto and tel (a picture may also have a data: address of an image
+// type), frames, forms and their controls, embedded objects, and every `style`, `class` and `id`.
+// Style goes because in the web editor a style could lay a look-alike over the client's screens or
+// fetch from outside, and neither toolbar writes one; class and id would reach the page's own
+// style sheet and element names.
 
 const GLOBAL_ATTRIBUTES = ['align', 'dir', 'lang', 'title'];
 
