@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { sanitiseHtml } from '../src/platform/richText/sanitiseHtml';
+import { HOSTILE_BODIES } from '../src/test/richText/hostileBodies';
 import { expectAccessible } from './axe';
 import {
   configureSandbox,
@@ -219,6 +221,61 @@ test('previewing and editing a document that holds a script runs nothing', async
     storageBefore,
   );
   await expect(bodyArea(page).locator('script, [onerror]')).toHaveCount(0);
+});
+
+test('a stored body with scripts, handlers, frames, forms and styles reaches the editor inert', async ({
+  page,
+  request,
+}) => {
+  const body = HOSTILE_BODIES.map(([, hostile]) => hostile).join('');
+  const ran: string[] = [];
+  page.on('dialog', (dialog) => {
+    ran.push(`dialog ${dialog.message()}`);
+    void dialog.dismiss();
+  });
+  page.on('pageerror', (error) => ran.push(`error ${error.message}`));
+  await openLibrary(page);
+  // The service answers this one document with every hostile body of the table at once.
+  await page.route(`**/${FETCH_DOC}?*`, (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        status: true,
+        document: { title: 'Hostile', category: 'Letter', body: `<h2>Hostile</h2>${body}` },
+      }),
+    }),
+  );
+  await card(page, 'Notice to Quit (Yearly Tenancy)')
+    .getByRole('button', { name: /^View\/Edit/ })
+    .click();
+  const area = bodyArea(page);
+  await expect(area.locator('h2')).toHaveText('Hostile');
+  await expect(
+    area.locator(
+      'script, style, iframe, frame, object, embed, form, input, button, textarea, svg, template, base, meta',
+    ),
+  ).toHaveCount(0);
+  await expect(
+    area.locator('[onerror], [onclick], [onload], [onmouseover], [style], [class], [id]'),
+  ).toHaveCount(0);
+  await expect(area.locator('a[href], img[src^="data:text"]')).toHaveCount(0);
+  // What the area holds is the sanitiser's text as this browser reads it.
+  const expected = sanitiseHtml(`<h2>Hostile</h2>${body}`);
+  expect(
+    await area.evaluate((element, html) => {
+      const read = document.implementation.createHTMLDocument('');
+      read.body.innerHTML = html;
+      return element.innerHTML === read.body.innerHTML;
+    }, expected),
+  ).toBe(true);
+  await page.waitForTimeout(500);
+  expect(ran).toEqual([]);
+
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(header(page)).toHaveText('My Library');
+  const [saved] = await requestsTo(request, SAVE_DOC);
+  const sentBody = saved.fields.find((field) => field.name === 'body')?.value ?? '';
+  expect(sentBody).not.toMatch(/<script|onerror|javascript:|<iframe|<form|style=/i);
 });
 
 test('the sales record: the total, a sale found by its transaction id, and a failed fetch', async ({

@@ -1,8 +1,8 @@
 import { fireEvent, type RenderResult } from '@testing-library/react-native';
 
-import { LegalDocumentEditor } from '../../../screens/legal/LegalDocumentEditor';
-import { LegalFeeSales } from '../../../screens/legal/LegalFeeSales';
-import { LegalLibraryPage } from '../../../screens/legal/LegalLibraryPage';
+import { LegalDocumentEditor } from '../../../screens/legal/editor/LegalDocumentEditor';
+import { LegalFeeSales } from '../../../screens/legal/sales/LegalFeeSales';
+import { LegalLibraryPage } from '../../../screens/legal/library/LegalLibraryPage';
 import type { RobustnessCase } from '../types';
 
 const LAWYER = { user_id: 1004, account_type: 'lawyer' };
@@ -41,7 +41,7 @@ export const cases: RobustnessCase[] = [
       pressFirst('legalLibraryPage.document.', '.publish'),
       pressFirst('legalLibraryPage.document.', '.preview'),
       pressIf('legalLibraryPage.preview.close'),
-      pressIf('legalLibraryPage.retry'),
+      pressIf('legalLibraryPage.banner.retry'),
     ],
   },
   {
@@ -52,7 +52,7 @@ export const cases: RobustnessCase[] = [
     steps: [
       typeIf('legalDocumentEditor.title', 'Title'),
       pressIf('legalDocumentEditor.save'),
-      pressIf('legalDocumentEditor.retry'),
+      pressIf('legalDocumentEditor.banner.retry'),
     ],
   },
   {
@@ -62,7 +62,7 @@ export const cases: RobustnessCase[] = [
     params: { docId: 302 },
     user: LAWYER,
     steps: [
-      pressIf('legalDocumentEditor.retry'),
+      pressIf('legalDocumentEditor.banner.retry'),
       pressIf('legalDocumentEditor.guideToggle'),
       pressIf('legalDocumentEditor.save'),
     ],
@@ -73,6 +73,6 @@ export const cases: RobustnessCase[] = [
     component: LegalFeeSales,
     params: { acronym: 'X' },
     user: LAWYER,
-    steps: [typeIf('legalFeeSales.search', 'trx'), pressIf('legalFeeSales.retry')],
+    steps: [typeIf('legalFeeSales.search', 'trx'), pressIf('legalFeeSales.banner.retry')],
   },
 ];

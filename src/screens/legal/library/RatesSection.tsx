@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { appColors } from '../../service/config';
-import { CustomText } from '../../ui/CustomText';
-import { Icon } from '../../ui/Icon';
-import { theme } from '../../ui/theme';
+import { appColors } from '../../../service/config';
+import { CustomText } from '../../../ui/CustomText';
+import { Icon } from '../../../ui/Icon';
+import { theme } from '../../../ui/theme';
 import type { Rates } from './libraryRules';
 
 export function RatesSection({ rates }: { rates: Rates }) {

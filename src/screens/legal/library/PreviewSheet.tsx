@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { WebView } from '../../platform/webView';
-import { appColors } from '../../service/config';
-import { CustomText } from '../../ui/CustomText';
-import { ModalSheet } from '../../ui/ModalSheet';
-import { theme } from '../../ui/theme';
+import { WebView } from '../../../platform/webView';
+import { appColors } from '../../../service/config';
+import { Button } from '../../../ui/Button';
+import { ModalSheet } from '../../../ui/ModalSheet';
+import { theme } from '../../../ui/theme';
 
 interface PreviewSheetProps {
   visible: boolean;
@@ -19,15 +19,12 @@ export function PreviewSheet({ visible, page, onClose }: PreviewSheetProps) {
     <ModalSheet visible={visible} label="Document preview" onClose={onClose}>
       <SafeAreaView style={styles.sheet} testID="legalLibraryPage.preview">
         <View style={styles.bar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={styles.close}
+          <Button
+            label="Close"
+            colour={appColors.blue}
             onPress={onClose}
             testID="legalLibraryPage.preview.close"
-          >
-            <CustomText style={styles.closeText}>Close</CustomText>
-          </Pressable>
+          />
         </View>
         {visible ? (
           <WebView
@@ -44,11 +41,4 @@ export function PreviewSheet({ visible, page, onClose }: PreviewSheetProps) {
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: theme.white },
   bar: { flexDirection: 'row', padding: 10 },
-  close: {
-    paddingVertical: 8,
-    paddingHorizontal: 14,
-    borderRadius: 6,
-    backgroundColor: appColors.blue,
-  },
-  closeText: { color: theme.white, fontWeight: 'bold' },
 });

@@ -1,11 +1,18 @@
+import { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RootParamList } from '../../app/routes';
-import { installFakeService, json, type FakeReply, type FakeService } from '../../test/fakeService';
-import { renderScreen } from '../../test/renderScreen';
+import type { RootParamList, ScreenProps } from '../../../app/routes';
+import {
+  installFakeService,
+  json,
+  type FakeReply,
+  type FakeService,
+} from '../../../test/fakeService';
+import { renderScreen } from '../../../test/renderScreen';
+import { HOSTILE_BODIES } from '../../../test/richText/hostileBodies';
+import { savedDocuments } from '../savedDocuments';
 import { PLACEHOLDER_GROUPS } from './editorRules';
 import { LegalDocumentEditor } from './LegalDocumentEditor';
-import { savedDocuments } from './savedDocuments';
 
 const LAWYER = { user_id: 1004, account_type: 'lawyer' };
 const FETCH = 'fetch-doc-api.php';
@@ -20,14 +27,31 @@ beforeEach(() => {
 });
 afterEach(() => service.restore());
 
+const held: { navigation: ScreenProps<'LegalDocumentEditor'>['navigation'] | null } = {
+  navigation: null,
+};
+function Editor(props: ScreenProps<'LegalDocumentEditor'>) {
+  useEffect(() => {
+    held.navigation = props.navigation;
+  });
+  return <LegalDocumentEditor {...props} />;
+}
+
 function open(params: RootParamList['LegalDocumentEditor']) {
   return renderScreen({
     route: 'LegalDocumentEditor',
-    component: LegalDocumentEditor,
+    component: Editor,
     params,
     user: LAWYER,
-    otherRoutes: ['Legals'],
+    otherRoutes: ['Legals', 'LegalSales'],
   });
+}
+
+/** A reply that comes when the test says. */
+function heldReply() {
+  let answer: (reply: FakeReply) => void = () => undefined;
+  const reply = () => new Promise<FakeReply>((resolve) => (answer = resolve));
+  return { reply, answer: (value: FakeReply) => act(async () => answer(value)) };
 }
 
 const saveButton = () => screen.getByTestId('legalDocumentEditor.save');
@@ -136,7 +160,7 @@ describe('an existing document', () => {
       expect(saveButton()).toHaveTextContent('Save');
       expect(service.sentTo(SAVE)).toHaveLength(0);
 
-      fireEvent.press(screen.getByTestId('legalDocumentEditor.retry'));
+      fireEvent.press(screen.getByTestId('legalDocumentEditor.banner.retry'));
       await waitFor(() => expect(field('title').props.value).toBe('Notice to Quit'));
       expect(screen.queryByTestId('legalDocumentEditor.banner')).toBeNull();
       expect(isHeld()).toBe(false);
@@ -188,7 +212,7 @@ describe('a save that does not go through', () => {
     expect(field('title').props.value).toBe('Draft');
     expect(field('body').props.value).toBe('<p>kept</p>');
     expect(isHeld()).toBe(false);
-    fireEvent.press(screen.getByTestId('legalDocumentEditor.retry'));
+    fireEvent.press(screen.getByTestId('legalDocumentEditor.banner.retry'));
     await screen.findByTestId('route:Legals');
     expect(service.sentTo(SAVE)).toHaveLength(2);
   });
@@ -225,4 +249,103 @@ test('the guide starts hidden and lists every placeholder when shown', async () 
   for (const name of placeholders) expect(screen.getAllByText(name).length).toBeGreaterThan(0);
   fireEvent.press(toggle);
   expect(screen.queryByTestId('legalDocumentEditor.guide')).toBeNull();
+});
+
+describe('another document opened on the mounted editor', () => {
+  const other = { title: 'Lease Renewal', category: 'Contract', body: '<p>Renewed.</p>' };
+
+  test.each([
+    ['the first reply comes before the change', false],
+    ['the first reply comes after the second', true],
+  ])('%s: the form shows the second and Save writes it under its own id', async (_what, late) => {
+    const first = heldReply();
+    service.once(FETCH, first.reply);
+    service.on(FETCH, foundDoc(other));
+    service.on(SAVE, json({ status: true }));
+    open({ docId: 302 });
+    await waitFor(() => expect(service.sentTo(FETCH)).toHaveLength(1));
+    if (!late) {
+      await first.answer(foundDoc());
+      await waitFor(() => expect(field('title').props.value).toBe('Notice to Quit'));
+      fireEvent.changeText(field('title'), 'Typed over the first');
+    }
+
+    act(() => held.navigation?.setParams({ docId: 303 }));
+    await waitFor(() => expect(field('title').props.value).toBe('Lease Renewal'));
+    if (late) await first.answer(foundDoc());
+    expect(field('title').props.value).toBe('Lease Renewal');
+    expect(field('body').props.value).toBe('<p>Renewed.</p>');
+    expect(screen.getByTestId('legalDocumentEditor.category').props.selectedIndex).toBe(0);
+
+    fireEvent.press(saveButton());
+    await screen.findByTestId('route:Legals');
+    expect(service.sentTo(FETCH).map((request) => request.query)).toEqual([
+      [['id', '302']],
+      [['id', '303']],
+    ]);
+    expect(service.sentTo(SAVE).map((request) => request.fields)).toEqual([
+      [
+        ['user_id', '1004'],
+        ['doc_id', '303'],
+        ['title', 'Lease Renewal'],
+        ['category', 'Contract'],
+        ['body', '<p>Renewed.</p>'],
+      ],
+    ]);
+  });
+
+  test('while the second loads, the first is not shown and cannot be saved under its id', async () => {
+    service.once(FETCH, foundDoc());
+    const second = heldReply();
+    service.once(FETCH, second.reply);
+    open({ docId: 302 });
+    await waitFor(() => expect(field('title').props.value).toBe('Notice to Quit'));
+    act(() => held.navigation?.setParams({ docId: 303 }));
+    await waitFor(() => expect(service.sentTo(FETCH)).toHaveLength(2));
+    expect(field('title').props.value).toBe('');
+    expect(field('body').props.value).toBe('');
+    expect(isHeld()).toBe(true);
+    await second.answer(foundDoc(other));
+    await waitFor(() => expect(field('title').props.value).toBe('Lease Renewal'));
+    expect(isHeld()).toBe(false);
+  });
+});
+
+describe('a save whose reply comes after the person left the editor', () => {
+  test.each([
+    ['saved', json({ status: true }), true],
+    ['refused', json({ status: false, message: 'Title already used' }), false],
+  ] as const)('%s: the person stays where they went', async (_what, reply, counted) => {
+    const save = heldReply();
+    service.once(SAVE, save.reply);
+    const before = savedDocuments.count();
+    open(undefined);
+    fireEvent.changeText(await screen.findByTestId('legalDocumentEditor.title'), 'Draft');
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(service.sentTo(SAVE)).toHaveLength(1));
+    act(() => held.navigation?.navigate('LegalSales', { acronym: '' }));
+    await screen.findByTestId('route:LegalSales');
+
+    await save.answer(reply);
+    expect(screen.getByTestId('route:LegalSales')).toBeTruthy();
+    expect(screen.queryByTestId('route:Legals')).toBeNull();
+    // The library still learns of a save, to fetch again when it shows.
+    expect(savedDocuments.count()).toBe(before + (counted ? 1 : 0));
+  });
+});
+
+describe('a stored body that would run or restyle something', () => {
+  test.each(HOSTILE_BODIES)(
+    '%s reaches the editor inert, and a save keeps it so',
+    async (_what, body, inert) => {
+      service.on(FETCH, foundDoc({ ...stored, body }));
+      service.on(SAVE, json({ status: true }));
+      open({ docId: 302 });
+      await waitFor(() => expect(field('title').props.value).toBe('Notice to Quit'));
+      expect(field('body').props.value).toBe(inert);
+      fireEvent.press(saveButton());
+      await screen.findByTestId('route:Legals');
+      expect(service.sentTo(SAVE)[0].fields[4]).toEqual(['body', inert]);
+    },
+  );
 });

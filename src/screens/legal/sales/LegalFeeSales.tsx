@@ -1,13 +1,13 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
-import { appColors } from '../../service/config';
-import { Alert } from '../../ui/Alert';
-import { CustomText } from '../../ui/CustomText';
-import { CustomTextInput } from '../../ui/CustomTextInput';
-import { Icon } from '../../ui/Icon';
-import { NoStaffFoundView } from '../../ui/NoStaffFoundView';
-import { theme } from '../../ui/theme';
+import type { ScreenProps } from '../../../app/routes';
+import { appColors } from '../../../service/config';
+import { CustomText } from '../../../ui/CustomText';
+import { CustomTextInput } from '../../../ui/CustomTextInput';
+import { Icon } from '../../../ui/Icon';
+import { NoStaffFoundView } from '../../../ui/NoStaffFoundView';
+import { RetryBanner } from '../../../ui/RetryBanner';
+import { theme } from '../../../ui/theme';
 import { SaleCard } from './SaleCard';
 import { nairaTotal, unreadableLine } from './salesRules';
 import { useLegalFeeSales } from './useLegalFeeSales';
@@ -15,27 +15,23 @@ import { useLegalFeeSales } from './useLegalFeeSales';
 // Route parameters: `acronym` is passed but not read.
 export function LegalFeeSales(_props: ScreenProps<'LegalSales'>) {
   const page = useLegalFeeSales();
+  const { sales } = page;
 
   const header = (
     <View>
       <CustomText style={styles.heading} accessibilityRole="header">
         Legal Fee Sales
       </CustomText>
-      {page.errorText !== null ? (
-        <View>
-          <Alert type="error" message={page.errorText} testID="legalFeeSales.banner" />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Retry"
-            style={styles.retry}
-            onPress={page.retry}
-            testID="legalFeeSales.retry"
-          >
-            <CustomText style={styles.retryText}>Retry</CustomText>
-          </Pressable>
-        </View>
+      {sales.state.status === 'failed' ? (
+        <RetryBanner
+          message={sales.state.message}
+          onRetry={() => void sales.reload()}
+          busy={sales.busy}
+          testID="legalFeeSales.banner"
+          testIDOn="banner"
+        />
       ) : null}
-      {page.loading ? (
+      {sales.state.status === 'loading' ? (
         <ActivityIndicator
           accessibilityLabel="Loading"
           size="large"
@@ -43,8 +39,7 @@ export function LegalFeeSales(_props: ScreenProps<'LegalSales'>) {
           testID="legalFeeSales.loading"
         />
       ) : null}
-      {/* Until a reply has given the sales, a total of 0.00 would read as real. */}
-      {page.loaded ? (
+      {page.total ? (
         <View>
           <CustomText style={styles.total} testID="legalFeeSales.total">
             {`Total Amount: ${nairaTotal(page.total.total)}`}
@@ -77,9 +72,7 @@ export function LegalFeeSales(_props: ScreenProps<'LegalSales'>) {
         keyExtractor={(sale, index) => `${sale.tranx_id}:${index}`}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          page.loaded && page.sales.length === 0 ? (
-            <NoStaffFoundView title="No documents sold yet" />
-          ) : null
+          page.noneSold ? <NoStaffFoundView title="No documents sold yet" /> : null
         }
         contentContainerStyle={styles.list}
         renderItem={({ item, index }) => (
@@ -99,6 +92,4 @@ const styles = StyleSheet.create({
   note: { fontSize: 13, color: theme.red, marginBottom: 4 },
   searchRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10, gap: 8 },
   search: { flex: 1, backgroundColor: theme.white },
-  retry: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 16, marginBottom: 8 },
-  retryText: { color: theme.darkBlue, fontWeight: 'bold', textDecorationLine: 'underline' },
 });

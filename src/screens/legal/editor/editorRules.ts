@@ -1,4 +1,4 @@
-import { isSet, textOf } from '../../service/reply';
+import { isSet, textOf } from '../../../service/reply';
 
 export const CATEGORIES = [
   { label: 'Agreement / Contracts', value: 'Contract' },

@@ -1,5 +1,5 @@
-import { appColors } from '../../service/config';
-import { capitalise } from '../../ui/capitalise';
+import { appColors } from '../../../service/config';
+import { capitalise } from '../../../ui/capitalise';
 
 export interface LegalDocument {
   id: string;

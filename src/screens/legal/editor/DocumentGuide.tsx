@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../ui/CustomText';
+import { CustomText } from '../../../ui/CustomText';
 import { PLACEHOLDER_GROUPS } from './editorRules';
 
 const TIPS = [

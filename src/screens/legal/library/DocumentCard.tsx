@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { appColors } from '../../service/config';
-import { CustomText } from '../../ui/CustomText';
-import { theme } from '../../ui/theme';
-import { ActionButton } from './ActionButton';
+import { appColors } from '../../../service/config';
+import { Button } from '../../../ui/Button';
+import { CustomText } from '../../../ui/CustomText';
+import { theme } from '../../../ui/theme';
 import { publishAction, statusLine, type LegalDocument } from './libraryRules';
 
 interface DocumentCardProps {
@@ -32,14 +32,14 @@ export function DocumentCard({
       <CustomText style={styles.line}>{statusLine(document.status)}</CustomText>
       <CustomText style={styles.line}>{`Date Created: ${document.date_created}`}</CustomText>
       <View style={styles.buttons}>
-        <ActionButton
+        <Button
           label="View/Edit"
           accessibilityLabel={`View/Edit ${document.title}`}
           colour={theme.darkBlue}
           onPress={onEdit}
           testID={`${id}.edit`}
         />
-        <ActionButton
+        <Button
           label={publish.label}
           accessibilityLabel={`${publish.label} ${document.title}`}
           colour={publish.colour}
@@ -47,7 +47,7 @@ export function DocumentCard({
           onPress={onPublish}
           testID={`${id}.publish`}
         />
-        <ActionButton
+        <Button
           label="Preview"
           accessibilityLabel={`Preview ${document.title}`}
           colour={appColors.blue}

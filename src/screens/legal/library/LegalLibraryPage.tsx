@@ -2,21 +2,21 @@ import {
   ActivityIndicator,
   FlatList,
   Platform,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
-import { appColors } from '../../service/config';
-import { Alert } from '../../ui/Alert';
-import { CustomText } from '../../ui/CustomText';
-import { CustomTextInput } from '../../ui/CustomTextInput';
-import { Icon } from '../../ui/Icon';
-import { NoStaffFoundView } from '../../ui/NoStaffFoundView';
-import { theme } from '../../ui/theme';
+import type { ScreenProps } from '../../../app/routes';
+import { appColors } from '../../../service/config';
+import { Button } from '../../../ui/Button';
+import { CustomText } from '../../../ui/CustomText';
+import { CustomTextInput } from '../../../ui/CustomTextInput';
+import { Icon } from '../../../ui/Icon';
+import { NoStaffFoundView } from '../../../ui/NoStaffFoundView';
+import { RetryBanner } from '../../../ui/RetryBanner';
+import { theme } from '../../../ui/theme';
 import { DocumentCard } from './DocumentCard';
 import { resultCountLine } from './libraryRules';
 import { PreviewSheet } from './PreviewSheet';
@@ -24,27 +24,6 @@ import { RatesSection } from './RatesSection';
 import { useLegalLibraryPage } from './useLegalLibraryPage';
 
 const ON_WEB = Platform.OS === 'web';
-
-function LinkButton({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      testID={testID}
-    >
-      <CustomText style={styles.link}>{label}</CustomText>
-    </Pressable>
-  );
-}
 
 export function LegalLibraryPage({ navigation }: ScreenProps<'Legals'>) {
   const page = useLegalLibraryPage();
@@ -55,7 +34,14 @@ export function LegalLibraryPage({ navigation }: ScreenProps<'Legals'>) {
   const header = (
     <View>
       {ON_WEB ? (
-        <LinkButton label="Refresh list" onPress={refresh} testID="legalLibraryPage.refresh" />
+        <Button
+          look="plain"
+          label="Refresh list"
+          onPress={refresh}
+          style={styles.linkButton}
+          textStyle={styles.link}
+          testID="legalLibraryPage.refresh"
+        />
       ) : null}
       {page.refreshing ? (
         <ActivityIndicator
@@ -75,16 +61,15 @@ export function LegalLibraryPage({ navigation }: ScreenProps<'Legals'>) {
 
   return (
     <View style={styles.screen} testID="legalLibraryPage">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Create New Document"
-        style={styles.create}
+      <Button
+        label="Create New Document"
+        colour={appColors.green}
+        leading={<Icon name="plus" size={16} color={theme.white} />}
         onPress={() => navigation.navigate('LegalDocumentEditor')}
+        style={styles.create}
+        textStyle={styles.createText}
         testID="legalLibraryPage.create"
-      >
-        <Icon name="plus" size={16} color={theme.white} />
-        <CustomText style={styles.createText}>Create New Document</CustomText>
-      </Pressable>
+      />
 
       <View style={styles.searchRow}>
         <CustomText style={styles.glyph} aria-hidden importantForAccessibility="no">
@@ -99,15 +84,15 @@ export function LegalLibraryPage({ navigation }: ScreenProps<'Legals'>) {
           testID="legalLibraryPage.search"
         />
         {page.searchText !== '' ? (
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            look="plain"
+            label="✕"
             accessibilityLabel="Clear search"
-            style={styles.clear}
             onPress={() => page.setSearchText('')}
+            style={styles.clear}
+            textStyle={styles.clearText}
             testID="legalLibraryPage.clearSearch"
-          >
-            <CustomText style={styles.clearText}>✕</CustomText>
-          </Pressable>
+          />
         ) : null}
       </View>
       {page.searchText !== '' ? (
@@ -123,17 +108,13 @@ export function LegalLibraryPage({ navigation }: ScreenProps<'Legals'>) {
           testID="legalLibraryPage.error"
         >
           <Icon name="exclamation-triangle" size={48} color={theme.orange} />
-          <Alert type="error" message={page.errorText} testID="legalLibraryPage.banner" />
-          {page.refreshing ? (
-            <ActivityIndicator
-              accessibilityLabel="Loading"
-              size="large"
-              color={appColors.blue}
-              testID="legalLibraryPage.loading"
-            />
-          ) : (
-            <LinkButton label="Retry" onPress={refresh} testID="legalLibraryPage.retry" />
-          )}
+          <RetryBanner
+            message={page.errorText}
+            onRetry={refresh}
+            busy={page.library.busy}
+            testID="legalLibraryPage.banner"
+            testIDOn="banner"
+          />
         </ScrollView>
       ) : (
         <FlatList
@@ -142,7 +123,7 @@ export function LegalLibraryPage({ navigation }: ScreenProps<'Legals'>) {
           refreshControl={pull}
           ListHeaderComponent={header}
           ListEmptyComponent={
-            page.loaded && page.documents.length === 0 && !page.refreshing ? (
+            page.empty && !page.refreshing ? (
               <NoStaffFoundView title="No documents in your library yet" />
             ) : null
           }
@@ -171,30 +152,18 @@ export function LegalLibraryPage({ navigation }: ScreenProps<'Legals'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.lightGrey },
-  create: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    margin: 12,
-    paddingVertical: 12,
-    borderRadius: 8,
-    backgroundColor: appColors.green,
-  },
-  createText: { color: theme.white, fontWeight: 'bold', fontSize: 16, marginLeft: 8 },
+  create: { margin: 12, paddingVertical: 12, borderRadius: 8 },
+  createText: { fontSize: 16 },
   searchRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12 },
   glyph: { fontSize: 18, marginRight: 6 },
   search: { flex: 1, backgroundColor: theme.white },
-  clear: { padding: 8 },
-  clearText: { fontSize: 18 },
+  clear: { padding: 8, paddingHorizontal: 8 },
+  clearText: { fontSize: 18, fontWeight: 'normal', color: theme.black },
   count: { marginHorizontal: 12, marginTop: 6, color: theme.black },
   errorView: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   list: { padding: 12, flexGrow: 1 },
   spinner: { marginVertical: 16 },
   heading: { fontSize: 18, fontWeight: 'bold', marginBottom: 10 },
-  link: {
-    color: theme.darkBlue,
-    fontWeight: 'bold',
-    textDecorationLine: 'underline',
-    paddingVertical: 8,
-  },
+  linkButton: { alignSelf: 'flex-start', paddingHorizontal: 0 },
+  link: { color: theme.darkBlue, textDecorationLine: 'underline' },
 });

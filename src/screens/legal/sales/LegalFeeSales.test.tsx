@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { installFakeService, json, type FakeService } from '../../test/fakeService';
-import { renderScreen } from '../../test/renderScreen';
+import { installFakeService, json, type FakeService } from '../../../test/fakeService';
+import { renderScreen } from '../../../test/renderScreen';
 import { LegalFeeSales } from './LegalFeeSales';
 import { SALES_FAILED } from './salesRules';
 
@@ -105,7 +105,7 @@ test.each([
     expect(await screen.findByTestId('legalFeeSales.banner.message')).toHaveTextContent(text);
     expect(screen.queryByTestId('legalFeeSales.total')).toBeNull();
     expect(screen.queryByText('No documents sold yet')).toBeNull();
-    fireEvent.press(screen.getByTestId('legalFeeSales.retry'));
+    fireEvent.press(screen.getByTestId('legalFeeSales.banner.retry'));
     expect(await screen.findByText('Total Amount: ₦16250.50')).toBeTruthy();
     expect(screen.queryByTestId('legalFeeSales.banner')).toBeNull();
   },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../ui/CustomText';
-import { theme } from '../../ui/theme';
+import { CustomText } from '../../../ui/CustomText';
+import { theme } from '../../../ui/theme';
 import type { Sale } from './salesRules';
 
 export function SaleCard({ sale, testID }: { sale: Sale; testID: string }) {

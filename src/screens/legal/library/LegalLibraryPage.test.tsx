@@ -1,13 +1,18 @@
 import { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { ScreenProps } from '../../app/routes';
-import { dialogQueue } from '../../platform/dialog/dialogQueue';
-import { installFakeService, json, type FakeReply, type FakeService } from '../../test/fakeService';
-import { renderScreen } from '../../test/renderScreen';
+import type { ScreenProps } from '../../../app/routes';
+import { dialogQueue } from '../../../platform/dialog/dialogQueue';
+import {
+  installFakeService,
+  json,
+  type FakeReply,
+  type FakeService,
+} from '../../../test/fakeService';
+import { renderScreen } from '../../../test/renderScreen';
 import { LegalLibraryPage } from './LegalLibraryPage';
 import { LIBRARY_FAILED, STATUS_FAILED } from './libraryRules';
-import { savedDocuments } from './savedDocuments';
+import { savedDocuments } from '../savedDocuments';
 
 const LAWYER = { user_id: 1004, account_type: 'lawyer' };
 const LIBRARY = 'legal-docs-api.php';
@@ -164,8 +169,12 @@ describe('publishing', () => {
     await screen.findByText('Tenancy Agreement');
     let answer: (reply: FakeReply) => void = () => undefined;
     service.once(LIBRARY, () => new Promise<FakeReply>((resolve) => (answer = resolve)));
-    fireEvent.press(card(302).getByText('Publish'));
-    fireEvent.press(card(302).getByText('Publish'));
+    // Both presses in one frame, before the button shows that it is busy.
+    const publish = screen.getByTestId('legalLibraryPage.document.302.publish');
+    act(() => {
+      fireEvent.press(publish);
+      fireEvent.press(publish);
+    });
     await waitFor(() => expect(service.sentTo(LIBRARY)).toHaveLength(2));
     expect(screen.getByTestId('legalLibraryPage.document.302.publish')).toHaveProp(
       'accessibilityState',
@@ -192,7 +201,7 @@ describe('a library that does not come', () => {
       open();
       expect(await screen.findByTestId('legalLibraryPage.banner.message')).toHaveTextContent(text);
       expect(screen.queryByTestId('legalLibraryPage.list')).toBeNull();
-      fireEvent.press(screen.getByTestId('legalLibraryPage.retry'));
+      fireEvent.press(screen.getByTestId('legalLibraryPage.banner.retry'));
       expect(await screen.findByText('Tenancy Agreement')).toBeTruthy();
       expect(screen.queryByTestId('legalLibraryPage.error')).toBeNull();
     },

@@ -1,0 +1,116 @@
+import { useEffect, useState, type RefObject } from 'react';
+
+import { useAuth } from '../../../auth/AuthContext';
+import { sanitiseHtml } from '../../../platform/richText/sanitiseHtml';
+import type { RichTextHandle } from '../../../platform/richText/types';
+import { useAction } from '../../../screenData/useAction';
+import { loaded, loadFailed, shownData, useLoad } from '../../../screenData/useLoad';
+import { textOf } from '../../../service/reply';
+import { savedDocuments } from '../savedDocuments';
+import { DEFAULT_CATEGORY, FETCH_FAILED, SAVE_FAILED, SAVE_REFUSED } from './editorRules';
+import { fetchDocument, saveDocument, type EditedDocument } from './requests';
+
+export type FailedStep = 'fetch' | 'save';
+
+const NEW_DOCUMENT: EditedDocument = { title: '', category: DEFAULT_CATEGORY, body: '' };
+
+/** What was typed over a document's fields, for that document as it was loaded. */
+interface Edits {
+  docId: string | null;
+  from: EditedDocument | null;
+  title?: string;
+  category?: string;
+}
+
+/**
+ * `docId` is the document being edited, or null for a new one. `onSaved` runs after a save while
+ * the person is still on the editor.
+ */
+export function useLegalDocumentEditor(
+  docId: string | null,
+  editor: RefObject<RichTextHandle | null>,
+  onSaved: () => void,
+) {
+  const { user } = useAuth();
+  const userId = textOf(user?.user_id);
+  const [guideHidden, setGuideHidden] = useState(true);
+  const [saveFailure, setSaveFailure] = useState<{ docId: string | null; text: string } | null>(
+    null,
+  );
+
+  const stored = useLoad<EditedDocument>(
+    docId === null ? null : [docId],
+    async () => {
+      if (docId === null) return loaded(NEW_DOCUMENT);
+      const outcome = await fetchDocument(docId);
+      if (outcome.kind === 'found') {
+        // Made inert once, before either editor sees it: the native one runs scripts.
+        const { document } = outcome;
+        return loaded({ ...document, body: sanitiseHtml(document.body) });
+      }
+      if (outcome.kind === 'refused') return loadFailed(outcome.message || FETCH_FAILED);
+      console.log('Error fetching document:', outcome.error.message);
+      return loadFailed(FETCH_FAILED);
+    },
+    { failureText: FETCH_FAILED },
+  );
+  const save = useAction();
+
+  // Until an existing document has loaded, a save would replace it with the empty form.
+  const source = docId === null ? NEW_DOCUMENT : (shownData(stored.state) ?? null);
+  const [edits, setEdits] = useState<Edits>({ docId, from: source });
+  // Typing belongs to the document it was typed over; another document or a new load starts clean.
+  const current: Edits =
+    edits.docId === docId && edits.from === source ? edits : { docId, from: source };
+  const title = current.title ?? source?.title ?? '';
+  const category = current.category ?? source?.category ?? DEFAULT_CATEGORY;
+  const body = source?.body ?? '';
+
+  // The editing area holds its own text: it is given each document as it arrives.
+  useEffect(() => {
+    editor.current?.setContentHTML(body);
+  }, [editor, source, body]);
+
+  const handleSave = () =>
+    save.run(async () => {
+      if (source === null) return;
+      setSaveFailure(null);
+      const fail = (text: string) => setSaveFailure({ docId, text });
+      try {
+        const html = editor.current ? await editor.current.getContentHtml() : body;
+        const outcome = await saveDocument(userId, docId, { title, category, body: html });
+        if (outcome.kind === 'saved') {
+          savedDocuments.markSaved();
+          onSaved();
+        } else if (outcome.kind === 'refused') fail(outcome.message || SAVE_REFUSED);
+        else {
+          console.log('Error saving document:', outcome.error.message);
+          fail(`${SAVE_FAILED}${outcome.error.message}`);
+        }
+      } catch (error) {
+        fail(`${SAVE_FAILED}${error instanceof Error ? error.message : String(error)}`);
+      }
+    });
+
+  const saveError = saveFailure?.docId === docId ? saveFailure.text : null;
+  const fetchError = stored.state.status === 'failed' ? stored.state.message : null;
+  const failedStep: FailedStep | null =
+    saveError !== null ? 'save' : fetchError !== null ? 'fetch' : null;
+
+  return {
+    title,
+    setTitle: (text: string) => setEdits({ ...current, title: text }),
+    category,
+    setCategory: (value: string) => setEdits({ ...current, category: value }),
+    body,
+    /** The document's fetch or a save runs. */
+    disabled: stored.busy || save.busy,
+    loaded: source !== null,
+    errorText: saveError ?? fetchError,
+    failedStep,
+    retry: () => void (failedStep === 'fetch' ? stored.reload() : handleSave()),
+    guideHidden,
+    toggleGuide: () => setGuideHidden((hidden) => !hidden),
+    handleSave,
+  };
+}
