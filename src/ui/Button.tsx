@@ -55,11 +55,8 @@ export function Button({
       // react-native-web reads these, not accessibilityState.
       aria-disabled={inactive}
       aria-busy={busy}
-      // A busy button stays pressable and drops the press itself, so it keeps its focus.
-      disabled={disabled}
-      onPress={() => {
-        if (!busy) onPress();
-      }}
+      disabled={inactive}
+      onPress={onPress}
       testID={testID}
       style={[
         styles.button,

@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Alert } from './Alert';
-import { Button } from './Button';
+import { CustomText } from './CustomText';
 import { theme } from './theme';
 
 interface RetryBannerProps {
@@ -32,27 +32,38 @@ export function RetryBanner({
   return (
     <View testID={onBlock ? testID : undefined}>
       <Alert type={type} message={message} testID={onBlock ? `${testID}.banner` : testID} />
-      <Button
-        label="Retry"
-        look="outline"
-        colour={theme.darkBlue}
-        busy={busy}
-        onPress={onRetry}
-        testID={`${testID}.retry`}
+      <Pressable
         style={styles.retry}
-      />
+        accessibilityRole="button"
+        accessibilityLabel="Retry"
+        accessibilityState={{ busy, disabled: busy }}
+        testID={`${testID}.retry`}
+        onPress={() => {
+          if (!busy) onRetry();
+        }}
+      >
+        {busy ? (
+          <ActivityIndicator accessibilityLabel="Loading" size="small" color={theme.darkBlue} />
+        ) : null}
+        <CustomText style={styles.retryText}>Retry</CustomText>
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
     alignSelf: 'center',
     marginTop: -10,
     marginBottom: 10,
-    minHeight: 0,
     paddingVertical: 8,
     paddingHorizontal: 24,
     borderRadius: 20,
+    borderWidth: 1,
+    borderColor: theme.darkBlue,
   },
+  retryText: { color: theme.darkBlue, fontWeight: 'bold' },
 });
