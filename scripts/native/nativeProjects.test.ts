@@ -121,7 +121,7 @@ describe('comparing the generated projects with the table', () => {
     [
       'a purpose the client does not use',
       (found) => (found.ios.purposes.NSMicrophoneUsageDescription = 'We listen.'),
-      ['iOS asks for NSMicrophoneUsageDescription ("We listen."), which the client does not use'],
+      ['iOS asks for NSMicrophoneUsageDescription, which the client does not use ("We listen.")'],
     ],
     [
       'a generic text for a purpose the client does not use',
@@ -129,7 +129,7 @@ describe('comparing the generated projects with the table', () => {
         (found.ios.purposes.NSMotionUsageDescription =
           'Allow $(PRODUCT_NAME) to detect your current motion activity'),
       [
-        'iOS NSMotionUsageDescription has the generic text "Allow $(PRODUCT_NAME) to detect your current motion activity"',
+        'iOS asks for NSMotionUsageDescription, which the client does not use ("Allow $(PRODUCT_NAME) to detect your current motion activity")',
       ],
     ],
     [

@@ -227,21 +227,20 @@ export function compareNativeProjects(found: NativeProjects, expected: ExpectedP
   for (const [key, text] of Object.entries(ios.purposes)) {
     const wanted = expected.ios.purposes[key];
     const debugStart = expected.ios.debugPurposes[key];
-    if (text.includes(GENERIC_TEXT)) {
+    if (wanted === undefined && debugStart === undefined) {
+      differences.push(`iOS asks for ${key}, which the client does not use (${quoted(text)})`);
+    } else if (text.includes(GENERIC_TEXT)) {
       differences.push(`iOS ${key} has the generic text ${quoted(text)}`);
     } else if (wanted !== undefined) {
-      if (text !== wanted)
+      if (text !== wanted) {
         differences.push(`iOS ${key} reads ${quoted(text)}, expected ${quoted(wanted)}`);
-    } else if (debugStart !== undefined) {
-      if (!text.startsWith(debugStart)) {
-        differences.push(`iOS ${key} reads ${quoted(text)}, expected the dev launcher's own text`);
-      } else if (!ios.stripsDevLauncherKeys) {
-        differences.push(
-          `iOS ${key} would reach release builds: the dev launcher's strip phase is missing`,
-        );
       }
-    } else {
-      differences.push(`iOS asks for ${key} (${quoted(text)}), which the client does not use`);
+    } else if (!text.startsWith(debugStart)) {
+      differences.push(`iOS ${key} reads ${quoted(text)}, expected the dev launcher's own text`);
+    } else if (!ios.stripsDevLauncherKeys) {
+      differences.push(
+        `iOS ${key} would reach release builds: the dev launcher's strip phase is missing`,
+      );
     }
   }
   for (const key of Object.keys(expected.ios.purposes)) {
