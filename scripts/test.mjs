@@ -1,5 +1,5 @@
-// npm test: typecheck, lint, unit and screen tests, native bundles, the build-settings check, the
-// first-load size guard, then browser tests; one summary at the end.
+// npm test: typecheck, lint, unit and screen tests, native bundles, the native-projects check, the
+// build-settings check, the first-load size guard, then browser tests; one summary at the end.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -24,6 +24,7 @@ const steps = [
     () => run(bin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`]),
   ],
   ['native bundles', exportNative],
+  ['native projects', () => run(bin('tsx'), ['scripts/check-native-projects.ts'])],
   ['build settings', checkBuildSettings],
   ['first-load size guard', () => run(process.execPath, ['scripts/size-guard.mjs'])],
   ['browser tests', () => run(process.execPath, ['scripts/e2e.mjs'])],

@@ -54,9 +54,45 @@ function pathFromState(state: State, options?: StateOptions): string {
   return pathFromTable(state, options);
 }
 
-/** Browser URLs and Back for the web build. */
+/** The client's own links on a phone (the scheme of app.config.ts): orlavex-operator://Properties. */
+export const APP_LINK_PREFIX = 'orlavex-operator://';
+const APP_SCHEME = APP_LINK_PREFIX.slice(0, APP_LINK_PREFIX.indexOf(':') + 1);
+
+/**
+ * The web address that a phone link stands for (orlavex-operator://Properties is /Properties);
+ * null for a link of another scheme.
+ */
+export function addressOfLink(url: string): string | null {
+  if (!url.toLowerCase().startsWith(APP_SCHEME)) return null;
+  return `/${url.slice(APP_SCHEME.length).replace(/^\/+/, '')}`;
+}
+
+// While signed out the table holds "Login" alone, so a phone link is kept for after sign-in, as
+// the address is on web; the navigator is handed only the links it can open.
+let signedInTableShown = false;
+let keptAddress: string | null = null;
+
+export function setSignedInTableShown(shown: boolean): void {
+  signedInTableShown = shown;
+}
+
+/** The address of the last phone link that came while signed out, once. */
+export function takeKeptAddress(): string | null {
+  const address = keptAddress;
+  keptAddress = null;
+  return address;
+}
+
+function openNowOrKeep(url: string): boolean {
+  if (signedInTableShown) return true;
+  keptAddress = addressOfLink(url) ?? keptAddress;
+  return false;
+}
+
+/** Browser URLs and Back on web; links of the client's scheme on a phone. */
 export const linking: LinkingOptions<RootParamList> = {
-  prefixes: [],
+  prefixes: [APP_LINK_PREFIX],
+  filter: openNowOrKeep,
   config: { screens: { ...screens, Login: LOGIN_PATH.slice(1) } },
   getStateFromPath: stateFromPath,
   getPathFromState: pathFromState,

@@ -1,7 +1,7 @@
 import { CommonActions, getStateFromPath, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { addressAtStart, linking } from './linking';
+import { addressAtStart, linking, setSignedInTableShown, takeKeptAddress } from './linking';
 import type { SignedInParamList } from './routes';
 
 export interface StartRoute {
@@ -25,16 +25,22 @@ let pending: StartRoute | null = addressAtStart ? startRouteOf(addressAtStart) :
 /**
  * For the signed-in table. After a reload the user is signed in again from storage on the profile
  * home; this then opens the screen that the address named, above the profile home so that Back
- * still leads there. Once.
+ * still leads there. Once. On a phone the same holds for a link that came while signed out; links
+ * that come while the table is shown are opened by the navigator itself.
  */
 export function useOpenStartRoute(): void {
   const navigation = useNavigation();
   useEffect(() => {
-    if (!pending) return;
-    const { name, params } = pending;
+    setSignedInTableShown(true);
+    const address = takeKeptAddress();
+    const start = address === null ? pending : startRouteOf(address);
     pending = null;
-    navigation.dispatch(
-      CommonActions.reset({ index: 1, routes: [{ name: 'Profile' }, { name, params }] }),
-    );
+    if (start) {
+      const { name, params } = start;
+      navigation.dispatch(
+        CommonActions.reset({ index: 1, routes: [{ name: 'Profile' }, { name, params }] }),
+      );
+    }
+    return () => setSignedInTableShown(false);
   }, [navigation]);
 }

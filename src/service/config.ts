@@ -1,3 +1,4 @@
+import { version } from '../../package.json';
 import { checkedPaystackKey } from './paystackKey';
 
 // Build-time configuration. Every address and key is a setting read from EXPO_PUBLIC_* variables
@@ -47,7 +48,8 @@ export const client_app_store_url =
 
 export const request_timeout_ms = positiveNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000);
 
-export const CLIENT_VERSION = '1.0.2';
+/** This client's version, compared with the service's newest at start; package.json holds it. */
+export const CLIENT_VERSION = version;
 
 /** The legal screens' accent colours (headings, buttons, links of previews); white text on them reads at AA. */
 export const appColors = { blue: '#1967d2', green: '#1b7a35' } as const;
