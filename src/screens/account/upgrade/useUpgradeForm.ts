@@ -5,7 +5,7 @@ import type { UserRecord } from '../../../auth/UserRecord';
 import { showDialog } from '../../../platform/dialog';
 import { fetchUserData } from '../../../service/catalogue';
 import { asRecord, isSet, textOf } from '../../../service/reply';
-import { submitOperatorDocs } from '../requests';
+import { submitOperatorDocs } from './requests';
 import {
   accountNameFrom,
   formKind,

@@ -6,7 +6,7 @@ import { pickImage } from '../../../platform/imagePicker';
 import type { PickedImage } from '../../../platform/imagePicker/types';
 import type { FilePart } from '../../../service/http';
 import { textOf } from '../../../service/reply';
-import { sendUpload } from '../requests';
+import { sendUpload } from './requests';
 import { hasPhotograph } from './sectionRules';
 import type { Mode } from './upgradeRules';
 import {

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { useAuth } from '../../auth/AuthContext';
-import { AuthProvider } from '../../auth/AuthProvider';
-import { DialogHost } from '../../platform/dialog/DialogHost';
-import { dialogQueue } from '../../platform/dialog/dialogQueue';
-import { storage } from '../../platform/storage';
-import { CustomText } from '../../ui/CustomText';
-import { theme } from '../../ui/theme';
+import { useAuth } from '../../../auth/AuthContext';
+import { AuthProvider } from '../../../auth/AuthProvider';
+import { DialogHost } from '../../../platform/dialog/DialogHost';
+import { dialogQueue } from '../../../platform/dialog/dialogQueue';
+import { storage } from '../../../platform/storage';
+import { CustomText } from '../../../ui/CustomText';
+import { theme } from '../../../ui/theme';
 import { Auth } from './Auth';
 
 const NETWORK_ERROR = 'Network Error. Please retry';

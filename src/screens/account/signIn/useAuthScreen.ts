@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { useAuth } from '../../auth/AuthContext';
-import { USER_CREDENTIALS_KEY, type UserRecord } from '../../auth/UserRecord';
-import { showDialog } from '../../platform/dialog';
-import { storage } from '../../platform/storage';
-import { loginFetch, resetPassword, signupFetch } from '../../service/catalogue';
-import { asRecord, isSet, messagesOf } from '../../service/reply';
+import { useAuth } from '../../../auth/AuthContext';
+import { USER_CREDENTIALS_KEY, type UserRecord } from '../../../auth/UserRecord';
+import { showDialog } from '../../../platform/dialog';
+import { storage } from '../../../platform/storage';
+import { loginFetch, resetPassword, signupFetch } from '../../../service/catalogue';
+import { asRecord, isSet, messagesOf } from '../../../service/reply';
 import {
   emptySignInForm,
   loginError,

@@ -1,18 +1,18 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
-import { docsAddress } from '../../service/addresses';
-import { textOf } from '../../service/reply';
-import { CustomText } from '../../ui/CustomText';
-import { theme } from '../../ui/theme';
+import type { ScreenProps } from '../../../app/routes';
+import { docsAddress } from '../../../service/addresses';
+import { textOf } from '../../../service/reply';
+import { CustomText } from '../../../ui/CustomText';
+import { theme } from '../../../ui/theme';
 import { DeleteAccountModal } from './DeleteAccountModal';
 import { communityLine, photoName, roleLine, visibleTiles } from './profileRules';
 import { ProfileTiles, TileButton } from './ProfileTiles';
-import { TextLink } from './TextLink';
-import { UpgradeModal } from './upgrade/UpgradeModal';
+import { TextLink } from '../TextLink';
+import { UpgradeModal } from '../upgrade/UpgradeModal';
 import { useUserProfile } from './useUserProfile';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../../ui/Icon';
 
 const PHOTO_SIZE = 150;
 

@@ -11,19 +11,19 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { Alert } from '../../ui/Alert';
-import { useColumnWidth } from '../../ui/CentredColumn';
-import { CustomText } from '../../ui/CustomText';
-import { CustomTextInput } from '../../ui/CustomTextInput';
-import { EmailTextInput } from '../../ui/EmailTextInput';
-import { theme } from '../../ui/theme';
+import { Alert } from '../../../ui/Alert';
+import { useColumnWidth } from '../../../ui/CentredColumn';
+import { CustomText } from '../../../ui/CustomText';
+import { CustomTextInput } from '../../../ui/CustomTextInput';
+import { EmailTextInput } from '../../../ui/EmailTextInput';
+import { theme } from '../../../ui/theme';
 import { CategoryButtons } from './CategoryButtons';
 import type { AuthMode, SignInForm } from './signInRules';
-import { TextLink } from './TextLink';
+import { TextLink } from '../TextLink';
 import { useAuthScreen } from './useAuthScreen';
 
-const logo = require('../../../assets/logo.png');
-const picture = require('../../../assets/app_login__.png');
+const logo = require('../../../../assets/logo.png');
+const picture = require('../../../../assets/app_login__.png');
 
 type TextKey = Exclude<keyof SignInForm, 'category'>;
 

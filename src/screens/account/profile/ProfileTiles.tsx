@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
-import type { UserRecord } from '../../auth/UserRecord';
-import { textOf } from '../../service/reply';
-import { capitalise } from '../../ui/capitalise';
-import { CustomText } from '../../ui/CustomText';
-import { theme } from '../../ui/theme';
+import type { ScreenProps } from '../../../app/routes';
+import type { UserRecord } from '../../../auth/UserRecord';
+import { textOf } from '../../../service/reply';
+import { capitalise } from '../../../ui/capitalise';
+import { CustomText } from '../../../ui/CustomText';
+import { theme } from '../../../ui/theme';
 import { accountTypeLabel, type CommunityValues, type TileId } from './profileRules';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../../ui/Icon';
 
 type Navigation = ScreenProps<'Profile'>['navigation'];
 

@@ -4,23 +4,23 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { RootParamList } from '../../app/routes';
-import { useAuth, type AuthStore } from '../../auth/AuthContext';
-import { AuthProvider } from '../../auth/AuthProvider';
-import { USER_CREDENTIALS_KEY, type UserRecord } from '../../auth/UserRecord';
-import { openInBrowser } from '../../platform/browser';
-import { DialogHost } from '../../platform/dialog/DialogHost';
-import { dialogQueue } from '../../platform/dialog/dialogQueue';
-import { pickImage } from '../../platform/imagePicker';
-import type { UpgradeModalProps } from './upgrade/UpgradeModal';
-import { CustomText as Text } from '../../ui/CustomText';
+import type { RootParamList } from '../../../app/routes';
+import { useAuth, type AuthStore } from '../../../auth/AuthContext';
+import { AuthProvider } from '../../../auth/AuthProvider';
+import { USER_CREDENTIALS_KEY, type UserRecord } from '../../../auth/UserRecord';
+import { openInBrowser } from '../../../platform/browser';
+import { DialogHost } from '../../../platform/dialog/DialogHost';
+import { dialogQueue } from '../../../platform/dialog/dialogQueue';
+import { pickImage } from '../../../platform/imagePicker';
+import type { UpgradeModalProps } from '../upgrade/UpgradeModal';
+import { CustomText as Text } from '../../../ui/CustomText';
 import { UserProfile } from './UserProfile';
 
-jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 
 // The form is another screen's work; here only what the profile gives it matters.
 const upgradeProps: UpgradeModalProps[] = [];
-jest.mock('./upgrade/UpgradeModal', () => ({
+jest.mock('../upgrade/UpgradeModal', () => ({
   UpgradeModal: (props: UpgradeModalProps) => {
     upgradeProps.push(props);
     return null;

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Alert } from '../../ui/Alert';
-import { CustomText } from '../../ui/CustomText';
-import { CustomTextInput } from '../../ui/CustomTextInput';
-import { ModalSheet } from '../../ui/ModalSheet';
-import { theme } from '../../ui/theme';
-import { Icon } from '../../ui/Icon';
+import { Alert } from '../../../ui/Alert';
+import { CustomText } from '../../../ui/CustomText';
+import { CustomTextInput } from '../../../ui/CustomTextInput';
+import { ModalSheet } from '../../../ui/ModalSheet';
+import { theme } from '../../../ui/theme';
+import { Icon } from '../../../ui/Icon';
 
 export interface DeleteAccountModalProps {
   visible: boolean;

@@ -1,15 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { useAuth } from '../../auth/AuthContext';
-import type { UserRecord } from '../../auth/UserRecord';
-import { openInBrowser } from '../../platform/browser';
-import { showDialog } from '../../platform/dialog';
-import { pickImage } from '../../platform/imagePicker';
-import type { PickedImage } from '../../platform/imagePicker/types';
-import { appStoresAddress } from '../../service/addresses';
-import { client_app_store_url } from '../../service/config';
-import { textOf } from '../../service/reply';
+import { useAuth } from '../../../auth/AuthContext';
+import type { UserRecord } from '../../../auth/UserRecord';
+import { openInBrowser } from '../../../platform/browser';
+import { showDialog } from '../../../platform/dialog';
+import { pickImage } from '../../../platform/imagePicker';
+import type { PickedImage } from '../../../platform/imagePicker/types';
+import { appStoresAddress } from '../../../service/addresses';
+import { client_app_store_url } from '../../../service/config';
+import { textOf } from '../../../service/reply';
 import { communityValues, NO_COMMUNITY, type CommunityValues } from './profileRules';
 import { deleteAccount, uploadPassport } from './requests';
 
