@@ -455,6 +455,56 @@ describe('password reset', () => {
   });
 });
 
+describe('two presses in one frame', () => {
+  test.each<[string, () => void, string]>([
+    [
+      'Login',
+      () => {
+        type('signIn.email', 'owner@demo.orlavex.test');
+        type('signIn.password', 'demo1234');
+      },
+      'includes/operator_auth_api.php',
+    ],
+    [
+      'Sign-up',
+      () => {
+        press('signIn.modeLink');
+        type('signIn.firstName', 'Ada');
+        type('signIn.lastName', 'Obi');
+        type('signIn.email', 'new@demo.orlavex.test');
+        type('signIn.phone', '08012345678');
+      },
+      'includes/api_register.php',
+    ],
+    [
+      'Reset Password',
+      () => {
+        press('signIn.forgotPassword');
+        type('signIn.email', 'owner@demo.orlavex.test');
+      },
+      'includes/reset_password.php',
+    ],
+  ])(
+    '%s sends one request; the button sends again once the reply is in',
+    async (_mode, fill, path) => {
+      const first = heldReply({ success: false, messages: 'Refused' });
+      answers.push(first.answer, reply({ success: false, messages: 'Refused again' }));
+      await renderForm();
+      fill();
+      await act(async () => {
+        fireEvent.press(mainButton());
+        fireEvent.press(mainButton());
+      });
+      expect(urls.map(pathOf)).toEqual([path]);
+      await act(async () => first.release());
+      await waitFor(() => expect(mainButton()).toBeEnabled());
+      dialogQueue.clear();
+      await submit();
+      await waitFor(() => expect(urls.map(pathOf)).toEqual([path, path]));
+    },
+  );
+});
+
 describe('the keyboard', () => {
   const enterIn = async (testID: string) => {
     await act(async () => {
