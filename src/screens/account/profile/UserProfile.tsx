@@ -106,6 +106,7 @@ export function UserProfile({ navigation }: ScreenProps<'Profile'>) {
         onClose={profile.closeUpgrade}
         title={profile.upgradeTitle}
         reason={textOf(record.id_status)}
+        inFront={profile.inFront}
       />
       <DeleteAccountModal
         visible={profile.deleteShown}

@@ -144,6 +144,7 @@ function ProfileStandIn({ title: firstTitle }: { title: string }) {
         onClose={() => setTitle('')}
         title={title}
         reason={textOf(user?.id_status)}
+        inFront={() => true}
       />
     </>
   );
