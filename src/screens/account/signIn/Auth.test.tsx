@@ -500,7 +500,7 @@ describe('two presses in one frame', () => {
       expect(urls.map(pathOf)).toEqual([path]);
       await act(async () => first.release());
       await waitFor(() => expect(mainButton()).toBeEnabled());
-      dialogQueue.clear();
+      act(() => dialogQueue.clear());
       await submit();
       await waitFor(() => expect(urls.map(pathOf)).toEqual([path, path]));
     },
