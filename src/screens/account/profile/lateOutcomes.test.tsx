@@ -2,21 +2,13 @@
 // what the outcome changes in the record still happens, but its dialog does not open over the
 // screen the person is on.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RootParamList } from '../../../app/routes';
-import { useAuth, type AuthStore } from '../../../auth/AuthContext';
-import { AuthProvider } from '../../../auth/AuthProvider';
 import type { UserRecord } from '../../../auth/UserRecord';
-import { DialogHost } from '../../../platform/dialog/DialogHost';
 import { dialogQueue } from '../../../platform/dialog/dialogQueue';
 import { pickImage } from '../../../platform/imagePicker';
 import { requestPermission } from '../../../platform/location';
-import { CustomText } from '../../../ui/CustomText';
-import { UserProfile } from './UserProfile';
+import { renderProfile as renderWithRoutes, store } from '../../../test/account/renderProfile';
 
 jest.mock('../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 jest.mock('../../../platform/location', () => ({
@@ -109,43 +101,10 @@ afterEach(async () => {
   await AsyncStorage.clear();
 });
 
-// ---- the profile home in the real providers, with a screen to go to ----
-
-const Stack = createNativeStackNavigator<RootParamList>();
-const auth: { current: AuthStore | null } = { current: null };
-
-function VerifyPasscode() {
-  return <CustomText testID="verifyPasscodeScreen">Verify Passcode</CustomText>;
-}
-
-function Gate() {
-  const current = useAuth();
-  useEffect(() => {
-    auth.current = current;
-  }, [current]);
-  if (!current.user) return null;
-  return (
-    <Stack.Navigator>
-      <Stack.Screen name="Profile" component={UserProfile} />
-      <Stack.Screen name="VerifyPasscode" component={VerifyPasscode} />
-    </Stack.Navigator>
-  );
-}
-
-async function renderProfile() {
-  render(
-    <>
-      <AuthProvider>
-        <NavigationContainer>
-          <Gate />
-        </NavigationContainer>
-      </AuthProvider>
-      <DialogHost />
-    </>,
-  );
-  await act(() => auth.current!.login(OWNER));
-  await screen.findByTestId('userProfile');
-}
+const renderProfile = () =>
+  renderWithRoutes(OWNER, [
+    { route: 'VerifyPasscode', testID: 'verifyPasscodeScreen', text: 'Verify Passcode' },
+  ]);
 
 const press = async (testID: string) => {
   await act(async () => {
@@ -265,7 +224,7 @@ describe('an outcome that arrives late', () => {
     expect(await screen.findByTestId('dialog.title')).toHaveTextContent(flow.dialog[0]);
     if (flow.dialog[1])
       expect(screen.getByTestId('dialog.message')).toHaveTextContent(flow.dialog[1]);
-    expect(auth.current!.user).toEqual(flow.record);
+    expect(store().user).toEqual(flow.record);
   });
 
   test.each(flows)('%s: no dialog over the screen the person went to', async (_flow, flow) => {
@@ -276,7 +235,7 @@ describe('an outcome that arrives late', () => {
     await act(async () => release());
     await act(async () => undefined);
 
-    await waitFor(() => expect(auth.current!.user).toEqual(flow.record));
+    await waitFor(() => expect(store().user).toEqual(flow.record));
     expect(screen.getByTestId('verifyPasscodeScreen')).toBeOnTheScreen();
     expect(screen.queryByTestId('dialog')).toBeNull();
     expect(dialogQueue.current()).toEqual([]);
