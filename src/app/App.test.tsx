@@ -5,11 +5,11 @@ import { openInBrowser } from '../platform/browser';
 import { App } from './App';
 
 // Stand-ins for the two account screens, so these tests see only the shell's own behaviour.
-jest.mock('../screens/account/Auth', () => ({
-  Auth: require('../test/fakeAccountScreens').FakeAuth,
+jest.mock('../screens/account/signIn/Auth', () => ({
+  Auth: require('../test/account/fakeAccountScreens').FakeAuth,
 }));
-jest.mock('../screens/account/UserProfile', () => ({
-  UserProfile: require('../test/fakeAccountScreens').FakeProfile,
+jest.mock('../screens/account/profile/UserProfile', () => ({
+  UserProfile: require('../test/account/fakeAccountScreens').FakeProfile,
 }));
 
 function serviceVersion(version: unknown) {

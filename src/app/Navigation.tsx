@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useEffect } from 'react';
 
 import { useAuth } from '../auth/AuthContext';
-import { Auth } from '../screens/account/Auth';
+import { Auth } from '../screens/account/signIn/Auth';
 import { preloadIcons } from '../ui/Icon';
 import { lazyComponent } from '../ui/lazyComponent';
 import { preloadSignedInRoutes } from './routeTable';

@@ -13,10 +13,10 @@ import { withScreenBoundary } from './ScreenBoundary';
 const failing = new Set<string>();
 const mounts: Record<string, number> = {};
 
-jest.mock('../screens/account/Auth', () => ({
-  Auth: require('../test/fakeAccountScreens').FakeAuth,
+jest.mock('../screens/account/signIn/Auth', () => ({
+  Auth: require('../test/account/fakeAccountScreens').FakeAuth,
 }));
-jest.mock('../screens/account/UserProfile', () => {
+jest.mock('../screens/account/profile/UserProfile', () => {
   const { useEffect } = require('react');
   const { Text: MockText } = require('react-native');
   return {

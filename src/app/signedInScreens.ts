@@ -2,7 +2,7 @@
 // loads after the sign-in form. Code shared by two separately loaded files would otherwise move
 // into a chunk that loads with the first screen.
 export { SignedInStack } from './SignedInStack';
-export { UserProfile } from '../screens/account/UserProfile';
+export { UserProfile } from '../screens/account/profile/UserProfile';
 export { AdminsPage } from '../screens/community/AdminsPage';
 export { MembersPage } from '../screens/community/MembersPage';
 export { WorkersPage } from '../screens/community/WorkersPage';

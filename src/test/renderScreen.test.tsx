@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { UserProfile } from '../screens/account/UserProfile';
+import { UserProfile } from '../screens/account/profile/UserProfile';
 import { installFakeService, json, type FakeService } from './fakeService';
 import { renderScreen } from './renderScreen';
 

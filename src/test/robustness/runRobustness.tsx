@@ -43,9 +43,7 @@ jest.mock('../../platform/location', () => ({
   getCurrentPosition: jest.fn(),
   isPositionFailure: (value: unknown) => typeof value === 'object' && value !== null,
 }));
-jest.mock('../../platform/signaturePad', () =>
-  require('../../screens/account/upgrade/fakeSignaturePad'),
-);
+jest.mock('../../platform/signaturePad', () => require('../account/fakeSignaturePad'));
 jest.mock('../../platform/scanner', () => require('../../platform/scanner/fakeScanner'));
 jest.mock('../../platform/datePicker', () => require('../../platform/datePicker/fakeDatePicker'));
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FormButton } from './FormButton';
+import { Button } from '../../../ui/Button';
 import { FormField, SectionHeading } from './FormField';
 import {
   logoPart,
@@ -44,8 +44,8 @@ function SignaturePart({ form }: { form: UpgradeForm }) {
             testID="upgradeModal.upload.signaturePhoto"
             onPress={() => void form.uploads.start('signaturePhoto')}
           />
-          <FormButton
-            text="Or Draw Signature Instead"
+          <Button
+            label="Or Draw Signature Instead"
             style={styles.drawButton}
             testID="upgradeModal.upload.signaturePad"
             onPress={form.startDrawing}

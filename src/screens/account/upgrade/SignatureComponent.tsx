@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SignaturePad, type SignaturePadHandle } from '../../../platform/signaturePad';
 import { theme } from '../../../ui/theme';
-import { FormButton } from './FormButton';
+import { Button } from '../../../ui/Button';
 
 const PAD_SIZE = 220;
 
@@ -35,22 +35,22 @@ export function SignatureComponent({ onSave, onStopScrolling, onClose }: Signatu
         />
       </View>
       <View style={styles.buttons}>
-        <FormButton
-          text="Clear"
-          filled={false}
+        <Button
+          look="outline"
+          label="Clear"
           style={styles.button}
           testID="signaturePad.clear"
           onPress={() => pad.current?.clear()}
         />
-        <FormButton
-          text="Exit"
-          filled={false}
+        <Button
+          look="outline"
+          label="Exit"
           style={styles.button}
           testID="signaturePad.exit"
           onPress={onClose}
         />
-        <FormButton
-          text="Save"
+        <Button
+          label="Save"
           style={styles.button}
           testID="signaturePad.save"
           onPress={() => pad.current?.read()}

@@ -14,7 +14,7 @@ import { getCurrentPosition, requestPermission } from '../../../platform/locatio
 import { textOf } from '../../../service/reply';
 import { formParts, type SentPart } from '../../../test/formParts';
 import { CustomText } from '../../../ui/CustomText';
-import { FAKE_DRAWING as DRAWING } from './fakeSignaturePad';
+import { FAKE_DRAWING as DRAWING } from '../../../test/account/fakeSignaturePad';
 import { UpgradeModal } from './UpgradeModal';
 
 jest.mock('../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
@@ -23,7 +23,9 @@ jest.mock('../../../platform/location', () => ({
   getCurrentPosition: jest.fn(),
   isPositionFailure: (value: unknown) => typeof value === 'object' && value !== null,
 }));
-jest.mock('../../../platform/signaturePad', () => require('./fakeSignaturePad'));
+jest.mock('../../../platform/signaturePad', () =>
+  require('../../../test/account/fakeSignaturePad'),
+);
 
 const WEB = 'http://127.0.0.1:8181/';
 const MAPS = 'https://maps.googleapis.com/';
@@ -142,6 +144,7 @@ function ProfileStandIn({ title: firstTitle }: { title: string }) {
         onClose={() => setTitle('')}
         title={title}
         reason={textOf(user?.id_status)}
+        inFront={() => true}
       />
     </>
   );

@@ -1,10 +1,10 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Button } from '../../../ui/Button';
 import { SlidingSheet } from '../../../ui/SlidingSheet';
 import { theme } from '../../../ui/theme';
 import { BankSection } from './BankSection';
 import { DocumentsSection } from './DocumentsSection';
-import { FormButton } from './FormButton';
 import { IdentitySection } from './IdentitySection';
 import { ModeChooser } from './ModeChooser';
 import { PhotographPrompt } from './PhotographPrompt';
@@ -20,6 +20,8 @@ export interface UpgradeModalProps {
   title: string;
   /** The record's `id_status`. */
   reason: string;
+  /** Whether the profile home is the screen in front: a later outcome opens no dialog elsewhere. */
+  inFront: () => boolean;
 }
 
 function CurrentSection({
@@ -48,36 +50,27 @@ function SectionButtons({ form }: { form: UpgradeForm }) {
   const last = form.tab === LAST_SECTION;
   return (
     <View style={styles.navRow}>
-      <FormButton
-        text={first ? '' : `Back to ${SECTION_TITLES[form.tab - 1]}`}
+      <Button
+        look="outline"
+        label={first ? '' : `Back to ${SECTION_TITLES[form.tab - 1]}`}
         accessibilityLabel={first ? 'Back' : `Back to ${SECTION_TITLES[form.tab - 1]}`}
-        filled={false}
         disabled={first}
-        style={styles.navButton}
+        style={[styles.navButton, first && styles.noBack]}
         testID="upgradeModal.back"
         onPress={form.back}
       />
       {last ? (
-        <View style={styles.navButton}>
-          <FormButton
-            text="Submit"
-            busy={form.submitting}
-            testID="upgradeModal.submit"
-            onPress={() => void form.submit()}
-          />
-          {form.submitting ? (
-            <ActivityIndicator
-              style={styles.submitBusy}
-              color={theme.white}
-              accessibilityLabel="Submitting"
-              testID="upgradeModal.submitting"
-            />
-          ) : null}
-        </View>
+        <Button
+          label="Submit"
+          busy={form.submitting}
+          style={styles.navButton}
+          testID="upgradeModal.submit"
+          onPress={() => void form.submit()}
+        />
       ) : (
-        <FormButton
-          text={`Next: ${SECTION_TITLES[form.tab + 1]}`}
-          filled={false}
+        <Button
+          look="outline"
+          label={`Next: ${SECTION_TITLES[form.tab + 1]}`}
           style={styles.navButton}
           testID="upgradeModal.next"
           onPress={form.next}
@@ -88,8 +81,8 @@ function SectionButtons({ form }: { form: UpgradeForm }) {
 }
 
 /** The account upgrade form: identity, bank and business details, uploads and submission. */
-export function UpgradeModal({ visible, onClose, title, reason }: UpgradeModalProps) {
-  const form = useUpgradeForm({ title, onClose });
+export function UpgradeModal({ visible, onClose, title, reason, inFront }: UpgradeModalProps) {
+  const form = useUpgradeForm({ title, onClose, inFront });
   return (
     <SlidingSheet
       visible={visible}
@@ -138,5 +131,6 @@ const styles = StyleSheet.create({
     borderTopColor: theme.border,
   },
   navButton: { flex: 1 },
-  submitBusy: { position: 'absolute', right: 12, top: 12 },
+  // Section 0 has nothing to go back to: a grey box without text.
+  noBack: { backgroundColor: theme.lightGrey, borderColor: theme.lightGrey, opacity: 1 },
 });

@@ -20,6 +20,7 @@ export function UploadControl({ icon, text, busy = false, onPress, testID }: Upl
       style={styles.frame}
       accessibilityRole="button"
       accessibilityLabel={text}
+      accessibilityState={{ busy }}
       aria-busy={busy}
       testID={testID}
       onPress={onPress}

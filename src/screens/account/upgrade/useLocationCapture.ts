@@ -1,10 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 import {
   getCurrentPosition,
   isPositionFailure,
   requestPermission,
 } from '../../../platform/location';
+import { loaded, useLoad } from '../../../screenData/useLoad';
 import { fetchPlaceDetails, placeLocation, reverseGeocode } from '../../../service/google';
 
 export const POSITION_OPTIONS = { highAccuracy: true, timeoutMs: 15000, maximumAgeMs: 10000 };
@@ -60,17 +61,15 @@ export async function captureLocation(sink: AddressSink): Promise<void> {
 /** Runs the capture once, when the form is created; later results go to the latest sink. */
 export function useLocationCapture(sink: AddressSink) {
   const latest = useRef(sink);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = sink;
   });
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void captureLocation({
+  // The capture fills the fields step by step through the sink; the load only runs it once.
+  useLoad(['location'], async () => {
+    await captureLocation({
       onAddress: (address) => latest.current.onAddress(address),
       onPlace: (address) => latest.current.onPlace(address),
     });
-  }, []);
+    return loaded(null);
+  });
 }

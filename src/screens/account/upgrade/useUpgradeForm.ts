@@ -1,11 +1,13 @@
-import { useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { useAuth } from '../../../auth/AuthContext';
 import type { UserRecord } from '../../../auth/UserRecord';
 import { showDialog } from '../../../platform/dialog';
+import { useAction } from '../../../screenData/useAction';
 import { fetchUserData } from '../../../service/catalogue';
 import { asRecord, isSet, textOf } from '../../../service/reply';
-import { submitOperatorDocs } from '../requests';
+import { dialogInFront } from '../dialogInFront';
+import { submitOperatorDocs } from './requests';
 import {
   accountNameFrom,
   formKind,
@@ -36,10 +38,11 @@ const EMPTY_RECORD: UserRecord = {};
 interface Options {
   title: string;
   onClose: () => void;
+  inFront: () => boolean;
 }
 
 /** The upgrade form's held values and operations; created once with the profile home. */
-export function useUpgradeForm({ title, onClose }: Options) {
+export function useUpgradeForm({ title, onClose, inFront }: Options) {
   const auth = useAuth();
   const record = auth.user ?? EMPTY_RECORD;
   const kind = formKind(title);
@@ -57,11 +60,10 @@ export function useUpgradeForm({ title, onClose }: Options) {
   const [explanationOpen, setExplanationOpen] = useState(true);
   const [scrollingAllowed, setScrollingAllowed] = useState(true);
   const [drawing, setDrawing] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  // The flag above re-renders too late for a double click: a second press must see this at once.
-  const submitRunning = useRef(false);
+  const submission = useAction();
+  const tell = useMemo(() => dialogInFront(inFront), [inFront]);
 
-  const uploads = useUpload({ title, mode });
+  const uploads = useUpload({ title, mode, tell });
 
   const setField = (key: keyof HeldFields, value: string) =>
     setFields((previous) => ({ ...previous, [key]: value }));
@@ -93,24 +95,17 @@ export function useUpgradeForm({ title, onClose }: Options) {
 
   const submit = async () => {
     const user = auth.user;
-    if (!user || submitRunning.current) return;
+    if (!user || submission.isBusy()) return;
     const values = { ...fields, title, mode, occupation: heading };
     const message = reviewMessage(values, user);
     if (message) {
       showDialog(REVIEW_TITLE, message);
       return;
     }
-    submitRunning.current = true;
-    setSubmitting(true);
-    let outcome: Awaited<ReturnType<typeof submitOperatorDocs>>;
-    try {
-      outcome = await submitOperatorDocs(submissionFields(values, user));
-    } finally {
-      submitRunning.current = false;
-      setSubmitting(false);
-    }
+    const outcome = await submission.run(() => submitOperatorDocs(submissionFields(values, user)));
+    if (outcome === undefined) return;
     if (outcome !== 'accepted') {
-      showDialog(SUBMIT_TEXTS[outcome].title, SUBMIT_TEXTS[outcome].text);
+      tell(SUBMIT_TEXTS[outcome].title, SUBMIT_TEXTS[outcome].text);
       return;
     }
     close();
@@ -119,8 +114,9 @@ export function useUpgradeForm({ title, onClose }: Options) {
       console.log('Error fetching user data:', textOf(fresh?.messages) || 'no usable reply');
       return;
     }
+    // The fresh record is taken wherever the person went meanwhile; the dialog only on the profile.
     await auth.updateUserData(fresh);
-    showDialog(SUBMIT_TEXTS.done.title, SUBMIT_TEXTS.done.text);
+    tell(SUBMIT_TEXTS.done.title, SUBMIT_TEXTS.done.text);
   };
 
   return {
@@ -146,7 +142,7 @@ export function useUpgradeForm({ title, onClose }: Options) {
       setScrollingAllowed(true);
     },
     uploads,
-    submitting,
+    submitting: submission.busy,
     submit,
     close,
   };

@@ -1,12 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useAuth } from '../../../auth/AuthContext';
-import { showDialog } from '../../../platform/dialog';
+import type { DialogApi } from '../../../platform/dialog/types';
 import { pickImage } from '../../../platform/imagePicker';
 import type { PickedImage } from '../../../platform/imagePicker/types';
+import { useKeyedAction } from '../../../screenData/useAction';
 import type { FilePart } from '../../../service/http';
 import { textOf } from '../../../service/reply';
-import { sendUpload } from '../requests';
+import { sendUpload } from './requests';
 import { hasPhotograph } from './sectionRules';
 import type { Mode } from './upgradeRules';
 import {
@@ -35,8 +36,15 @@ async function pick(upload: UploadSpec): Promise<PickedImage | null> {
   }
 }
 
+interface Options {
+  title: string;
+  mode: Mode;
+  /** Shows an outcome's dialog (only while the form's screen is in front). */
+  tell: DialogApi['showDialog'];
+}
+
 /** The six uploads of the upgrade form, each sent as soon as its file is taken or drawn. */
-export function useUpload({ title, mode }: { title: string; mode: Mode }) {
+export function useUpload({ title, mode, tell }: Options) {
   const auth = useAuth();
   const [states, setStates] = useState<UploadStates>(() => ({
     photograph: hasPhotograph(auth.user) ? 'done' : 'none',
@@ -47,7 +55,7 @@ export function useUpload({ title, mode }: { title: string; mode: Mode }) {
   }));
   const drawing = useRef('');
   // A second press while the same upload is being picked or sent is dropped.
-  const running = useRef(new Set<PickedUploadKind>());
+  const picking = useKeyedAction();
 
   const setState = useCallback((slot: UploadSlot, state: UploadState) => {
     setStates((previous) => ({ ...previous, [slot]: state }));
@@ -67,23 +75,21 @@ export function useUpload({ title, mode }: { title: string; mode: Mode }) {
       auth[upload.storeUpdate](outcome.fileName);
     } else if (outcome.kind === 'refused') {
       setState(upload.slot, 'none');
-      showDialog(upload.refusalTitle, outcome.messages);
+      tell(upload.refusalTitle, outcome.messages);
     } else {
       console.log(`Error uploading to ${upload.path}:`, outcome.error.message);
       setState(upload.slot, 'none');
-      showDialog(upload.failure.title, upload.failure.text);
+      tell(upload.failure.title, upload.failure.text);
     }
     return outcome.kind;
   };
 
-  const start = async (kind: PickedUploadKind) => {
-    if (running.current.has(kind)) return;
-    running.current.add(kind);
-    try {
+  const start = (kind: PickedUploadKind) =>
+    picking.run(kind, async () => {
       const upload = UPLOADS[kind];
       const picked = await pick(upload);
       if (!picked) {
-        if (upload.pickError) showDialog(upload.pickError.title, upload.pickError.text);
+        if (upload.pickError) tell(upload.pickError.title, upload.pickError.text);
         return;
       }
       await send(kind, {
@@ -92,10 +98,7 @@ export function useUpload({ title, mode }: { title: string; mode: Mode }) {
         type: 'image/jpeg',
         blob: picked.blob,
       });
-    } finally {
-      running.current.delete(kind);
-    }
-  };
+    });
 
   /** The pad's drawing: sent when it is new; emptied once the service answered, kept on failure. */
   const saveDrawing = (data: string) => {

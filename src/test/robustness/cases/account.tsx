@@ -4,8 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, type RenderResult } from '@testing-library/react-native';
 
 import { USER_CREDENTIALS_KEY, type UserRecord } from '../../../auth/UserRecord';
-import { Auth } from '../../../screens/account/Auth';
-import { UserProfile } from '../../../screens/account/UserProfile';
+import { Auth } from '../../../screens/account/signIn/Auth';
+import { UserProfile } from '../../../screens/account/profile/UserProfile';
 import { createRandom } from '../random';
 import type { Random, RobustnessCase } from '../types';
 

@@ -1,23 +1,23 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
-import { docsAddress } from '../../service/addresses';
-import { textOf } from '../../service/reply';
-import { CustomText } from '../../ui/CustomText';
-import { theme } from '../../ui/theme';
+import type { ScreenProps } from '../../../app/routes';
+import { docsAddress } from '../../../service/addresses';
+import { textOf } from '../../../service/reply';
+import { Button } from '../../../ui/Button';
+import { CustomText } from '../../../ui/CustomText';
+import { theme } from '../../../ui/theme';
 import { DeleteAccountModal } from './DeleteAccountModal';
 import { communityLine, photoName, roleLine, visibleTiles } from './profileRules';
 import { ProfileTiles, TileButton } from './ProfileTiles';
-import { TextLink } from './TextLink';
-import { UpgradeModal } from './upgrade/UpgradeModal';
+import { UpgradeModal } from '../upgrade/UpgradeModal';
 import { useUserProfile } from './useUserProfile';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../../ui/Icon';
 
 const PHOTO_SIZE = 150;
 
 export function UserProfile({ navigation }: ScreenProps<'Profile'>) {
-  const profile = useUserProfile();
+  const profile = useUserProfile(navigation);
   const { record, community } = profile;
   const photo = photoName(record);
   const communityText = communityLine(community);
@@ -82,16 +82,22 @@ export function UserProfile({ navigation }: ScreenProps<'Profile'>) {
         />
       </View>
 
-      <TextLink
-        text="Logout"
+      <Button
+        look="plain"
+        label="Logout"
+        colour={theme.black}
         testID="userProfile.logout"
-        style={styles.logout}
+        style={[styles.link, styles.logout]}
+        textStyle={styles.linkText}
         onPress={profile.logout}
       />
-      <TextLink
-        text="Delete Account"
+      <Button
+        look="plain"
+        label="Delete Account"
+        colour={theme.black}
         testID="userProfile.deleteAccount"
-        style={styles.deleteAccount}
+        style={[styles.link, styles.deleteAccount]}
+        textStyle={styles.linkText}
         onPress={profile.openDelete}
       />
 
@@ -100,6 +106,7 @@ export function UserProfile({ navigation }: ScreenProps<'Profile'>) {
         onClose={profile.closeUpgrade}
         title={profile.upgradeTitle}
         reason={textOf(record.id_status)}
+        inFront={profile.inFront}
       />
       <DeleteAccountModal
         visible={profile.deleteShown}
@@ -129,6 +136,9 @@ const styles = StyleSheet.create({
   role: { marginTop: 4, fontSize: 15, fontWeight: 'bold' },
   community: { marginTop: 4, fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
   tiles: { alignSelf: 'stretch', marginTop: 12 },
-  logout: { marginTop: 30, fontSize: 16 },
-  deleteAccount: { marginTop: 80, fontSize: 16 },
+  // The two texts keep the size of their text, 30 and 80 points below what is above them.
+  link: { minHeight: 0, paddingVertical: 0, paddingHorizontal: 0 },
+  linkText: { fontSize: 16, fontWeight: 'normal' },
+  logout: { marginTop: 30 },
+  deleteAccount: { marginTop: 80 },
 });

@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
-import type { UserRecord } from '../../auth/UserRecord';
-import { textOf } from '../../service/reply';
-import { capitalise } from '../../ui/capitalise';
-import { CustomText } from '../../ui/CustomText';
-import { theme } from '../../ui/theme';
+import type { ScreenProps } from '../../../app/routes';
+import type { UserRecord } from '../../../auth/UserRecord';
+import { textOf } from '../../../service/reply';
+import { Button } from '../../../ui/Button';
+import { capitalise } from '../../../ui/capitalise';
+import { CustomText } from '../../../ui/CustomText';
+import { theme } from '../../../ui/theme';
 import { accountTypeLabel, type CommunityValues, type TileId } from './profileRules';
-import { Icon } from '../../ui/Icon';
+import { Icon } from '../../../ui/Icon';
 
 type Navigation = ScreenProps<'Profile'>['navigation'];
 
@@ -29,15 +30,13 @@ interface TileButtonProps {
 /** Green button with white bold text. */
 export function TileButton({ label, testID, onPress }: TileButtonProps) {
   return (
-    <Pressable
-      style={styles.button}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <Button
+      label={label}
       testID={testID}
       onPress={onPress}
-    >
-      <CustomText style={styles.buttonText}>{label}</CustomText>
-    </Pressable>
+      style={styles.button}
+      textStyle={styles.buttonText}
+    />
   );
 }
 
@@ -167,15 +166,8 @@ export function ProfileTiles({
 }
 
 const styles = StyleSheet.create({
-  button: {
-    backgroundColor: theme.green,
-    borderRadius: 8,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-    marginTop: 12,
-    alignItems: 'center',
-  },
-  buttonText: { color: theme.white, fontWeight: 'bold', fontSize: 16 },
+  button: { borderRadius: 8, paddingVertical: 14, paddingHorizontal: 16, marginTop: 12 },
+  buttonText: { fontSize: 16 },
   notice: {
     borderWidth: 1,
     borderColor: theme.border,

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Alert } from '../../ui/Alert';
-import { CustomText } from '../../ui/CustomText';
-import { CustomTextInput } from '../../ui/CustomTextInput';
-import { ModalSheet } from '../../ui/ModalSheet';
-import { theme } from '../../ui/theme';
-import { Icon } from '../../ui/Icon';
+import { Alert } from '../../../ui/Alert';
+import { Button } from '../../../ui/Button';
+import { CustomText } from '../../../ui/CustomText';
+import { CustomTextInput } from '../../../ui/CustomTextInput';
+import { ModalSheet } from '../../../ui/ModalSheet';
+import { theme } from '../../../ui/theme';
+import { Icon } from '../../../ui/Icon';
 
 export interface DeleteAccountModalProps {
   visible: boolean;
@@ -68,29 +69,20 @@ export function DeleteAccountModal({
           testID="deleteAccountModal.password"
         />
         <View style={styles.buttons}>
-          <Pressable
-            style={[styles.button, styles.deleteButton]}
-            accessibilityRole="button"
-            accessibilityLabel="Delete Account"
-            aria-busy={busy}
+          <Button
+            look="outline"
+            label="Delete Account"
+            busy={busy}
+            style={styles.button}
             testID="deleteAccountModal.delete"
             onPress={submit}
-          >
-            {busy ? (
-              <ActivityIndicator size="small" color={theme.green} accessibilityLabel="Deleting" />
-            ) : (
-              <CustomText style={styles.deleteText}>Delete Account</CustomText>
-            )}
-          </Pressable>
-          <Pressable
-            style={[styles.button, styles.cancelButton]}
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
+          />
+          <Button
+            label="Cancel"
+            style={styles.button}
             testID="deleteAccountModal.cancel"
             onPress={onClose}
-          >
-            <CustomText style={styles.cancelText}>Cancel</CustomText>
-          </Pressable>
+          />
         </View>
       </View>
     </ModalSheet>
@@ -109,16 +101,5 @@ const styles = StyleSheet.create({
   warning: { fontSize: 16, marginBottom: 10 },
   label: { fontWeight: 'bold' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
-  button: {
-    flex: 1,
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: theme.green,
-  },
-  deleteButton: { backgroundColor: theme.white },
-  deleteText: { color: theme.green, fontWeight: 'bold' },
-  cancelButton: { backgroundColor: theme.green },
-  cancelText: { color: theme.white, fontWeight: 'bold' },
+  button: { flex: 1, borderRadius: 8, paddingVertical: 12 },
 });

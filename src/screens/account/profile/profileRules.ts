@@ -1,5 +1,5 @@
-import type { UserRecord } from '../../auth/UserRecord';
-import { asRecord, isSet, textOf } from '../../service/reply';
+import type { UserRecord } from '../../../auth/UserRecord';
+import { asRecord, isSet, textOf } from '../../../service/reply';
 
 // What the profile home shows for a user record: role, community and the tile blocks.
 

@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
-import { useAuth } from '../../auth/AuthContext';
-import { USER_CREDENTIALS_KEY, type UserRecord } from '../../auth/UserRecord';
-import { showDialog } from '../../platform/dialog';
-import { storage } from '../../platform/storage';
-import { loginFetch, resetPassword, signupFetch } from '../../service/catalogue';
-import { asRecord, isSet, messagesOf } from '../../service/reply';
+import { useAuth } from '../../../auth/AuthContext';
+import { USER_CREDENTIALS_KEY, type UserRecord } from '../../../auth/UserRecord';
+import { showDialog } from '../../../platform/dialog';
+import { storage } from '../../../platform/storage';
+import { useAction } from '../../../screenData/useAction';
+import { loaded, shownData, useLoad, type LoadOutcome } from '../../../screenData/useLoad';
+import { loginFetch, resetPassword, signupFetch } from '../../../service/catalogue';
+import { asRecord, isSet, messagesOf } from '../../../service/reply';
 import {
   emptySignInForm,
   loginError,
@@ -30,50 +32,42 @@ function parseStoredRecord(text: string): UserRecord | null {
   }
 }
 
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The record to sign in again with, or null when the form must show. */
+async function readStoredRecord(): Promise<LoadOutcome<UserRecord | null>> {
+  let stored: string | null;
+  try {
+    stored = await storage.getItem(USER_CREDENTIALS_KEY);
+  } catch (error) {
+    console.log('Error checking logged in status:', error);
+    return loaded(null);
+  }
+  if (stored === null) return loaded(null);
+  // The stored record is used as it was stored: no request to the service.
+  await wait(AUTO_SIGN_IN_DELAY_MS);
+  return loaded(parseStoredRecord(stored));
+}
+
 export function useAuthScreen() {
   const { login } = useAuth();
   const [mode, setMode] = useState<AuthMode>('login');
-  // Where storage can be read at once (the web) and holds no record, the form shows in the first
-  // frame instead of after a splash.
-  const [formShown, setFormShown] = useState(() => storage.peekItem(USER_CREDENTIALS_KEY) === null);
-  const [busy, setBusy] = useState(false);
+  // Where storage can be read at once (the web) and holds no record, there is nothing to look
+  // for: the form shows in the first frame instead of after a splash.
+  const [nothingStored] = useState(() => storage.peekItem(USER_CREDENTIALS_KEY) === null);
+  const { state: stored } = useLoad(nothingStored ? null : ['stored record'], readStoredRecord);
+  const restored = shownData(stored) ?? null;
   const [errorMessage, setErrorMessage] = useState('');
   const [successMessage, setSuccessMessage] = useState('');
   const [form, setForm] = useState<SignInForm>(emptySignInForm);
-  // The button is disabled while busy, but two presses can land before the re-render.
-  const inFlight = useRef(false);
+  const { busy, isBusy, run } = useAction();
 
-  const restoreRecord = useEffectEvent((record: UserRecord) => {
+  const restore = useEffectEvent((record: UserRecord) => {
     void login(record);
   });
-
   useEffect(() => {
-    let open = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    storage
-      .getItem(USER_CREDENTIALS_KEY)
-      .then((stored) => {
-        if (!open) return;
-        if (stored === null) {
-          setFormShown(true);
-          return;
-        }
-        // The stored record is used as it was stored: no request to the service.
-        timer = setTimeout(() => {
-          const record = parseStoredRecord(stored);
-          if (record) restoreRecord(record);
-          else setFormShown(true);
-        }, AUTO_SIGN_IN_DELAY_MS);
-      })
-      .catch((error: unknown) => {
-        console.log('Error checking logged in status:', error);
-        if (open) setFormShown(true);
-      });
-    return () => {
-      open = false;
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+    if (restored) restore(restored);
+  }, [restored]);
 
   const setField = useCallback(<K extends keyof SignInForm>(key: K, value: SignInForm[K]) => {
     setForm((current) => ({ ...current, [key]: value }));
@@ -89,19 +83,12 @@ export function useAuthScreen() {
     setMode((current) => (current === 'login' ? 'signup' : 'login'));
   }, []);
 
-  /** Runs one request with the busy flag set; the flag is cleared whatever the outcome. */
-  const whileBusy = useCallback(async (send: () => Promise<unknown>): Promise<unknown> => {
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      return await send();
-    } catch {
-      return false;
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  }, []);
+  /** One request under the press guard; a request that throws counts as no reply. */
+  const send = useCallback(
+    (request: () => Promise<unknown>) =>
+      run(async () => ({ reply: await request().catch((): unknown => false) })),
+    [run],
+  );
 
   const handleLogin = useCallback(async () => {
     const invalid = loginError(form);
@@ -109,7 +96,9 @@ export function useAuthScreen() {
       setErrorMessage(invalid);
       return;
     }
-    const result = await whileBusy(() => loginFetch(form.email, form.password));
+    const sent = await send(() => loginFetch(form.email, form.password));
+    if (!sent) return;
+    const result = sent.reply;
     const reply = asRecord(result);
     const messages = messagesOf(result);
     if (reply && isSet(reply.success)) {
@@ -124,7 +113,7 @@ export function useAuthScreen() {
     const text = messages === '' ? NETWORK_ERROR : messages;
     setErrorMessage(text);
     showDialog('Oops!', text);
-  }, [form, login, whileBusy]);
+  }, [form, login, send]);
 
   const handleSignUp = useCallback(async () => {
     const invalid = signUpError(form);
@@ -132,7 +121,7 @@ export function useAuthScreen() {
       setErrorMessage(invalid);
       return;
     }
-    const result = await whileBusy(() =>
+    const sent = await send(() =>
       signupFetch(
         form.email,
         form.firstName,
@@ -145,6 +134,8 @@ export function useAuthScreen() {
         form.category,
       ),
     );
+    if (!sent) return;
+    const result = sent.reply;
     const messages = messagesOf(result);
     if (isSet(asRecord(result)?.success)) {
       // The fields stay filled, so the e-mail is ready for signing in.
@@ -154,7 +145,7 @@ export function useAuthScreen() {
     }
     setErrorMessage(messages);
     showDialog('Oops!', messages === '' ? NETWORK_ERROR : messages);
-  }, [form, whileBusy]);
+  }, [form, send]);
 
   const handleReset = useCallback(async () => {
     const invalid = resetError(form);
@@ -162,24 +153,28 @@ export function useAuthScreen() {
       setErrorMessage(invalid);
       return;
     }
-    const result = await whileBusy(() => resetPassword(form.email));
+    const sent = await send(() => resetPassword(form.email));
+    if (!sent) return;
+    const result = sent.reply;
     const messages = messagesOf(result);
     if (isSet(asRecord(result)?.success)) setSuccessMessage(messages);
     else setErrorMessage(messages === '' ? NETWORK_ERROR : messages);
-  }, [form, whileBusy]);
+  }, [form, send]);
 
   const submit = useCallback(() => {
-    if (inFlight.current) return;
+    // A press while a request runs changes nothing, not even the messages.
+    if (isBusy()) return;
     setErrorMessage('');
     setSuccessMessage('');
     if (mode === 'login') void handleLogin();
     else if (mode === 'signup') void handleSignUp();
     else void handleReset();
-  }, [mode, handleLogin, handleSignUp, handleReset]);
+  }, [isBusy, mode, handleLogin, handleSignUp, handleReset]);
 
   return {
     mode,
-    formShown,
+    // The splash stays while the stored record is looked for and while it signs in.
+    formShown: stored.status !== 'loading' && restored === null,
     busy,
     errorMessage,
     successMessage,

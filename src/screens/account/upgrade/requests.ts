@@ -1,9 +1,8 @@
-import type { PickedImage } from '../../platform/imagePicker/types';
-import { servicePostForm, type FormFields } from '../../service/http';
-import { asRecord, isExactlyTrue, isSet, textOf } from '../../service/reply';
+import { servicePostForm, type FormFields } from '../../../service/http';
+import { asRecord, isExactlyTrue, isSet, textOf } from '../../../service/reply';
 
-// Account requests. A request that got no usable reply (network, timeout, a body that is not JSON
-// or not a result object) is a failure; a reply without `success` is a refusal.
+// Upload and upgrade requests. A request that got no usable reply (network, timeout, a body that
+// is not JSON or not a result object) is a failure; a reply without `success` is a refusal.
 
 export type UploadOutcome =
   | { kind: 'stored'; fileName: string }
@@ -25,41 +24,6 @@ export async function sendUpload(
   // A success without a stored name would blank the record's file.
   if (fileName === '') return { kind: 'failed', error: new Error(`Reply has no ${replyKey}`) };
   return { kind: 'stored', fileName };
-}
-
-export function uploadPassport(userId: string, picked: PickedImage): Promise<UploadOutcome> {
-  return sendUpload(
-    'upload_passport_api.php',
-    [
-      [
-        'passport',
-        { uri: picked.uri, name: 'profilePicture.jpg', type: 'image/jpeg', blob: picked.blob },
-      ],
-      ['user_id', userId],
-    ],
-    'passport',
-  );
-}
-
-export type DeleteOutcome =
-  { kind: 'deleted' } | { kind: 'refused'; messages: string } | { kind: 'failed'; error: Error };
-
-export async function deleteAccount(
-  userId: string,
-  email: string,
-  password: string,
-): Promise<DeleteOutcome> {
-  const result = await servicePostForm('includes/delete_account_api.php', [
-    ['user_id', userId],
-    ['user_email', email],
-    ['user_password', password],
-  ]);
-  if (!result.ok) return { kind: 'failed', error: result.error };
-  const reply = asRecord(result.data);
-  if (!reply) return { kind: 'failed', error: new Error('Reply is not a result object') };
-  return isSet(reply.success)
-    ? { kind: 'deleted' }
-    : { kind: 'refused', messages: textOf(reply.messages) };
 }
 
 export type SubmitOutcome = 'accepted' | 'refused' | 'failed';

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { useAuth } from '../../auth/AuthContext';
-import { AuthProvider } from '../../auth/AuthProvider';
-import { DialogHost } from '../../platform/dialog/DialogHost';
-import { dialogQueue } from '../../platform/dialog/dialogQueue';
-import { storage } from '../../platform/storage';
-import { CustomText } from '../../ui/CustomText';
-import { theme } from '../../ui/theme';
+import { useAuth } from '../../../auth/AuthContext';
+import { AuthProvider } from '../../../auth/AuthProvider';
+import { DialogHost } from '../../../platform/dialog/DialogHost';
+import { dialogQueue } from '../../../platform/dialog/dialogQueue';
+import { storage } from '../../../platform/storage';
+import { CustomText } from '../../../ui/CustomText';
+import { theme } from '../../../ui/theme';
 import { Auth } from './Auth';
 
 const NETWORK_ERROR = 'Network Error. Please retry';
@@ -455,6 +455,56 @@ describe('password reset', () => {
     expectBanner('Invalid Email address');
     expect(urls).toEqual([]);
   });
+});
+
+describe('two presses in one frame', () => {
+  test.each<[string, () => void, string]>([
+    [
+      'Login',
+      () => {
+        type('signIn.email', 'owner@demo.orlavex.test');
+        type('signIn.password', 'demo1234');
+      },
+      'includes/operator_auth_api.php',
+    ],
+    [
+      'Sign-up',
+      () => {
+        press('signIn.modeLink');
+        type('signIn.firstName', 'Ada');
+        type('signIn.lastName', 'Obi');
+        type('signIn.email', 'new@demo.orlavex.test');
+        type('signIn.phone', '08012345678');
+      },
+      'includes/api_register.php',
+    ],
+    [
+      'Reset Password',
+      () => {
+        press('signIn.forgotPassword');
+        type('signIn.email', 'owner@demo.orlavex.test');
+      },
+      'includes/reset_password.php',
+    ],
+  ])(
+    '%s sends one request; the button sends again once the reply is in',
+    async (_mode, fill, path) => {
+      const first = heldReply({ success: false, messages: 'Refused' });
+      answers.push(first.answer, reply({ success: false, messages: 'Refused again' }));
+      await renderForm();
+      fill();
+      await act(async () => {
+        fireEvent.press(mainButton());
+        fireEvent.press(mainButton());
+      });
+      expect(urls.map(pathOf)).toEqual([path]);
+      await act(async () => first.release());
+      await waitFor(() => expect(mainButton()).toBeEnabled());
+      act(() => dialogQueue.clear());
+      await submit();
+      await waitFor(() => expect(urls.map(pathOf)).toEqual([path, path]));
+    },
+  );
 });
 
 describe('the keyboard', () => {

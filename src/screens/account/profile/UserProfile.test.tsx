@@ -1,26 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { RootParamList } from '../../app/routes';
-import { useAuth, type AuthStore } from '../../auth/AuthContext';
-import { AuthProvider } from '../../auth/AuthProvider';
-import { USER_CREDENTIALS_KEY, type UserRecord } from '../../auth/UserRecord';
-import { openInBrowser } from '../../platform/browser';
-import { DialogHost } from '../../platform/dialog/DialogHost';
-import { dialogQueue } from '../../platform/dialog/dialogQueue';
-import { pickImage } from '../../platform/imagePicker';
-import type { UpgradeModalProps } from './upgrade/UpgradeModal';
-import { CustomText as Text } from '../../ui/CustomText';
-import { UserProfile } from './UserProfile';
+import { USER_CREDENTIALS_KEY, type UserRecord } from '../../../auth/UserRecord';
+import { openInBrowser } from '../../../platform/browser';
+import { dialogQueue } from '../../../platform/dialog/dialogQueue';
+import { pickImage } from '../../../platform/imagePicker';
+import { renderProfile as renderWithRoutes, store } from '../../../test/account/renderProfile';
+import type { UpgradeModalProps } from '../upgrade/UpgradeModal';
 
-jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 
 // The form is another screen's work; here only what the profile gives it matters.
 const upgradeProps: UpgradeModalProps[] = [];
-jest.mock('./upgrade/UpgradeModal', () => ({
+jest.mock('../upgrade/UpgradeModal', () => ({
   UpgradeModal: (props: UpgradeModalProps) => {
     upgradeProps.push(props);
     return null;
@@ -89,45 +81,10 @@ afterEach(async () => {
 });
 
 // ---- rendering inside the real providers ----
-const Stack = createNativeStackNavigator<RootParamList>();
-const auth: { current: AuthStore | null } = { current: null };
-function store(): AuthStore {
-  if (!auth.current) throw new Error('the auth store is not rendered');
-  return auth.current;
-}
-
-function Properties() {
-  return <Text testID="propertiesScreen">My Properties</Text>;
-}
-
-function Gate() {
-  const current = useAuth();
-  useEffect(() => {
-    auth.current = current;
-  }, [current]);
-  if (!current.user) return <Text testID="signedOut">Login</Text>;
-  return (
-    <Stack.Navigator>
-      <Stack.Screen name="Profile" component={UserProfile} />
-      <Stack.Screen name="Properties" component={Properties} />
-    </Stack.Navigator>
-  );
-}
-
-async function renderProfile(record: UserRecord = OWNER) {
-  render(
-    <>
-      <AuthProvider>
-        <NavigationContainer>
-          <Gate />
-        </NavigationContainer>
-      </AuthProvider>
-      <DialogHost />
-    </>,
-  );
-  await act(() => store().login(record));
-  await screen.findByTestId('userProfile');
-}
+const renderProfile = (record: UserRecord = OWNER) =>
+  renderWithRoutes(record, [
+    { route: 'Properties', testID: 'propertiesScreen', text: 'My Properties' },
+  ]);
 
 async function storedRecord(): Promise<UserRecord | null> {
   const text = await AsyncStorage.getItem(USER_CREDENTIALS_KEY);

@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import { useAuth } from '../auth/AuthContext';
+import { useAuth } from '../../auth/AuthContext';
 
 /** Minimal sign-in and profile screens for tests of the shell. */
 export function FakeAuth() {

@@ -3,7 +3,7 @@
 import { useImperativeHandle, useRef } from 'react';
 import { Pressable } from 'react-native';
 
-import type { SignaturePadProps } from '../../../platform/signaturePad/types';
+import type { SignaturePadProps } from '../../platform/signaturePad/types';
 
 export const FAKE_DRAWING = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUg==';
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ChoiceButton, ChoiceGroup } from '../../ui/ChoiceButton';
+import { ChoiceButton, ChoiceGroup } from '../../../ui/ChoiceButton';
 import type { Category } from './signInRules';
 
 type ChosenCategory = Exclude<Category, ''>;

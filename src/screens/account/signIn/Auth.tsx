@@ -1,9 +1,7 @@
 import {
-  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -11,19 +9,19 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { Alert } from '../../ui/Alert';
-import { useColumnWidth } from '../../ui/CentredColumn';
-import { CustomText } from '../../ui/CustomText';
-import { CustomTextInput } from '../../ui/CustomTextInput';
-import { EmailTextInput } from '../../ui/EmailTextInput';
-import { theme } from '../../ui/theme';
+import { Alert } from '../../../ui/Alert';
+import { Button } from '../../../ui/Button';
+import { useColumnWidth } from '../../../ui/CentredColumn';
+import { CustomText } from '../../../ui/CustomText';
+import { CustomTextInput } from '../../../ui/CustomTextInput';
+import { EmailTextInput } from '../../../ui/EmailTextInput';
+import { theme } from '../../../ui/theme';
 import { CategoryButtons } from './CategoryButtons';
 import type { AuthMode, SignInForm } from './signInRules';
-import { TextLink } from './TextLink';
 import { useAuthScreen } from './useAuthScreen';
 
-const logo = require('../../../assets/logo.png');
-const picture = require('../../../assets/app_login__.png');
+const logo = require('../../../../assets/logo.png');
+const picture = require('../../../../assets/app_login__.png');
 
 type TextKey = Exclude<keyof SignInForm, 'category'>;
 
@@ -137,37 +135,35 @@ export function Auth() {
                   {...lastField}
                 />
               ) : null}
-              <Pressable
-                testID="signIn.mainButton"
-                accessibilityRole="button"
+              <Button
+                // Login and Sign-up show only the spinner while busy; Reset Password keeps its text.
+                label={busy && mode !== 'reset' ? '' : mainText}
                 accessibilityLabel={mainText}
-                aria-disabled={busy}
-                aria-busy={busy}
+                busy={busy && mode !== 'reset'}
                 disabled={busy}
+                colour={theme.darkBlue}
+                testID="signIn.mainButton"
                 onPress={screen.submit}
                 style={[styles.mainButton, busy && styles.mainButtonBusy]}
-              >
-                {busy && mode !== 'reset' ? (
-                  <ActivityIndicator
-                    size="small"
-                    color={theme.white}
-                    accessibilityLabel="Please wait"
-                  />
-                ) : (
-                  <CustomText style={styles.mainButtonText}>{mainText}</CustomText>
-                )}
-              </Pressable>
+                textStyle={styles.mainButtonText}
+              />
               <View style={styles.links}>
-                <TextLink
-                  text="Forgot Password?"
+                <Button
+                  look="plain"
+                  label="Forgot Password?"
+                  colour={theme.blue}
                   testID="signIn.forgotPassword"
                   style={styles.link}
+                  textStyle={styles.linkText}
                   onPress={screen.showReset}
                 />
-                <TextLink
-                  text={mode === 'login' ? 'Sign-up' : 'Login'}
+                <Button
+                  look="plain"
+                  label={mode === 'login' ? 'Sign-up' : 'Login'}
+                  colour={theme.blue}
                   testID="signIn.modeLink"
                   style={styles.link}
+                  textStyle={styles.linkText}
                   onPress={screen.toggleMode}
                 />
               </View>
@@ -203,16 +199,11 @@ const styles = StyleSheet.create({
   form: { width: '90%', maxWidth: 480 },
   label: { marginTop: 12, marginBottom: 6, fontSize: 15, fontWeight: '600' },
   input: { marginBottom: 4 },
-  mainButton: {
-    marginTop: 24,
-    height: 48,
-    borderRadius: 5,
-    backgroundColor: theme.darkBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  mainButtonBusy: { backgroundColor: theme.grey },
-  mainButtonText: { color: theme.white, fontSize: 16, fontWeight: '600' },
+  mainButton: { marginTop: 24, height: 48, borderRadius: 5 },
+  mainButtonBusy: { backgroundColor: theme.grey, borderColor: theme.grey, opacity: 1 },
+  mainButtonText: { fontSize: 16, fontWeight: '600' },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  link: { color: theme.blue, fontSize: 15, paddingVertical: 6 },
+  // Links keep the size of their text.
+  link: { minHeight: 0, paddingVertical: 6, paddingHorizontal: 0 },
+  linkText: { fontSize: 15, fontWeight: 'normal' },
 });

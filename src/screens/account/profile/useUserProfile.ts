@@ -1,15 +1,17 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { useAuth } from '../../auth/AuthContext';
-import type { UserRecord } from '../../auth/UserRecord';
-import { openInBrowser } from '../../platform/browser';
-import { showDialog } from '../../platform/dialog';
-import { pickImage } from '../../platform/imagePicker';
-import type { PickedImage } from '../../platform/imagePicker/types';
-import { appStoresAddress } from '../../service/addresses';
-import { client_app_store_url } from '../../service/config';
-import { textOf } from '../../service/reply';
+import type { ScreenProps } from '../../../app/routes';
+import { useAuth } from '../../../auth/AuthContext';
+import type { UserRecord } from '../../../auth/UserRecord';
+import { openInBrowser } from '../../../platform/browser';
+import { pickImage } from '../../../platform/imagePicker';
+import type { PickedImage } from '../../../platform/imagePicker/types';
+import { useAction } from '../../../screenData/useAction';
+import { appStoresAddress } from '../../../service/addresses';
+import { client_app_store_url } from '../../../service/config';
+import { textOf } from '../../../service/reply';
+import { dialogInFront } from '../dialogInFront';
 import { communityValues, NO_COMMUNITY, type CommunityValues } from './profileRules';
 import { deleteAccount, uploadPassport } from './requests';
 
@@ -43,21 +45,9 @@ async function takePhoto(): Promise<PickedImage | null> {
   }
 }
 
-/** Counts requests in flight, so a spinner stays while any of them runs. */
-function useInFlight() {
-  const [count, setCount] = useState(0);
-  const run = useCallback(async <T>(work: () => Promise<T>): Promise<T> => {
-    setCount((n) => n + 1);
-    try {
-      return await work();
-    } finally {
-      setCount((n) => n - 1);
-    }
-  }, []);
-  return [count > 0, run] as const;
-}
+type Navigation = ScreenProps<'Profile'>['navigation'];
 
-export function useUserProfile() {
+export function useUserProfile(navigation: Pick<Navigation, 'isFocused'>) {
   const { user, updatePassport, logout } = useAuth();
   const record = user ?? EMPTY_RECORD;
   const community = useCommunity(record);
@@ -66,10 +56,12 @@ export function useUserProfile() {
   const [upgradeShown, setUpgradeShown] = useState(false);
   const [deleteShown, setDeleteShown] = useState(false);
   const [deleteMessage, setDeleteMessage] = useState<DeleteMessage | null>(null);
-  const [uploading, runUpload] = useInFlight();
-  const [deleting, runDelete] = useInFlight();
-  // A press while the photograph is being taken or sent is dropped.
-  const photoRunning = useRef(false);
+  // The photograph guard holds from the camera to the reply; the spinner shows for the upload only.
+  const { run: runPhoto } = useAction();
+  const { busy: uploading, run: runUpload } = useAction();
+  const { busy: deleting, run: runDelete } = useAction();
+  const inFront = useCallback(() => navigation.isFocused(), [navigation]);
+  const tell = useMemo(() => dialogInFront(inFront), [inFront]);
 
   const userId = textOf(record.user_id);
   const email = textOf(record.login);
@@ -87,40 +79,39 @@ export function useUserProfile() {
   }, []);
 
   const uploadPhoto = useCallback(async () => {
-    if (photoRunning.current) return;
-    photoRunning.current = true;
-    let outcome: Awaited<ReturnType<typeof uploadPassport>>;
-    try {
-      const photo = await takePhoto();
-      if (!photo) return;
-      outcome = await runUpload(() => uploadPassport(userId, photo));
-    } finally {
-      photoRunning.current = false;
-    }
+    const outcome = await runPhoto(async () => {
+      const picked = await takePhoto();
+      return picked ? runUpload(() => uploadPassport(userId, picked)) : undefined;
+    });
+    if (!outcome) return;
     if (outcome.kind === 'stored') {
       updatePassport(outcome.fileName);
     } else if (outcome.kind === 'refused') {
-      showDialog(outcome.messages);
+      tell(outcome.messages);
     } else {
       console.log('Error uploading image:', outcome.error.message);
-      showDialog(UPLOAD_FAILED);
+      tell(UPLOAD_FAILED);
     }
-  }, [runUpload, updatePassport, userId]);
+  }, [runPhoto, runUpload, tell, updatePassport, userId]);
 
   const deleteAction = useCallback(
     async (password: string) => {
-      setDeleteMessage(null);
-      const outcome = await runDelete(() => deleteAccount(userId, email, password));
+      const outcome = await runDelete(() => {
+        setDeleteMessage(null);
+        return deleteAccount(userId, email, password);
+      });
+      if (!outcome) return;
+      // The account is gone wherever the person went meanwhile.
       if (outcome.kind === 'deleted') {
         await logout();
       } else if (outcome.kind === 'refused') {
         setDeleteMessage({ text: outcome.messages, type: 'error' });
       } else {
         console.log('Error deleting account:', outcome.error.message);
-        showDialog('Error', 'Error Deleting This Account. Please Retry.');
+        tell('Error', 'Error Deleting This Account. Please Retry.');
       }
     },
-    [email, logout, runDelete, userId],
+    [email, logout, runDelete, tell, userId],
   );
 
   const openRentProperty = useCallback(() => {
@@ -143,6 +134,7 @@ export function useUserProfile() {
     deleteAction,
     deleting,
     uploading,
+    inFront,
     uploadPhoto,
     openRentProperty,
     logout: useCallback(() => void logout(), [logout]),
