@@ -56,7 +56,11 @@ function heldReply() {
 
 const saveButton = () => screen.getByTestId('legalDocumentEditor.save');
 const field = (name: 'title' | 'body') => screen.getByTestId(`legalDocumentEditor.${name}`);
-const isHeld = () => saveButton().props.accessibilityState?.disabled === true;
+// Held back (disabled) before the document has loaded, busy while a save runs.
+const isHeld = () => {
+  const state = saveButton().props.accessibilityState;
+  return state?.disabled === true || state?.busy === true;
+};
 
 describe('a new document', () => {
   test.each([[undefined], [{}], [{ docId: 0 }], [{ docId: '' }], [{ docId: '0' }]])(
