@@ -1,0 +1,82 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../../app/routes';
+import { useAuth } from '../../../auth/AuthContext';
+import { isSet, textOf, type JsonRecord } from '../../../service/reply';
+import { CustomText } from '../../../ui/CustomText';
+import { decimalOf } from '../../../ui/money';
+import { theme } from '../../../ui/theme';
+import { Card, CardButton } from '../shared/CardParts';
+import { fetchIssuedDocuments } from './requests';
+import { TenancyList } from './TenancyList';
+import { useServiceList } from './useServiceList';
+
+export const DOCS_FAILURE =
+  'Error fetching documents. Please check your internet connection and try again.';
+
+/** The documents issued to one tenant. */
+export function DocsPage({ route, navigation }: ScreenProps<'DocHistory'>) {
+  const { user } = useAuth();
+  const { tt_id = '' } = route.params ?? {};
+  const userId = textOf(user?.user_id);
+  const list = useServiceList(
+    () => (userId ? fetchIssuedDocuments(tt_id, userId) : null),
+    'docs',
+    DOCS_FAILURE,
+  );
+
+  const renderCard = (row: JsonRecord) => {
+    const issued = decimalOf(row.doc_id) > 0;
+    const docId = textOf(row.doc_id);
+    const key = textOf(row.documents_id);
+    return (
+      <Card testID={`docsPage.card.${key}`}>
+        <CustomText style={styles.title}>
+          {issued ? textOf(row.doc_name) : 'Agreement / Terms'}
+        </CustomText>
+        {issued ? (
+          <>
+            <CustomText>{`Doc ID:${docId} Transaction ID: ${textOf(row.trx_id)}`}</CustomText>
+            <CustomText>
+              {'Status: '}
+              <CustomText style={styles.bold}>{textOf(row.status)}</CustomText>
+            </CustomText>
+          </>
+        ) : null}
+        <View style={styles.buttons}>
+          {issued ? (
+            <CardButton
+              label="View Document"
+              testID={`docsPage.view.${key}`}
+              onPress={() => navigation.navigate('Doc', { doc_id: docId })}
+            />
+          ) : null}
+          {/* The service offers no page for a tenancy's own terms or agreement yet. */}
+          {isSet(row.terms) ? (
+            <CardButton label="View Terms" outline testID={`docsPage.terms.${key}`} />
+          ) : null}
+          {isSet(row.agreement) ? (
+            <CardButton label="View Agreement" outline testID={`docsPage.agreement.${key}`} />
+          ) : null}
+        </View>
+      </Card>
+    );
+  };
+
+  return (
+    <TenancyList
+      list={list}
+      loadingText="Fetching Documents"
+      emptyText="No documents yet"
+      renderCard={renderCard}
+      keyOf={(row, index) => `${textOf(row.documents_id)}-${index}`}
+      testID="docsPage"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 17, fontWeight: 'bold', color: theme.darkBlue },
+  bold: { fontWeight: 'bold' },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});
