@@ -1,26 +1,27 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
-import { useAuth } from '../../../auth/AuthContext';
 import { isSet, textOf, type JsonRecord } from '../../../service/reply';
 import { CustomText } from '../../../ui/CustomText';
 import { decimalOf } from '../../../ui/money';
 import { theme } from '../../../ui/theme';
-import { Card, CardButton } from '../shared/CardParts';
+import { Button } from '../../../ui/Button';
+import { Card } from './Card';
 import { fetchIssuedDocuments } from './requests';
-import { TenancyList } from './TenancyList';
-import { useServiceList } from './useServiceList';
+import { RecordList } from './RecordList';
+import { useRecordList } from './useRecordList';
 
 export const DOCS_FAILURE =
   'Error fetching documents. Please check your internet connection and try again.';
 
+const noPage = () => undefined;
+
 /** The documents issued to one tenant. */
 export function DocsPage({ route, navigation }: ScreenProps<'DocHistory'>) {
-  const { user } = useAuth();
   const { tt_id = '' } = route.params ?? {};
-  const userId = textOf(user?.user_id);
-  const list = useServiceList(
-    () => (userId ? fetchIssuedDocuments(tt_id, userId) : null),
+  const list = useRecordList(
+    [tt_id],
+    (userId) => fetchIssuedDocuments(tt_id, userId),
     'docs',
     DOCS_FAILURE,
   );
@@ -45,18 +46,33 @@ export function DocsPage({ route, navigation }: ScreenProps<'DocHistory'>) {
         ) : null}
         <View style={styles.buttons}>
           {issued ? (
-            <CardButton
+            <Button
               label="View Document"
+              colour={theme.darkBlue}
               testID={`docsPage.view.${key}`}
               onPress={() => navigation.navigate('Doc', { doc_id: docId })}
             />
           ) : null}
           {/* The service offers no page for a tenancy's own terms or agreement yet. */}
           {isSet(row.terms) ? (
-            <CardButton label="View Terms" outline testID={`docsPage.terms.${key}`} />
+            <Button
+              label="View Terms"
+              look="outline"
+              colour={theme.darkBlue}
+              disabled
+              onPress={noPage}
+              testID={`docsPage.terms.${key}`}
+            />
           ) : null}
           {isSet(row.agreement) ? (
-            <CardButton label="View Agreement" outline testID={`docsPage.agreement.${key}`} />
+            <Button
+              label="View Agreement"
+              look="outline"
+              colour={theme.darkBlue}
+              disabled
+              onPress={noPage}
+              testID={`docsPage.agreement.${key}`}
+            />
           ) : null}
         </View>
       </Card>
@@ -64,7 +80,7 @@ export function DocsPage({ route, navigation }: ScreenProps<'DocHistory'>) {
   };
 
   return (
-    <TenancyList
+    <RecordList
       list={list}
       loadingText="Fetching Documents"
       emptyText="No documents yet"

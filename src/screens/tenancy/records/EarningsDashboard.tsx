@@ -1,16 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
-import { useAuth } from '../../../auth/AuthContext';
 import { textOf, type JsonRecord } from '../../../service/reply';
 import { CustomText } from '../../../ui/CustomText';
 import { IconFontAwesome6 } from '../../../ui/IconFontAwesome6';
 import { theme } from '../../../ui/theme';
-import { Card } from '../shared/CardParts';
+import { Card } from './Card';
 import { formatTotal, wholeRent } from './moneyRules';
 import { fetchEarnings } from './requests';
-import { TenancyList } from './TenancyList';
-import { useServiceList } from './useServiceList';
+import { RecordList } from './RecordList';
+import { useRecordList, type RecordRows } from './useRecordList';
 
 export const EARNINGS_FAILURE =
   'Error fetching earnings. Please check your internet connection and try again.';
@@ -26,22 +25,15 @@ function Row({ label, value, large = false }: { label: string; value: string; la
 
 /** The owner's rent earnings: the service's total and each payment. */
 export function EarningsDashboard(_props: ScreenProps<'PORevenue'>) {
-  const { user } = useAuth();
-  const userId = textOf(user?.user_id);
-  const list = useServiceList(
-    () => (userId ? fetchEarnings(userId) : null),
-    'earnings',
-    EARNINGS_FAILURE,
-  );
-  // The total stays 0 until a successful reply brings one.
-  const total = list.head ? formatTotal(list.head.total) : '0';
+  const list = useRecordList([], fetchEarnings, 'earnings', EARNINGS_FAILURE);
 
-  const header = (
+  const header = ({ head }: RecordRows) => (
     <View style={styles.totalBox} testID="earnings.total">
       <CustomText style={styles.totalLabel}>Total Earnings</CustomText>
       <View style={styles.totalLine}>
         <IconFontAwesome6 name="naira-sign" size={22} color={theme.white} />
-        <CustomText style={styles.totalValue}>{total}</CustomText>
+        {/* The total stays 0 until a successful reply brings one. */}
+        <CustomText style={styles.totalValue}>{head ? formatTotal(head.total) : '0'}</CustomText>
       </View>
     </View>
   );
@@ -56,7 +48,7 @@ export function EarningsDashboard(_props: ScreenProps<'PORevenue'>) {
   );
 
   return (
-    <TenancyList
+    <RecordList
       list={list}
       loadingText="Fetching Earnings"
       emptyText=""

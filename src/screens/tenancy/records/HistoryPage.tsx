@@ -1,29 +1,28 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
-import { useAuth } from '../../../auth/AuthContext';
 import { textOf, type JsonRecord } from '../../../service/reply';
 import { CustomText } from '../../../ui/CustomText';
 import { Icon } from '../../../ui/Icon';
 import { IconFontAwesome6 } from '../../../ui/IconFontAwesome6';
 import { theme } from '../../../ui/theme';
-import { Card, CardButton } from '../shared/CardParts';
+import { Button } from '../../../ui/Button';
+import { Card } from './Card';
 import { periodText, splitDuration, statusColour, statusTextColour } from './historyRules';
 import { formatNgnAmount } from './moneyRules';
 import { fetchRentHistory } from './requests';
-import { TenancyList } from './TenancyList';
-import { useServiceList } from './useServiceList';
+import { RecordList } from './RecordList';
+import { useRecordList } from './useRecordList';
 
 export const HISTORY_FAILURE =
   'Error fetching history. Please check your internet connection and try again.';
 
 /** One tenant's rent periods, each leading to its receipts. */
 export function HistoryPage({ route, navigation }: ScreenProps<'RentHistory'>) {
-  const { user } = useAuth();
   const { tt_id = '', tt_name = '' } = route.params ?? {};
-  const userId = textOf(user?.user_id);
-  const list = useServiceList(
-    () => (userId ? fetchRentHistory(tt_id, userId) : null),
+  const list = useRecordList(
+    [tt_id],
+    (userId) => fetchRentHistory(tt_id, userId),
     'history',
     HISTORY_FAILURE,
   );
@@ -56,8 +55,9 @@ export function HistoryPage({ route, navigation }: ScreenProps<'RentHistory'>) {
             </CustomText>
           </CustomText>
         </View>
-        <CardButton
+        <Button
           label="Rental Receipts"
+          colour={theme.darkBlue}
           testID={`historyPage.receipts.${id}`}
           onPress={() =>
             navigation.navigate('Receipts', {
@@ -73,7 +73,7 @@ export function HistoryPage({ route, navigation }: ScreenProps<'RentHistory'>) {
   };
 
   return (
-    <TenancyList
+    <RecordList
       list={list}
       loadingText="Fetching history"
       emptyText="No history yet"

@@ -1,28 +1,27 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
-import { useAuth } from '../../../auth/AuthContext';
 import { textOf, type JsonRecord } from '../../../service/reply';
 import { CustomText } from '../../../ui/CustomText';
 import { Icon } from '../../../ui/Icon';
 import { IconFontAwesome6 } from '../../../ui/IconFontAwesome6';
 import { theme } from '../../../ui/theme';
-import { Card, CardButton } from '../shared/CardParts';
+import { Button } from '../../../ui/Button';
+import { Card } from './Card';
 import { dateText, periodText } from './historyRules';
 import { fetchReceipts } from './requests';
-import { TenancyList } from './TenancyList';
-import { useServiceList } from './useServiceList';
+import { RecordList } from './RecordList';
+import { useRecordList } from './useRecordList';
 
 export const RECEIPTS_FAILURE =
   'Error fetching history. Please check your internet connection and try again.';
 
 /** The rent payments of one tenancy period. */
 export function ReceiptsPage({ route, navigation }: ScreenProps<'Receipts'>) {
-  const { user } = useAuth();
   const { pr_id = '', p_type = '', tn_id = '', tn_name = '' } = route.params ?? {};
-  const userId = textOf(user?.user_id);
-  const list = useServiceList(
-    () => (userId ? fetchReceipts(p_type, tn_id, pr_id, userId) : null),
+  const list = useRecordList(
+    [p_type, tn_id, pr_id],
+    (userId) => fetchReceipts(p_type, tn_id, pr_id, userId),
     'receipts',
     RECEIPTS_FAILURE,
   );
@@ -42,9 +41,10 @@ export function ReceiptsPage({ route, navigation }: ScreenProps<'Receipts'>) {
             {`Duration: ${textOf(row.duration)}${periodText(dateText(row.start_date), dateText(row.end_date))}`}
           </CustomText>
         </View>
-        <CardButton
+        <Button
           label="View Receipt"
-          icon={<Icon name="eye" size={14} color={theme.white} />}
+          colour={theme.darkBlue}
+          leading={<Icon name="eye" size={14} color={theme.white} />}
           testID={`receiptsPage.view.${id}`}
           onPress={() =>
             navigation.navigate('Receipt', { rc_id: id, pr_type: textOf(row.type), tn_name })
@@ -55,7 +55,7 @@ export function ReceiptsPage({ route, navigation }: ScreenProps<'Receipts'>) {
   };
 
   return (
-    <TenancyList
+    <RecordList
       list={list}
       loadingText="Fetching History"
       emptyText="No history yet"

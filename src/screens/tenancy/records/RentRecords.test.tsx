@@ -1,7 +1,14 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { installFakeService, json, type FakeService } from '../../../test/fakeService';
+import type { RouteName } from '../../../app/routes';
+import {
+  installFakeService,
+  json,
+  type FakeReply,
+  type FakeService,
+} from '../../../test/fakeService';
 import { renderScreen } from '../../../test/renderScreen';
+import { withNavigation } from '../../../test/tenancy/withNavigation';
 import { Doc } from './Doc';
 import { DocsPage } from './DocsPage';
 import { EarningsDashboard } from './EarningsDashboard';
@@ -252,6 +259,79 @@ describe('earnings', () => {
     expect(await screen.findByText('Total Earnings')).toBeTruthy();
     expect(within(screen.getByTestId('earnings.total')).getByText('0')).toBeTruthy();
     expect(screen.queryByTestId(/^earnings\.card\./)).toBeNull();
+  });
+});
+
+describe('other parameters on the open screen', () => {
+  // A link to the same route changes the parameters in place: the list loads for the new ones and
+  // the reply for the old ones, even when it comes last, never shows.
+  test.each([
+    {
+      name: 'rent history',
+      route: 'RentHistory',
+      component: HistoryPage,
+      path: 'rental_history_api.php',
+      params: { tt_id: 1201, tt_name: 'Chidi Okafor' },
+      next: { tt_id: 1202, tt_name: 'Ngozi Adeyemi' },
+      query: [
+        ['tid', '1202'],
+        ['user_id', '1001'],
+      ],
+      reply: (label: string) => wrapped({ history: [{ history_id: 1, pr_name: label }] }),
+      shown: (label: string) => label,
+    },
+    {
+      name: 'receipts',
+      route: 'Receipts',
+      component: ReceiptsPage,
+      path: 'tenant_receipts_api.php',
+      params: { pr_id: 2101, p_type: 'property', tn_id: 501, tn_name: 'Chidi Okafor' },
+      next: { pr_id: 3101, p_type: 'unit', tn_id: 502, tn_name: 'Chidi Okafor' },
+      query: [
+        ['pr_type', 'unit'],
+        ['tn_id', '502'],
+        ['pr_id', '3101'],
+        ['user_id', '1001'],
+      ],
+      reply: (label: string) => wrapped({ receipts: [{ history_id: 1, trx_id: label }] }),
+      shown: (label: string) => `Transaction ID: ${label}`,
+    },
+    {
+      name: 'issued documents',
+      route: 'DocHistory',
+      component: DocsPage,
+      path: 'documents_api.php',
+      params: { tt_id: 1201, tt_name: 'Chidi Okafor' },
+      next: { tt_id: 1202, tt_name: 'Ngozi Adeyemi' },
+      query: [
+        ['tid', '1202'],
+        ['user_id', '1001'],
+      ],
+      reply: (label: string) =>
+        wrapped({ docs: [{ documents_id: 1, doc_id: 12, doc_name: label, status: 'x' }] }),
+      shown: (label: string) => label,
+    },
+  ])('$name', async ({ route, component, path, params, next, query, reply, shown }) => {
+    const held: ((reply: FakeReply) => void)[] = [];
+    service.on(path, () => new Promise<FakeReply>((resolve) => held.push(resolve)));
+    const probe = withNavigation(component as never);
+    renderScreen({
+      route: route as RouteName,
+      component: probe.component,
+      params,
+      user: OWNER,
+    } as never);
+    await waitFor(() => expect(held).toHaveLength(1));
+
+    act(() => probe.handle.current?.setParams(next as never));
+    await waitFor(() => expect(held).toHaveLength(2));
+    expect(service.sentTo(path)[1].query).toEqual(query);
+    await act(async () => held[1](reply('New one')));
+    await act(async () => held[0](reply('Old one')));
+
+    expect(await screen.findByText(shown('New one'))).toBeTruthy();
+    expect(screen.queryByText(shown('Old one'))).toBeNull();
+    expect(service.sentTo(path)).toHaveLength(2);
   });
 });
 

@@ -1,16 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { CustomText } from '../../../ui/CustomText';
 import { theme } from '../../../ui/theme';
-
-export function Card({ children, testID }: { children: ReactNode; testID?: string }) {
-  return (
-    <View style={styles.card} testID={testID}>
-      {children}
-    </View>
-  );
-}
 
 interface CardButtonProps {
   label: string;
@@ -60,17 +52,6 @@ export function CardButton({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: theme.white,
-    borderRadius: 8,
-    padding: 14,
-    gap: 6,
-    shadowColor: theme.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,25 +2,29 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { JsonRecord } from '../../../service/reply';
+import { shownData, type Load } from '../../../screenData/useLoad';
 import { CustomText } from '../../../ui/CustomText';
 import { Icon } from '../../../ui/Icon';
-import { theme } from '../../../ui/theme';
 import { RetryBanner } from '../../../ui/RetryBanner';
-import type { ServiceList } from './useServiceList';
+import { theme } from '../../../ui/theme';
+import type { RecordRows } from './useRecordList';
 
-interface TenancyListProps {
-  list: ServiceList;
+interface RecordListProps {
+  list: Load<RecordRows>;
   loadingText: string;
   emptyText: string;
   renderCard: (row: JsonRecord) => ReactElement;
   keyOf: (row: JsonRecord, index: number) => string;
   /** Shown above the cards once a reply has arrived (a total, for instance). */
-  header?: ReactElement;
+  header?: (records: RecordRows) => ReactElement;
   testID: string;
 }
 
-/** Loading, failed, empty or filled: the four states of a tenancy list. */
-export function TenancyList({
+/**
+ * Loading (with the screen's own text), failed, empty or filled: the four states of a rent-record
+ * list. The shared ListState draws a bare spinner, and these screens name what they fetch.
+ */
+export function RecordList({
   list,
   loadingText,
   emptyText,
@@ -28,19 +32,22 @@ export function TenancyList({
   keyOf,
   header,
   testID,
-}: TenancyListProps) {
-  const banner = list.failure ? (
-    <RetryBanner
-      testIDOn="banner"
-      type="danger"
-      message={list.failure}
-      onRetry={list.retry}
-      busy={list.busy}
-      testID={`${testID}.failure`}
-    />
-  ) : null;
+}: RecordListProps) {
+  const { state } = list;
+  const records = shownData(state);
+  const banner =
+    state.status === 'failed' ? (
+      <RetryBanner
+        testIDOn="banner"
+        type="danger"
+        message={state.message}
+        onRetry={() => void list.reload()}
+        busy={list.busy}
+        testID={`${testID}.failure`}
+      />
+    ) : null;
 
-  if (list.rows === undefined) {
+  if (records === undefined) {
     return (
       <View style={styles.page} testID={testID}>
         {banner ?? (
@@ -65,10 +72,10 @@ export function TenancyList({
     <View style={styles.page} testID={testID}>
       {banner}
       <FlatList
-        data={list.rows}
+        data={records.rows}
         keyExtractor={(row, index) => keyOf(row, index)}
         renderItem={({ item }) => renderCard(item)}
-        ListHeaderComponent={header}
+        ListHeaderComponent={header?.(records)}
         ListEmptyComponent={empty}
         contentContainerStyle={styles.content}
       />
