@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { web_url } from '../../../service/config';
 import { textOf, type JsonRecord } from '../../../service/reply';
+import { Button } from '../../../ui/Button';
 import { ModalSheet } from '../../../ui/ModalSheet';
 import { theme } from '../../../ui/theme';
-import { CardButton } from '../shared/CardParts';
 
 /** The applicant's identity document over the whole screen. */
 export function IdDocumentViewer({
@@ -19,12 +19,7 @@ export function IdDocumentViewer({
   return (
     <ModalSheet visible={interest !== null} label="ID document" onClose={onClose}>
       <View style={styles.sheet} testID="idViewer">
-        <CardButton
-          label="Close"
-          colour={theme.darkBlue}
-          testID="idViewer.close"
-          onPress={onClose}
-        />
+        <Button label="Close" colour={theme.darkBlue} testID="idViewer.close" onPress={onClose} />
         {path ? (
           <Image
             source={{ uri: `${web_url}${path}` }}

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { web_url } from '../../../service/config';
 import { textOf, type JsonRecord } from '../../../service/reply';
+import { Button } from '../../../ui/Button';
 import { capitalise } from '../../../ui/capitalise';
 import { CustomText } from '../../../ui/CustomText';
 import { theme } from '../../../ui/theme';
-import { CardButton } from '../shared/CardParts';
 import { StarRatingWithComments } from './StarRatingWithComments';
 import type { Decision } from './usePropertyPage';
 
@@ -50,7 +50,7 @@ export function renderInterestItem({ interest, deciding, onViewId, onDecide }: I
       <CustomText>{`Start Date: ${textOf(interest.start_date)}`}</CustomText>
       <CustomText>{`Expiry: ${textOf(interest.expiry_date)}`}</CustomText>
       <View style={styles.buttons}>
-        <CardButton
+        <Button
           label="View ID"
           colour={theme.darkBlue}
           testID={`interest.${id}.viewId`}
@@ -58,13 +58,14 @@ export function renderInterestItem({ interest, deciding, onViewId, onDecide }: I
         />
         {status === 'pending' ? (
           <>
-            <CardButton
+            <Button
               label="Approve"
+              colour={theme.darkBlue}
               testID={`interest.${id}.approve`}
               busy={deciding}
               onPress={() => onDecide('approved')}
             />
-            <CardButton
+            <Button
               label="Reject"
               colour={theme.red}
               testID={`interest.${id}.reject`}
@@ -96,12 +97,14 @@ const styles = StyleSheet.create({
   photo: { width: 56, height: 56, borderRadius: 28, backgroundColor: theme.lightGrey },
   flex: { flex: 1 },
   name: { fontWeight: 'bold', fontSize: 16 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
+  // Sized as the buttons beside it.
   statusLabel: {
-    marginTop: 6,
-    paddingVertical: 9,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: 10,
     paddingHorizontal: 14,
-    borderRadius: 5,
+    borderRadius: 6,
     backgroundColor: theme.lightGrey,
     borderWidth: 1,
     borderColor: theme.border,

@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { installFakeService, json, type FakeService } from '../../../test/fakeService';
+import {
+  installFakeService,
+  json,
+  type FakeReply,
+  type FakeService,
+} from '../../../test/fakeService';
 import { renderScreen } from '../../../test/renderScreen';
+import { withNavigation } from '../../../test/tenancy/withNavigation';
 import { PropertyPage } from './PropertyPage';
 
 const OWNER = { user_id: 1001, account_type: 'owner' };
@@ -142,8 +148,9 @@ test('a decision sends its fields, shows the outcome and loads the details again
   openPage();
   fireEvent.press(await screen.findByRole('button', { name: 'Show Interests' }));
   fireEvent.press(screen.getByTestId('interest.1301.approve'));
-  // Pressed again while the decision is sent: dropped.
-  fireEvent.press(screen.getByTestId('interest.1301.reject'));
+  // While the decision is sent neither button of that interest takes a press.
+  expect(screen.getByTestId('interest.1301.approve')).toBeBusy();
+  expect(screen.getByTestId('interest.1301.reject')).toBeDisabled();
   await act(async () => answer(json({ success: true })));
   expect(await screen.findByText('Interest approved.')).toBeTruthy();
   await waitFor(() => expect(screen.getByText('Approved')).toBeTruthy());
@@ -213,4 +220,59 @@ test('a decision answered while the details reload is followed by one more load'
   await act(async () => release(json({ success: true, info: two })));
   await waitFor(() => expect(screen.getByText('Rejected')).toBeTruthy());
   expect(service.sentTo(PROPERTY)).toHaveLength(3);
+});
+
+describe('other parameters on the open page', () => {
+  const open = () => {
+    const probe = withNavigation(PropertyPage);
+    renderScreen({
+      route: 'PropertyInfo',
+      component: probe.component,
+      params: { pr_id: 2101, pr_name: 'Palm Court Bungalow', pr_type: 'property' },
+      user: OWNER,
+    });
+    return probe.handle;
+  };
+  const unitA1 = info({
+    name: 'Unit A1',
+    interests: [interest({ tenant_id: 1401, tenancy_id: 801 })],
+  });
+
+  test('the new place loads and only it shows, even when the old reply comes last', async () => {
+    const held: ((reply: FakeReply) => void)[] = [];
+    service.on(PROPERTY, () => new Promise<FakeReply>((resolve) => held.push(resolve)));
+    service.on(UNIT, json({ success: true, info: unitA1 }));
+    const navigation = open();
+    await waitFor(() => expect(held).toHaveLength(1));
+
+    act(() => navigation.current?.setParams({ pr_id: 3101, pr_name: 'Unit A1', pr_type: 'unit' }));
+    expect(await screen.findByText('Unit A1')).toBeTruthy();
+    await act(async () => held[0](json({ success: true, info: info() })));
+
+    expect(screen.getByText('Unit A1')).toBeTruthy();
+    expect(screen.queryByText('Palm Court Bungalow')).toBeNull();
+    expect(service.sentTo(UNIT).map((request) => request.query)).toEqual([[['pr_id', '3101']]]);
+    expect(service.sentTo(PROPERTY)).toHaveLength(1);
+  });
+
+  test('a decision on the old place answered after the change shows nowhere and loads nothing', async () => {
+    service.on(PROPERTY, json({ success: true, info: info() }));
+    service.on(UNIT, json({ success: true, info: unitA1 }));
+    let answer: (reply: FakeReply) => void = () => undefined;
+    service.on(DECISION, () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    const navigation = open();
+    fireEvent.press(await screen.findByRole('button', { name: 'Show Interests' }));
+    fireEvent.press(screen.getByTestId('interest.1301.approve'));
+    await waitFor(() => expect(service.sentTo(DECISION)).toHaveLength(1));
+
+    act(() => navigation.current?.setParams({ pr_id: 3101, pr_name: 'Unit A1', pr_type: 'unit' }));
+    expect(await screen.findByText('Unit A1')).toBeTruthy();
+    // The new place opens with its interests closed.
+    expect(screen.getByRole('button', { name: 'Show Interests' })).toBeTruthy();
+    await act(async () => answer(json({ success: true })));
+
+    expect(screen.queryByTestId('propertyPage.outcome')).toBeNull();
+    expect(service.sentTo(PROPERTY)).toHaveLength(1);
+    expect(service.sentTo(UNIT)).toHaveLength(1);
+  });
 });

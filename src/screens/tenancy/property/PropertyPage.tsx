@@ -3,10 +3,10 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import type { ScreenProps } from '../../../app/routes';
 import { asRecord, textOf } from '../../../service/reply';
 import { Alert } from '../../../ui/Alert';
+import { Button } from '../../../ui/Button';
 import { capitalise } from '../../../ui/capitalise';
 import { CustomText } from '../../../ui/CustomText';
 import { theme } from '../../../ui/theme';
-import { CardButton } from '../shared/CardParts';
 import { IdDocumentViewer } from './IdDocumentViewer';
 import { ImageGallery } from './ImageGallery';
 import { renderInterestItem } from './InterestRow';
@@ -30,11 +30,16 @@ export function PropertyPage({ route }: ScreenProps<'PropertyInfo'>) {
       </View>
     );
   }
-  if (page.errorText !== null) {
+  if (page.failure !== null) {
     return (
       <View style={styles.centre} testID="propertyPage">
-        <CustomText testID="propertyPage.error">{page.errorText}</CustomText>
-        <CardButton label="Retry" testID="propertyPage.retry" onPress={page.retry} />
+        <CustomText testID="propertyPage.error">{page.failure}</CustomText>
+        <Button
+          label="Retry"
+          colour={theme.darkBlue}
+          testID="propertyPage.retry"
+          onPress={page.retry}
+        />
       </View>
     );
   }
@@ -93,8 +98,8 @@ export function PropertyPage({ route }: ScreenProps<'PropertyInfo'>) {
               <View key={`${textOf(interest.tenant_id)}-${index}`}>
                 {renderInterestItem({
                   interest,
-                  deciding: page.deciding.has(textOf(interest.tenancy_id)),
-                  onViewId: () => page.setIdShownFor(interest),
+                  deciding: page.isDeciding(interest),
+                  onViewId: () => page.showId(interest),
                   onDecide: (action) => void page.handleInterestApproval(interest, action),
                 })}
               </View>
@@ -102,7 +107,7 @@ export function PropertyPage({ route }: ScreenProps<'PropertyInfo'>) {
           : null}
         <ImageGallery images={parsePictures(details.pictures)} />
       </ScrollView>
-      <IdDocumentViewer interest={page.idShownFor} onClose={() => page.setIdShownFor(null)} />
+      <IdDocumentViewer interest={page.idShownFor} onClose={() => page.showId(null)} />
     </View>
   );
 }

@@ -1,7 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { asList, asRecord, textOf, type JsonRecord } from '../../../service/reply';
-import { fetchPropertyDetails, sendInterestDecision } from './requests';
+import { useKeyedAction } from '../../../screenData/useAction';
+import { loaded, loadFailed, shownData, useLoad } from '../../../screenData/useLoad';
+import { textOf, type JsonRecord } from '../../../service/reply';
+import { recordsOf } from '../shared/wrappedList';
+import { fetchPropertyDetails, sendInterestDecision, type DecisionOutcome } from './requests';
 
 export type Decision = 'approved' | 'rejected';
 
@@ -17,103 +20,81 @@ export const DECISION_TEXTS = {
   failed: 'Error updating this interest please check your internet and retry.',
 } as const;
 
+const LOAD_FAILED = 'Failed to load data';
+
 /** The interest records of a details record; a missing list counts as empty. */
 export function interestsOf(details: JsonRecord | null): JsonRecord[] {
-  return asList(details?.interests).filter((row): row is JsonRecord => asRecord(row) !== null);
+  return details ? recordsOf(details, 'interests') : [];
 }
 
+function outcomeOf(result: DecisionOutcome, action: Decision): Outcome {
+  if (result.kind === 'recorded') return { type: 'success', text: DECISION_TEXTS[action] };
+  if (result.kind === 'refused')
+    return { type: 'error', text: result.messages || DECISION_TEXTS.refused };
+  return { type: 'danger', text: DECISION_TEXTS.failed };
+}
+
+/** What the page shows for one place; it belongs to that place and no other. */
+interface ForPlace<T> {
+  place: string;
+  value: T;
+}
+
+const of = <T>(held: ForPlace<T> | null, place: string): T | null =>
+  held?.place === place ? held.value : null;
+
 export function usePropertyPage(prId: string, prType: unknown) {
-  const [details, setDetails] = useState<JsonRecord | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const [interestsShown, setInterestsShown] = useState(false);
-  const [idShownFor, setIdShownFor] = useState<JsonRecord | null>(null);
-  const [outcome, setOutcome] = useState<Outcome | null>(null);
-  const [deciding, setDeciding] = useState<ReadonlySet<string>>(new Set());
-  const fetching = useRef(false);
-  const loadAgain = useRef(false);
-  const decidingRef = useRef(new Set<string>());
-
-  /** `again` keeps what is shown while the details load anew after a decision. */
-  const fetchData = useCallback(
-    async (again: boolean) => {
-      let result;
-      // A decision made while the details were loading is shown by one more load.
-      do {
-        loadAgain.current = false;
-        result = await fetchPropertyDetails(prId, prType);
-      } while (loadAgain.current);
-      fetching.current = false;
-      if (result.kind === 'loaded') {
-        setDetails(result.info);
-        setErrorText(null);
-      } else if (!again) {
-        setErrorText(
-          result.kind === 'failed'
-            ? `Failed to load data${result.description}`
-            : 'Failed to load data',
-        );
-      }
-      setLoading(false);
-    },
+  // Other route parameters on the open screen are another place: its own load and view.
+  const place = JSON.stringify([prId, prType]);
+  const details = useLoad<JsonRecord | null>(
     [prId, prType],
-  );
-
-  const startFetch = useCallback(
-    (again: boolean) => {
-      if (fetching.current) {
-        if (again) loadAgain.current = true;
-        return false;
-      }
-      fetching.current = true;
-      void fetchData(again);
-      return true;
+    async () => {
+      const result = await fetchPropertyDetails(prId, prType);
+      if (result.kind === 'loaded') return loaded(result.info);
+      return loadFailed(
+        result.kind === 'failed' ? `${LOAD_FAILED}${result.description}` : LOAD_FAILED,
+      );
     },
-    [fetchData],
+    { failureText: LOAD_FAILED },
   );
+  const deciding = useKeyedAction();
+  const [interestsShownFor, setInterestsShownFor] = useState<string | null>(null);
+  const [idShown, setIdShown] = useState<ForPlace<JsonRecord> | null>(null);
+  const [outcome, setOutcome] = useState<ForPlace<Outcome> | null>(null);
 
-  useEffect(() => {
-    startFetch(false);
-  }, [startFetch]);
+  const { state, refresh } = details;
+  const shown = shownData(state);
+  // A failed load after a decision keeps the details; only a load without any shows its failure.
+  const failure = state.status === 'failed' && state.data === undefined ? state.message : null;
+  const interestsShown = interestsShownFor === place;
+  const decisionKey = (interest: JsonRecord) => `${place}|${textOf(interest.tenancy_id)}`;
 
-  const retry = () => {
-    if (fetching.current) return;
-    setLoading(true);
-    setErrorText(null);
-    startFetch(false);
-  };
-
-  const handleInterestApproval = async (interest: JsonRecord, action: Decision) => {
-    // One decision per interest at a time: a second press while it is sent is dropped.
-    const key = textOf(interest.tenancy_id);
-    if (decidingRef.current.has(key)) return;
-    decidingRef.current.add(key);
-    setDeciding(new Set(decidingRef.current));
-    setOutcome(null);
-    const result = await sendInterestDecision(interest, action);
-    decidingRef.current.delete(key);
-    setDeciding(new Set(decidingRef.current));
-    if (result.kind === 'recorded') setOutcome({ type: 'success', text: DECISION_TEXTS[action] });
-    else if (result.kind === 'refused') {
-      setOutcome({ type: 'error', text: result.messages || DECISION_TEXTS.refused });
-    } else setOutcome({ type: 'danger', text: DECISION_TEXTS.failed });
-    // The list shows what the service now holds, whatever the reply said.
-    startFetch(true);
-  };
+  // One decision per interest at a time: a second press while it is sent is dropped.
+  const handleInterestApproval = (interest: JsonRecord, action: Decision) =>
+    deciding.run(decisionKey(interest), async () => {
+      setOutcome(null);
+      const result = await sendInterestDecision(interest, action);
+      setOutcome({ place, value: outcomeOf(result, action) });
+      // The list shows what the service now holds, whatever the reply said.
+      refresh();
+    });
 
   return {
-    details,
-    loading,
-    errorText,
-    interests: interestsOf(details),
+    // Retry shows the spinner again, as the first load does.
+    loading: state.status === 'loading' || (failure !== null && details.busy),
+    failure,
+    retry: () => void details.reload(),
+    /** Kept when a load after a decision fails. */
+    details: shown ?? null,
+    interests: interestsOf(shown ?? null),
     interestsShown,
-    toggleInterests: () => setInterestsShown((shown) => !shown),
-    idShownFor,
-    setIdShownFor,
-    outcome,
+    toggleInterests: () => setInterestsShownFor(interestsShown ? null : place),
+    idShownFor: of(idShown, place),
+    showId: (interest: JsonRecord | null) =>
+      setIdShown(interest ? { place, value: interest } : null),
+    outcome: of(outcome, place),
     clearOutcome: () => setOutcome(null),
-    deciding,
+    isDeciding: (interest: JsonRecord) => deciding.busyKeys.has(decisionKey(interest)),
     handleInterestApproval,
-    retry,
   };
 }

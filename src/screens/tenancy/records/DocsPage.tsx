@@ -94,5 +94,5 @@ export function DocsPage({ route, navigation }: ScreenProps<'DocHistory'>) {
 const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: 'bold', color: theme.darkBlue },
   bold: { fontWeight: 'bold' },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
 });
