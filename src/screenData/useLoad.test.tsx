@@ -216,6 +216,23 @@ describe('useLoad', () => {
     });
   });
 
+  it('gives the loader the data shown for its key, and nothing for a new key', async () => {
+    const given: (string | undefined)[] = [];
+    const { result, rerender } = renderHook(
+      ({ id }: { id: string }) =>
+        useLoad([id], async (shown: string | undefined) => {
+          given.push(shown);
+          return loaded(`${id}${given.length}`);
+        }),
+      { initialProps: { id: 'a' } },
+    );
+    await act(async () => {});
+    await act(async () => result.current.reload());
+    rerender({ id: 'b' });
+    await act(async () => {});
+    expect(given).toEqual([undefined, 'a1', undefined]);
+  });
+
   it('calls the loader of the latest render', async () => {
     const used: string[] = [];
     const { result, rerender } = renderHook(

@@ -50,29 +50,32 @@ const LOADING = { status: 'loading' } as const;
  * value); a reply for an older key, or after the screen has gone, is dropped. Strict mode's
  * second mount reuses the request of the first, so the service sees one.
  *
- * `load` may be a new function on every render: the one of the latest render is called.
+ * `load` may be a new function on every render: the one of the latest render is called. It is
+ * given the data shown for the key when it starts, if any, for a reply that keeps what it held.
  */
 export function useLoad<T>(
   key: readonly unknown[] | null,
-  load: () => Promise<LoadOutcome<T>>,
+  load: (shown: T | undefined) => Promise<LoadOutcome<T>>,
   { failureText = 'Something went wrong.' }: Options = {},
 ): Load<T> {
   const keyText = key === null ? null : JSON.stringify(key);
   const latestLoad = useRef(load);
   const latestKey = useRef(keyText);
   const latestFailureText = useRef(failureText);
+  const [stored, setStored] = useState<Stored<T> | null>(null);
+  const latestStored = useRef(stored);
   // Layout effects run before the effect below starts a load, so it always calls this render's.
   useLayoutEffect(() => {
     latestLoad.current = load;
     latestKey.current = keyText;
     latestFailureText.current = failureText;
+    latestStored.current = stored;
   });
   const mounted = useRef(false);
   // The request in flight: its key and its turn; a reply whose turn is not the latest is dropped.
   // `again`: a refresh came while it ran, so its reply gives way to one more request.
   const running = useRef<{ key: string; turn: number; again: boolean } | null>(null);
   const turns = useRef(0);
-  const [stored, setStored] = useState<Stored<T> | null>(null);
   const [busyKey, setBusyKey] = useState<string | null>(null);
 
   const start = useCallback(async (forKey: string) => {
@@ -85,7 +88,10 @@ export function useLoad<T>(
     do {
       run.again = false;
       try {
-        outcome = await latestLoad.current();
+        const held = latestStored.current;
+        outcome = await latestLoad.current(
+          held?.key === forKey ? shownData(held.state) : undefined,
+        );
       } catch {
         outcome = loadFailed(latestFailureText.current);
       }
