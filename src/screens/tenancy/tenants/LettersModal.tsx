@@ -1,15 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { textOf, type JsonRecord } from '../../../service/reply';
+import { shownData } from '../../../screenData/useLoad';
+import { textOf } from '../../../service/reply';
+import { Button } from '../../../ui/Button';
 import { CustomText } from '../../../ui/CustomText';
 import { ModalSheet } from '../../../ui/ModalSheet';
-import { theme } from '../../../ui/theme';
-import { CardButton } from '../shared/CardParts';
-import { fetchLetters } from './requests';
-import { recordsOf } from '../shared/wrappedList';
 import { RetryBanner } from '../../../ui/RetryBanner';
-import { TENANT_TEXTS } from './tenantTexts';
+import { theme } from '../../../ui/theme';
+import { useLetters } from './useLetters';
 
 interface LettersModalProps {
   visible: boolean;
@@ -20,34 +18,9 @@ interface LettersModalProps {
 
 /** The legal letters an owner can buy for a tenancy, in a full-screen sheet. */
 export function LettersModal({ visible, onClose, onPreview, onAttach }: LettersModalProps) {
-  const [letters, setLetters] = useState<JsonRecord[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const asking = useRef(0);
-
-  const ask = useCallback(() => {
-    const turn = ++asking.current;
-    return fetchLetters().then((outcome) => {
-      // Only the latest request's reply counts.
-      if (turn !== asking.current) return;
-      setLoading(false);
-      setFailed(outcome.kind === 'failed');
-      // Without success the list keeps what it held.
-      if (outcome.kind === 'loaded') setLetters(recordsOf(outcome.head, 'history'));
-    });
-  }, []);
-
-  // Each opening asks for the letters again.
-  useEffect(() => {
-    if (visible) void ask();
-  }, [visible, ask]);
-
-  const retry = () => {
-    if (loading) return;
-    setLoading(true);
-    setFailed(false);
-    void ask();
-  };
+  const load = useLetters(visible);
+  const { state } = load;
+  const letters = shownData(state) ?? [];
 
   return (
     <ModalSheet visible={visible} label="Legal Letters Archive" onClose={onClose}>
@@ -55,17 +28,19 @@ export function LettersModal({ visible, onClose, onPreview, onAttach }: LettersM
         <CustomText style={styles.title} accessibilityRole="header">
           Legal Letters Archive
         </CustomText>
-        {failed ? (
+        {state.status === 'failed' ? (
           <RetryBanner
             testIDOn="banner"
             type="danger"
-            message={TENANT_TEXTS.lettersFailed}
-            onRetry={retry}
-            busy={loading}
+            message={state.message}
+            onRetry={() => void load.reload()}
+            busy={load.busy}
             testID="lettersModal.failure"
           />
         ) : null}
-        {loading ? <ActivityIndicator accessibilityLabel="Loading" color={theme.green} /> : null}
+        {state.status === 'loading' ? (
+          <ActivityIndicator accessibilityLabel="Loading" color={theme.green} />
+        ) : null}
         <FlatList
           data={letters}
           keyExtractor={(letter, index) => `${textOf(letter.doc_id)}-${index}`}
@@ -77,14 +52,15 @@ export function LettersModal({ visible, onClose, onPreview, onAttach }: LettersM
                 <CustomText style={styles.letterTitle}>{textOf(item.title)}</CustomText>
                 <CustomText>{`Author: ${textOf(item.author_name)}`}</CustomText>
                 <View style={styles.buttons}>
-                  <CardButton
+                  <Button
                     label="Preview"
                     colour={theme.darkBlue}
                     testID={`lettersModal.preview.${docId}`}
                     onPress={() => onPreview(docId)}
                   />
-                  <CardButton
+                  <Button
                     label="Attach Document"
+                    colour={theme.darkBlue}
                     testID={`lettersModal.attach.${docId}`}
                     onPress={() => onAttach(docId)}
                   />
@@ -93,12 +69,7 @@ export function LettersModal({ visible, onClose, onPreview, onAttach }: LettersM
             );
           }}
         />
-        <CardButton
-          label="Close"
-          colour={theme.red}
-          testID="lettersModal.close"
-          onPress={onClose}
-        />
+        <Button label="Close" colour={theme.red} testID="lettersModal.close" onPress={onClose} />
       </View>
     </ModalSheet>
   );
@@ -110,5 +81,5 @@ const styles = StyleSheet.create({
   list: { gap: 10, paddingBottom: 10 },
   item: { borderWidth: 1, borderColor: theme.border, borderRadius: 8, padding: 12, gap: 4 },
   letterTitle: { fontSize: 16, fontWeight: 'bold' },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
 });

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textOf, type JsonRecord } from '../../../service/reply';
+import { Button } from '../../../ui/Button';
 import { CustomText } from '../../../ui/CustomText';
 import { Icon } from '../../../ui/Icon';
 import { theme } from '../../../ui/theme';
-import { CardButton } from '../shared/CardParts';
 import { showsIssueDocument } from './tenantRules';
 
 interface RenderTenantCardProps {
@@ -43,21 +43,22 @@ export function RenderTenantCard({
       </Pressable>
       {expanded ? (
         <View style={styles.buttons}>
-          <CardButton
+          <Button
             label="Issued Documents"
             colour={theme.darkBlue}
             testID={`${testID}.docs`}
             onPress={() => view_docs(id, name)}
           />
-          <CardButton
+          <Button
             label="Rental History"
             colour={theme.darkBlue}
             testID={`${testID}.history`}
             onPress={() => view_history(id, name)}
           />
           {issue_doc && showsIssueDocument(item, true) ? (
-            <CardButton
+            <Button
               label="Issue Document"
+              colour={theme.darkBlue}
               testID={`${testID}.issue`}
               onPress={() => issue_doc(item)}
             />
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: theme.white, borderRadius: 8, padding: 14, gap: 6 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { fontSize: 16, fontWeight: 'bold', color: theme.darkBlue, flex: 1 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
 });

@@ -183,6 +183,29 @@ describe('issuing a paid letter', () => {
     expect(screen.queryByTestId('fakeCheckout')).toBeNull();
   });
 
+  test('a failed fetch after the letter is issued keeps the tenants under the banner', async () => {
+    service.once(TENANTS, tenantsReply([CHIDI]));
+    service.once(TENANTS, new Error('offline'));
+    service.on(TENANTS, tenantsReply([CHIDI, EMEKA]));
+    service.on(ATTACH, json({ success: true }));
+    openPage();
+    await pickLetter('Chidi Okafor');
+    fireEvent.press(await screen.findByRole('button', { name: 'Gateway approves' }));
+    fireEvent.press(await screen.findByTestId('dialog.button.OK'));
+
+    const banner = await screen.findByTestId('tenantPage.message');
+    expect(
+      within(banner).getByText(
+        'Error fetching tenants. Please check your internet connection and try again.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('Chidi Okafor')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tenantPage.message.retry'));
+    expect(await screen.findByText('Emeka Eze')).toBeTruthy();
+    expect(screen.queryByTestId('tenantPage.message')).toBeNull();
+    expect(service.sentTo(TENANTS)).toHaveLength(3);
+  });
+
   test.each([
     ['Gateway cancels', null],
     ['Gateway declines', 'Payment not confirmed: Declined. Reference: T-REF-2'],
@@ -297,6 +320,36 @@ describe('the letters list', () => {
     expect(await screen.findByText('route:PreviewDoc {"doc_id":"42"}')).toBeTruthy();
     expect(screen.queryByTestId('lettersModal')).toBeNull();
     expect(service.sentTo(LETTERS)).toHaveLength(2);
+  });
+
+  test('a reopening answered without success, or not at all, keeps the letters it held', async () => {
+    service.on(TENANTS, tenantsReply([CHIDI]));
+    service.once(LETTERS, LETTERS_REPLY);
+    service.once(LETTERS, json([{ success: false }]));
+    service.once(LETTERS, new Error('offline'));
+    openPage();
+    await openCard('Chidi Okafor');
+    const reopen = async () => {
+      fireEvent.press(screen.getByTestId('lettersModal.close'));
+      await waitFor(() => expect(screen.queryByTestId('lettersModal')).toBeNull());
+      fireEvent.press(screen.getByRole('button', { name: 'Issue Document' }));
+    };
+    fireEvent.press(screen.getByRole('button', { name: 'Issue Document' }));
+    expect(await screen.findByText('Rent Increase Notice')).toBeTruthy();
+
+    await reopen();
+    await waitFor(() => expect(service.sentTo(LETTERS)).toHaveLength(2));
+    expect(await screen.findByText('Rent Increase Notice')).toBeTruthy();
+    expect(screen.queryByTestId('lettersModal.failure')).toBeNull();
+
+    await reopen();
+    expect(
+      await screen.findByText(
+        'Error fetching letters. Please check your internet connection and try again.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('Rent Increase Notice')).toBeTruthy();
+    expect(service.sentTo(LETTERS)).toHaveLength(3);
   });
 
   test('a failed letters request keeps the sheet usable with the banner and Retry', async () => {

@@ -44,20 +44,21 @@ export function TenantPage({ navigation }: ScreenProps<'Tenants'>) {
 
   const banners = (
     <>
-      {page.message?.retry ? (
-        <RetryBanner
-          testIDOn="banner"
-          type={page.message.type}
-          message={page.message.text}
-          onRetry={page.fetchTenants}
-          busy={page.busy}
-          testID="tenantPage.message"
-        />
-      ) : page.message ? (
+      {/* One place for what the screen says: a newer message covers a failed request. */}
+      {page.message ? (
         <Alert
           type={page.message.type}
           message={page.message.text}
           onClose={page.clearMessage}
+          testID="tenantPage.message"
+        />
+      ) : page.failure !== null ? (
+        <RetryBanner
+          testIDOn="banner"
+          type="danger"
+          message={page.failure}
+          onRetry={page.fetchTenants}
+          busy={page.busy}
           testID="tenantPage.message"
         />
       ) : null}
@@ -68,7 +69,7 @@ export function TenantPage({ navigation }: ScreenProps<'Tenants'>) {
           type="danger"
           message={unissuedText(entry.attach.transaction_id, entry.problem)}
           onRetry={() => page.retryAttach(entry)}
-          busy={entry.sending}
+          busy={page.isSending(entry)}
           testID={`tenantPage.unissued.${entry.attach.transaction_id}`}
         />
       ))}
@@ -77,12 +78,13 @@ export function TenantPage({ navigation }: ScreenProps<'Tenants'>) {
 
   let body;
   if (current === undefined) {
-    body = page.message?.retry ? null : (
-      <View style={styles.centre}>
-        <CustomText style={styles.note}>Fetching tenants</CustomText>
-        <ActivityIndicator size="large" color={theme.green} />
-      </View>
-    );
+    body =
+      page.failure !== null ? null : (
+        <View style={styles.centre}>
+          <CustomText style={styles.note}>Fetching tenants</CustomText>
+          <ActivityIndicator size="large" color={theme.green} />
+        </View>
+      );
   } else if (current.length === 0) {
     body = (
       <View style={styles.centre} testID="tenantPage.empty">

@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { ScreenProps } from '../../../app/routes';
 import { useAuth } from '../../../auth/AuthContext';
 import type { CheckoutOutcome } from '../../../platform/checkout/types';
 import { showDialog } from '../../../platform/dialog';
+import { useKeyedAction } from '../../../screenData/useAction';
+import { loaded, loadFailed, shownData, useLoad } from '../../../screenData/useLoad';
 import { asRecord, textOf, type JsonRecord } from '../../../service/reply';
 import { recordsOf } from '../shared/wrappedList';
 import { attachLetter, fetchTenants as requestTenants, type LetterAttach } from './requests';
@@ -13,10 +15,13 @@ import { canPay, paymentFor } from './tenantRules';
 type Navigation = ScreenProps<'Tenants'>['navigation'];
 
 export interface Message {
-  type: 'info' | 'error' | 'danger';
+  type: 'info' | 'error';
   text: string;
-  /** A failed tenants request is offered again. */
-  retry?: boolean;
+}
+
+interface TenantLists {
+  current: JsonRecord[];
+  previous: JsonRecord[];
 }
 
 export interface SelectedTenancy {
@@ -31,7 +36,6 @@ export interface SelectedTenancy {
 export interface UnissuedLetter {
   attach: LetterAttach;
   problem: string;
-  sending: boolean;
 }
 
 const NO_TENANCY: SelectedTenancy = {
@@ -45,9 +49,21 @@ const NO_TENANCY: SelectedTenancy = {
 export function useTenantPage(navigation: Navigation) {
   const { user } = useAuth();
   const userId = textOf(user?.user_id);
-  const [busy, setBusy] = useState(true);
-  const [currentTenants, setCurrentTenants] = useState<JsonRecord[] | undefined>(undefined);
-  const [previousTenants, setPreviousTenants] = useState<JsonRecord[]>([]);
+  const tenants = useLoad<TenantLists>(
+    [userId],
+    async () => {
+      if (!userId) return loadFailed(TENANT_TEXTS.fetchFailed);
+      const outcome = await requestTenants(userId);
+      if (outcome.kind === 'failed') return loadFailed(TENANT_TEXTS.fetchFailed);
+      // Without success the list is empty, and an empty current list shows alone.
+      if (outcome.kind === 'refused') return loaded({ current: [], previous: [] });
+      return loaded({
+        current: recordsOf(outcome.head, 'tenants'),
+        previous: recordsOf(outcome.head, 'prev_tenants'),
+      });
+    },
+    { failureText: TENANT_TEXTS.fetchFailed },
+  );
   const [message, setMessage] = useState<Message | null>(null);
   const [selectedTenancy, setSelectedTenancy] = useState<SelectedTenancy>(NO_TENANCY);
   const [paymentAmount, setPaymentAmount] = useState(0);
@@ -55,50 +71,27 @@ export function useTenantPage(navigation: Navigation) {
   const [lettersOpen, setLettersOpen] = useState(false);
   const [paymentStarted, setPaymentStarted] = useState(false);
   const [unissued, setUnissued] = useState<UnissuedLetter[]>([]);
-  const running = useRef(false);
-  const sending = useRef(new Set<string>());
-  const reopenLetters = useRef(false);
-
-  const loadTenants = useCallback(async () => {
-    const outcome = await (userId ? requestTenants(userId) : Promise.resolve(null));
-    running.current = false;
-    setBusy(false);
-    if (outcome?.kind === 'loaded') {
-      setCurrentTenants(recordsOf(outcome.head, 'tenants'));
-      setPreviousTenants(recordsOf(outcome.head, 'prev_tenants'));
-    } else if (outcome?.kind === 'refused') {
-      setCurrentTenants([]);
-    } else {
-      setMessage({ type: 'danger', text: TENANT_TEXTS.fetchFailed, retry: true });
-    }
-  }, [userId]);
-
-  useEffect(() => {
-    if (running.current) return;
-    running.current = true;
-    void loadTenants();
-  }, [loadTenants]);
+  // A letter's preview is open over the screen; the letters list shows again on return.
+  const [previewing, setPreviewing] = useState(false);
+  // One attach per paid reference at a time.
+  const attaching = useKeyedAction();
 
   const fetchTenants = () => {
     setMessage(null);
     setPaymentStarted(false);
     setLettersOpen(false);
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    void loadTenants();
+    // Dropped while a tenants request runs.
+    void tenants.reload();
   };
 
   // Back from a letter's preview: the letters list shows again.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (!reopenLetters.current) return;
-        reopenLetters.current = false;
-        setLettersOpen(true);
-      }),
-    [navigation],
-  );
+  useEffect(() => {
+    if (!previewing) return undefined;
+    return navigation.addListener('focus', () => {
+      setPreviewing(false);
+      setLettersOpen(true);
+    });
+  }, [navigation, previewing]);
 
   const handleIssueDocumentPress = (record: JsonRecord) => {
     const payment = paymentFor(record.fee);
@@ -117,7 +110,7 @@ export function useTenantPage(navigation: Navigation) {
 
   const previewLetter = (docId: string) => {
     // On a phone the sheet covers every screen, so it closes while the preview shows.
-    reopenLetters.current = true;
+    setPreviewing(true);
     setLettersOpen(false);
     navigation.navigate('PreviewDoc', { doc_id: docId });
   };
@@ -132,32 +125,27 @@ export function useTenantPage(navigation: Navigation) {
   const keepUnissued = (attach: LetterAttach, problem: string) =>
     setUnissued((list) => [
       ...list.filter((entry) => entry.attach.transaction_id !== attach.transaction_id),
-      { attach, problem, sending: false },
+      { attach, problem },
     ]);
 
-  const sendAttach = async (attach: LetterAttach) => {
-    const reference = attach.transaction_id;
-    if (sending.current.has(reference)) return;
-    sending.current.add(reference);
-    setUnissued((list) =>
-      list.map((entry) =>
-        entry.attach.transaction_id === reference ? { ...entry, sending: true } : entry,
-      ),
-    );
-    const outcome = await attachLetter(attach);
-    sending.current.delete(reference);
-    if (outcome.kind === 'attached') {
-      setUnissued((list) => list.filter((entry) => entry.attach.transaction_id !== reference));
-      showDialog(TENANT_TEXTS.issuedTitle, TENANT_TEXTS.issued);
-      fetchTenants();
-    } else if (outcome.kind === 'refused') {
-      showDialog(TENANT_TEXTS.attachRefusedTitle, outcome.messages);
-      keepUnissued(attach, outcome.messages || TENANT_TEXTS.attachRefusedFallback);
-    } else {
-      showDialog(TENANT_TEXTS.attachNoReplyTitle, TENANT_TEXTS.attachNoReply);
-      keepUnissued(attach, TENANT_TEXTS.attachNoReply);
-    }
-  };
+  // The same fields, reference included, every time until the service takes them.
+  const sendAttach = (attach: LetterAttach) =>
+    attaching.run(attach.transaction_id, async () => {
+      const outcome = await attachLetter(attach);
+      if (outcome.kind === 'attached') {
+        setUnissued((list) =>
+          list.filter((entry) => entry.attach.transaction_id !== attach.transaction_id),
+        );
+        showDialog(TENANT_TEXTS.issuedTitle, TENANT_TEXTS.issued);
+        fetchTenants();
+      } else if (outcome.kind === 'refused') {
+        showDialog(TENANT_TEXTS.attachRefusedTitle, outcome.messages);
+        keepUnissued(attach, outcome.messages || TENANT_TEXTS.attachRefusedFallback);
+      } else {
+        showDialog(TENANT_TEXTS.attachNoReplyTitle, TENANT_TEXTS.attachNoReply);
+        keepUnissued(attach, TENANT_TEXTS.attachNoReply);
+      }
+    });
 
   const handleCheckoutOutcome = (outcome: CheckoutOutcome) => {
     setPaymentStarted(false);
@@ -183,11 +171,16 @@ export function useTenantPage(navigation: Navigation) {
     });
   };
 
+  const { state } = tenants;
+  const lists = shownData(state);
   const record = asRecord(user);
   return {
-    busy,
-    currentTenants,
-    previousTenants,
+    busy: tenants.busy,
+    /** Unset until the first reply arrives. */
+    currentTenants: lists?.current,
+    previousTenants: lists?.previous ?? [],
+    /** A failed tenants request, offered again; the list shown before stays under it. */
+    failure: state.status === 'failed' ? state.message : null,
     message,
     clearMessage: () => setMessage(null),
     fetchTenants,
@@ -201,6 +194,7 @@ export function useTenantPage(navigation: Navigation) {
     payer: { email: textOf(record?.login), phone: textOf(record?.phone) },
     handleCheckoutOutcome,
     unissued,
+    isSending: (entry: UnissuedLetter) => attaching.busyKeys.has(entry.attach.transaction_id),
     retryAttach: (entry: UnissuedLetter) => void sendAttach(entry.attach),
     viewDocs: (id: string, name: string) =>
       navigation.navigate('DocHistory', { tt_id: id, tt_name: name }),
