@@ -51,12 +51,13 @@ export function useTenantPage(navigation: Navigation) {
   const userId = textOf(user?.user_id);
   const tenants = useLoad<TenantLists>(
     [userId],
-    async () => {
+    async (shown) => {
       if (!userId) return loadFailed(TENANT_TEXTS.fetchFailed);
       const outcome = await requestTenants(userId);
       if (outcome.kind === 'failed') return loadFailed(TENANT_TEXTS.fetchFailed);
-      // Without success the list is empty, and an empty current list shows alone.
-      if (outcome.kind === 'refused') return loaded({ current: [], previous: [] });
+      // Without success no current tenants (which then show alone); the previous ones stay.
+      if (outcome.kind === 'refused')
+        return loaded({ current: [], previous: shown?.previous ?? [] });
       return loaded({
         current: recordsOf(outcome.head, 'tenants'),
         previous: recordsOf(outcome.head, 'prev_tenants'),
