@@ -14,6 +14,11 @@ import { useRecordList } from './useRecordList';
 export const DOCS_FAILURE =
   'Error fetching documents. Please check your internet connection and try again.';
 
+// The service offers no page for a tenancy's own terms or agreement yet: shown, not pressable.
+const TENANCY_PAPERS = [
+  ['terms', 'View Terms'],
+  ['agreement', 'View Agreement'],
+] as const;
 const noPage = () => undefined;
 
 /** The documents issued to one tenant. */
@@ -53,27 +58,17 @@ export function DocsPage({ route, navigation }: ScreenProps<'DocHistory'>) {
               onPress={() => navigation.navigate('Doc', { doc_id: docId })}
             />
           ) : null}
-          {/* The service offers no page for a tenancy's own terms or agreement yet. */}
-          {isSet(row.terms) ? (
+          {TENANCY_PAPERS.filter(([field]) => isSet(row[field])).map(([field, label]) => (
             <Button
-              label="View Terms"
+              key={field}
+              label={label}
               look="outline"
               colour={theme.darkBlue}
               disabled
               onPress={noPage}
-              testID={`docsPage.terms.${key}`}
+              testID={`docsPage.${field}.${key}`}
             />
-          ) : null}
-          {isSet(row.agreement) ? (
-            <Button
-              label="View Agreement"
-              look="outline"
-              colour={theme.darkBlue}
-              disabled
-              onPress={noPage}
-              testID={`docsPage.agreement.${key}`}
-            />
-          ) : null}
+          ))}
         </View>
       </Card>
     );
