@@ -45,9 +45,10 @@ const of = <T>(held: ForPlace<T> | null, place: string): T | null =>
 
 export function usePropertyPage(prId: string, prType: unknown) {
   // Other route parameters on the open screen are another place: its own load and view.
-  const place = JSON.stringify([prId, prType]);
+  const params = [prId, prType];
+  const place = JSON.stringify(params);
   const details = useLoad<JsonRecord | null>(
-    [prId, prType],
+    params,
     async () => {
       const result = await fetchPropertyDetails(prId, prType);
       if (result.kind === 'loaded') return loaded(result.info);
