@@ -162,6 +162,77 @@ describe('useLoad', () => {
     expect(loader.calls).toHaveLength(1);
   });
 
+  describe('refresh after a change', () => {
+    it('loads at once when nothing runs, keeping the data shown', async () => {
+      const loader = scriptedLoader<string>();
+      const { result } = renderHook(() => useLoad(['a'], loader.loaderFor('a')));
+      await act(async () => loader.calls[0].answer(loaded('before')));
+      act(() => result.current.refresh());
+      expect(loader.calls).toHaveLength(2);
+      expect(result.current.state).toEqual({ status: 'loaded', data: 'before' });
+      await act(async () => loader.calls[1].answer(loaded('after')));
+      expect(result.current.state).toEqual({ status: 'loaded', data: 'after' });
+    });
+
+    it('while a load runs: one more follows it, and only its reply shows', async () => {
+      const loader = scriptedLoader<string>();
+      const { result } = renderHook(() => useLoad(['a'], loader.loaderFor('a')));
+      await act(async () => loader.calls[0].answer(loaded('first')));
+      act(() => result.current.refresh());
+      // Two changes answered while that load runs still make one request after it.
+      act(() => result.current.refresh());
+      act(() => result.current.refresh());
+      expect(loader.calls).toHaveLength(2);
+      await act(async () => loader.calls[1].answer(loaded('before the change')));
+      expect(loader.calls).toHaveLength(3);
+      expect(result.current.state).toEqual({ status: 'loaded', data: 'first' });
+      expect(result.current.busy).toBe(true);
+      await act(async () => loader.calls[2].answer(loaded('after the change')));
+      expect(loader.calls).toHaveLength(3);
+      expect(result.current.state).toEqual({ status: 'loaded', data: 'after the change' });
+      expect(result.current.busy).toBe(false);
+    });
+
+    it.each([
+      ['the key has changed since', 'changed'],
+      ['the screen has gone', 'unmounted'],
+    ])('sends nothing when %s', async (_, what) => {
+      const loader = scriptedLoader<string>();
+      const { result, rerender, unmount } = renderHook(
+        ({ id }: { id: string }) => useLoad([id], loader.loaderFor(id)),
+        { initialProps: { id: 'a' } },
+      );
+      await act(async () => loader.calls[0].answer(loaded('A')));
+      const refreshOfA = result.current.refresh;
+      if (what === 'changed') {
+        rerender({ id: 'b' });
+        await act(async () => loader.calls[1].answer(loaded('B')));
+      } else {
+        unmount();
+      }
+      const before = loader.calls.length;
+      act(() => refreshOfA());
+      expect(loader.calls).toHaveLength(before);
+    });
+  });
+
+  it('gives the loader the data shown for its key, and nothing for a new key', async () => {
+    const given: (string | undefined)[] = [];
+    const { result, rerender } = renderHook(
+      ({ id }: { id: string }) =>
+        useLoad([id], async (shown: string | undefined) => {
+          given.push(shown);
+          return loaded(`${id}${given.length}`);
+        }),
+      { initialProps: { id: 'a' } },
+    );
+    await act(async () => {});
+    await act(async () => result.current.reload());
+    rerender({ id: 'b' });
+    await act(async () => {});
+    expect(given).toEqual([undefined, 'a1', undefined]);
+  });
+
   it('calls the loader of the latest render', async () => {
     const used: string[] = [];
     const { result, rerender } = renderHook(

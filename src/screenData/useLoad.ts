@@ -24,6 +24,12 @@ export interface Load<T> {
   reload: () => Promise<void>;
   /** Changes the loaded data in place (after an action whose result the screen knows). */
   update: (change: (data: T) => T) => void;
+  /**
+   * Loads again after a change the screen sent, keeping what is shown. A request already running
+   * may have been answered before the change, so one more follows it and only that reply shows.
+   * Bound to the key of its render: when the key has changed since, nothing is sent.
+   */
+  refresh: () => void;
 }
 
 interface Options {
@@ -44,41 +50,52 @@ const LOADING = { status: 'loading' } as const;
  * value); a reply for an older key, or after the screen has gone, is dropped. Strict mode's
  * second mount reuses the request of the first, so the service sees one.
  *
- * `load` may be a new function on every render: the one of the latest render is called.
+ * `load` may be a new function on every render: the one of the latest render is called. It is
+ * given the data shown for the key when it starts, if any, for a reply that keeps what it held.
  */
 export function useLoad<T>(
   key: readonly unknown[] | null,
-  load: () => Promise<LoadOutcome<T>>,
+  load: (shown: T | undefined) => Promise<LoadOutcome<T>>,
   { failureText = 'Something went wrong.' }: Options = {},
 ): Load<T> {
   const keyText = key === null ? null : JSON.stringify(key);
   const latestLoad = useRef(load);
   const latestKey = useRef(keyText);
   const latestFailureText = useRef(failureText);
+  const [stored, setStored] = useState<Stored<T> | null>(null);
+  const latestStored = useRef(stored);
   // Layout effects run before the effect below starts a load, so it always calls this render's.
   useLayoutEffect(() => {
     latestLoad.current = load;
     latestKey.current = keyText;
     latestFailureText.current = failureText;
+    latestStored.current = stored;
   });
   const mounted = useRef(false);
   // The request in flight: its key and its turn; a reply whose turn is not the latest is dropped.
-  const running = useRef<{ key: string; turn: number } | null>(null);
+  // `again`: a refresh came while it ran, so its reply gives way to one more request.
+  const running = useRef<{ key: string; turn: number; again: boolean } | null>(null);
   const turns = useRef(0);
-  const [stored, setStored] = useState<Stored<T> | null>(null);
   const [busyKey, setBusyKey] = useState<string | null>(null);
 
   const start = useCallback(async (forKey: string) => {
     if (running.current?.key === forKey) return;
     const turn = ++turns.current;
-    running.current = { key: forKey, turn };
+    const run = { key: forKey, turn, again: false };
+    running.current = run;
     setBusyKey(forKey);
     let outcome: LoadOutcome<T>;
-    try {
-      outcome = await latestLoad.current();
-    } catch {
-      outcome = loadFailed(latestFailureText.current);
-    }
+    do {
+      run.again = false;
+      try {
+        const held = latestStored.current;
+        outcome = await latestLoad.current(
+          held?.key === forKey ? shownData(held.state) : undefined,
+        );
+      } catch {
+        outcome = loadFailed(latestFailureText.current);
+      }
+    } while (run.again && turns.current === turn && mounted.current);
     if (turns.current !== turn) return;
     running.current = null;
     if (!mounted.current) return;
@@ -114,11 +131,17 @@ export function useLoad<T>(
     );
   }, []);
 
+  const refresh = useCallback(() => {
+    if (keyText === null || keyText !== latestKey.current || !mounted.current) return;
+    if (running.current?.key === keyText) running.current.again = true;
+    else void start(keyText);
+  }, [keyText, start]);
+
   let state: LoadState<T>;
   if (keyText === null) state = IDLE;
   else if (stored?.key === keyText) state = stored.state;
   else state = LOADING;
-  return { state, busy: keyText !== null && busyKey === keyText, reload, update };
+  return { state, busy: keyText !== null && busyKey === keyText, reload, update, refresh };
 }
 
 /** The loaded data, also when kept under a failed reload; undefined otherwise. */

@@ -1,13 +1,13 @@
 import { fireEvent, type RenderResult } from '@testing-library/react-native';
 
-import { Doc } from '../../../screens/tenancy/Doc';
-import { DocsPage } from '../../../screens/tenancy/DocsPage';
-import { EarningsDashboard } from '../../../screens/tenancy/EarningsDashboard';
-import { HistoryPage } from '../../../screens/tenancy/HistoryPage';
-import { PropertyPage } from '../../../screens/tenancy/PropertyPage';
-import { Receipt } from '../../../screens/tenancy/Receipt';
-import { ReceiptsPage } from '../../../screens/tenancy/ReceiptsPage';
-import { TenantPage } from '../../../screens/tenancy/TenantPage';
+import { Doc } from '../../../screens/tenancy/records/Doc';
+import { DocsPage } from '../../../screens/tenancy/records/DocsPage';
+import { EarningsDashboard } from '../../../screens/tenancy/records/EarningsDashboard';
+import { HistoryPage } from '../../../screens/tenancy/records/HistoryPage';
+import { PropertyPage } from '../../../screens/tenancy/property/PropertyPage';
+import { Receipt } from '../../../screens/tenancy/records/Receipt';
+import { ReceiptsPage } from '../../../screens/tenancy/records/ReceiptsPage';
+import { TenantPage } from '../../../screens/tenancy/tenants/TenantPage';
 import type { RobustnessCase } from '../types';
 
 const OWNER = {

@@ -1,0 +1,101 @@
+import { useState } from 'react';
+
+import { useKeyedAction } from '../../../screenData/useAction';
+import { loaded, loadFailed, shownData, useLoad } from '../../../screenData/useLoad';
+import { textOf, type JsonRecord } from '../../../service/reply';
+import { recordsOf } from '../shared/wrappedList';
+import { fetchPropertyDetails, sendInterestDecision, type DecisionOutcome } from './requests';
+
+export type Decision = 'approved' | 'rejected';
+
+export interface Outcome {
+  type: 'success' | 'error' | 'danger';
+  text: string;
+}
+
+export const DECISION_TEXTS = {
+  approved: 'Interest approved.',
+  rejected: 'Interest rejected.',
+  refused: 'Error updating this interest. please retry',
+  failed: 'Error updating this interest please check your internet and retry.',
+} as const;
+
+const LOAD_FAILED = 'Failed to load data';
+
+/** The interest records of a details record; a missing list counts as empty. */
+export function interestsOf(details: JsonRecord | null): JsonRecord[] {
+  return details ? recordsOf(details, 'interests') : [];
+}
+
+function outcomeOf(result: DecisionOutcome, action: Decision): Outcome {
+  if (result.kind === 'recorded') return { type: 'success', text: DECISION_TEXTS[action] };
+  if (result.kind === 'refused')
+    return { type: 'error', text: result.messages || DECISION_TEXTS.refused };
+  return { type: 'danger', text: DECISION_TEXTS.failed };
+}
+
+/** What the page shows for one place; it belongs to that place and no other. */
+interface ForPlace<T> {
+  place: string;
+  value: T;
+}
+
+const of = <T>(held: ForPlace<T> | null, place: string): T | null =>
+  held?.place === place ? held.value : null;
+
+export function usePropertyPage(prId: string, prType: unknown) {
+  // Other route parameters on the open screen are another place: its own load and view.
+  const params = [prId, prType];
+  const place = JSON.stringify(params);
+  const details = useLoad<JsonRecord | null>(
+    params,
+    async () => {
+      const result = await fetchPropertyDetails(prId, prType);
+      if (result.kind === 'loaded') return loaded(result.info);
+      return loadFailed(
+        result.kind === 'failed' ? `${LOAD_FAILED}${result.description}` : LOAD_FAILED,
+      );
+    },
+    { failureText: LOAD_FAILED },
+  );
+  const deciding = useKeyedAction();
+  const [interestsShownFor, setInterestsShownFor] = useState<string | null>(null);
+  const [idShown, setIdShown] = useState<ForPlace<JsonRecord> | null>(null);
+  const [outcome, setOutcome] = useState<ForPlace<Outcome> | null>(null);
+
+  const { state, refresh } = details;
+  const shown = shownData(state);
+  // A failed load after a decision keeps the details; only a load without any shows its failure.
+  const failure = state.status === 'failed' && state.data === undefined ? state.message : null;
+  const interestsShown = interestsShownFor === place;
+  const decisionKey = (interest: JsonRecord) => `${place}|${textOf(interest.tenancy_id)}`;
+
+  // One decision per interest at a time: a second press while it is sent is dropped.
+  const handleInterestApproval = (interest: JsonRecord, action: Decision) =>
+    deciding.run(decisionKey(interest), async () => {
+      setOutcome(null);
+      const result = await sendInterestDecision(interest, action);
+      setOutcome({ place, value: outcomeOf(result, action) });
+      // The list shows what the service now holds, whatever the reply said.
+      refresh();
+    });
+
+  return {
+    // Retry shows the spinner again, as the first load does.
+    loading: state.status === 'loading' || (failure !== null && details.busy),
+    failure,
+    retry: () => void details.reload(),
+    /** Kept when a load after a decision fails. */
+    details: shown ?? null,
+    interests: interestsOf(shown ?? null),
+    interestsShown,
+    toggleInterests: () => setInterestsShownFor(interestsShown ? null : place),
+    idShownFor: of(idShown, place),
+    showId: (interest: JsonRecord | null) =>
+      setIdShown(interest ? { place, value: interest } : null),
+    outcome: of(outcome, place),
+    clearOutcome: () => setOutcome(null),
+    isDeciding: (interest: JsonRecord) => deciding.busyKeys.has(decisionKey(interest)),
+    handleInterestApproval,
+  };
+}

@@ -1,0 +1,44 @@
+import { servicePostForm } from '../../../service/http';
+import { asRecord, isExactlyTrue, textOf } from '../../../service/reply';
+import { getWrappedList, type Id } from '../shared/wrappedList';
+
+// Tenants, the letters an owner can buy, and the attach of a paid letter.
+
+export const fetchTenants = (userId: Id) =>
+  getWrappedList('tenants_api.php', [['user_id', userId]]);
+
+export const fetchLetters = () => getWrappedList('includes/letters_mart_api.php', []);
+
+export interface LetterAttach {
+  user_id: string;
+  f_id: string;
+  p_id: string;
+  p_type: string;
+  tenant_id: string;
+  tenancy_id: string;
+  lawyer_fee: string;
+  transaction_id: string;
+}
+
+export type AttachOutcome =
+  { kind: 'attached' } | { kind: 'refused'; messages: string } | { kind: 'failed'; error: Error };
+
+/** Attaches a paid letter to the tenancy; the fields go in the order the service reads them. */
+export async function attachLetter(attach: LetterAttach): Promise<AttachOutcome> {
+  const result = await servicePostForm('includes/attach_doc_api.php', [
+    ['user_id', attach.user_id],
+    ['f_id', attach.f_id],
+    ['p_id', attach.p_id],
+    ['p_type', attach.p_type],
+    ['tenant_id', attach.tenant_id],
+    ['tenancy_id', attach.tenancy_id],
+    ['lawyer_fee', attach.lawyer_fee],
+    ['transaction_id', attach.transaction_id],
+  ]);
+  if (!result.ok) return { kind: 'failed', error: result.error };
+  // Any JSON reply was an answer; without success exactly true the document was refused.
+  const reply = asRecord(result.data);
+  return reply && isExactlyTrue(reply.success)
+    ? { kind: 'attached' }
+    : { kind: 'refused', messages: textOf(reply?.messages) };
+}
