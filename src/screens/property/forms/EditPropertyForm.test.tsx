@@ -4,9 +4,16 @@ import type { RootParamList } from '../../../app/routes';
 import { PROPERTY_IMAGES_PREFIX } from '../../../service/addresses';
 import { installFakeService, json, type FakeService } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/renderScreen';
-import { LOAD_FOR_UPDATE_PATH, UPDATE_PROPERTY_PATH } from '../formRequests';
+import { LOAD_FOR_UPDATE_PATH, UPDATE_PROPERTY_PATH } from './requests';
 import { EditPropertyForm } from './EditPropertyForm';
-import { choose, closeDialogs, expectDialog, OWNER, scriptPictures, type } from './testKit';
+import {
+  choose,
+  closeDialogs,
+  expectDialog,
+  OWNER,
+  scriptPictures,
+  type,
+} from '../../../test/property/formKit';
 
 jest.mock('../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../../app/routes';
 import { CustomText } from '../../../ui/CustomText';
 import { NoStaffFoundView } from '../../../ui/NoStaffFoundView';
 import { theme } from '../../../ui/theme';
-import { ImageBox } from '../sections/ImageBox';
+import { ImageBox } from './sections/ImageBox';
 import { CountFields, formStyles } from './FormBits';
 import { DescriptionRow, FeeSections, ListingScreen, NameRow, OccupantsRow } from './ListingParts';
 import { useEditPropertyForm } from './useEditPropertyForm';

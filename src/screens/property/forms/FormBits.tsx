@@ -6,7 +6,7 @@ import { Alert } from '../../../ui/Alert';
 import { CustomText } from '../../../ui/CustomText';
 import { CustomTextInput } from '../../../ui/CustomTextInput';
 import { theme } from '../../../ui/theme';
-import { FieldLabel } from '../sections/SectionBits';
+import { FieldLabel } from './sections/SectionBits';
 import { CATEGORIES } from './formRules';
 
 interface TextRowProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {

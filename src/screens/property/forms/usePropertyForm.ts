@@ -10,9 +10,9 @@ import {
   type PlaceSuggestion,
 } from '../../../service/google';
 import { asRecord, isSet, textOf } from '../../../service/reply';
-import { createProperty } from '../formRequests';
-import { DEFAULT_FEATURES, DEFAULT_RULES } from '../sections/defaults';
-import { EMPTY_SLOTS } from '../sections/imageRules';
+import { createProperty } from './requests';
+import { DEFAULT_FEATURES, DEFAULT_RULES } from './sections/defaults';
+import { EMPTY_SLOTS } from './sections/imageRules';
 import type {
   CustomFeature,
   DefaultEntry,
@@ -21,7 +21,7 @@ import type {
   FeeKind,
   PaymentData,
   UsageTerm,
-} from '../sections/types';
+} from './sections/types';
 import { propertyFields, propertyMessages, type PropertyRecord } from './formRules';
 import { useSubmission } from './useSubmission';
 

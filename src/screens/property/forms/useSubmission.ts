@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { showDialog } from '../../../platform/dialog';
-import type { SubmitOutcome } from '../formRequests';
+import type { SubmitOutcome } from './requests';
 import { VALIDATION_TITLE } from './formRules';
 
 export interface FailureTexts {

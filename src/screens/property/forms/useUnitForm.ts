@@ -2,10 +2,10 @@ import { useCallback, useState } from 'react';
 
 import type { ScreenProps } from '../../../app/routes';
 import { showDialog } from '../../../platform/dialog';
-import { createUnit } from '../formRequests';
-import { EMPTY_SLOTS } from '../sections/imageRules';
-import { INITIAL_PAYMENT } from '../sections/paymentRules';
-import type { PaymentData } from '../sections/types';
+import { createUnit } from './requests';
+import { EMPTY_SLOTS } from './sections/imageRules';
+import { INITIAL_PAYMENT } from './sections/paymentRules';
+import type { PaymentData } from './sections/types';
 import { unitFields, unitMessages, type UnitRecord } from './formRules';
 import { useFeatureLists, useFeeLists } from './usePropertyForm';
 import { useSubmission } from './useSubmission';
