@@ -55,8 +55,11 @@ export function Button({
       // react-native-web reads these, not accessibilityState.
       aria-disabled={inactive}
       aria-busy={busy}
-      disabled={inactive}
-      onPress={onPress}
+      // A busy button stays pressable and drops the press itself, so it keeps its focus.
+      disabled={disabled}
+      onPress={() => {
+        if (!busy) onPress();
+      }}
       testID={testID}
       style={[
         styles.button,

@@ -1,7 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Alert } from './Alert';
-import { CustomText } from './CustomText';
+import { Button } from './Button';
 import { theme } from './theme';
 
 interface RetryBannerProps {
@@ -32,38 +32,27 @@ export function RetryBanner({
   return (
     <View testID={onBlock ? testID : undefined}>
       <Alert type={type} message={message} testID={onBlock ? `${testID}.banner` : testID} />
-      <Pressable
-        style={styles.retry}
-        accessibilityRole="button"
-        accessibilityLabel="Retry"
-        accessibilityState={{ busy, disabled: busy }}
+      <Button
+        label="Retry"
+        look="outline"
+        colour={theme.darkBlue}
+        busy={busy}
+        onPress={onRetry}
         testID={`${testID}.retry`}
-        onPress={() => {
-          if (!busy) onRetry();
-        }}
-      >
-        {busy ? (
-          <ActivityIndicator accessibilityLabel="Loading" size="small" color={theme.darkBlue} />
-        ) : null}
-        <CustomText style={styles.retryText}>Retry</CustomText>
-      </Pressable>
+        style={styles.retry}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   retry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
     alignSelf: 'center',
     marginTop: -10,
     marginBottom: 10,
+    minHeight: 0,
     paddingVertical: 8,
     paddingHorizontal: 24,
     borderRadius: 20,
-    borderWidth: 1,
-    borderColor: theme.darkBlue,
   },
-  retryText: { color: theme.darkBlue, fontWeight: 'bold' },
 });
