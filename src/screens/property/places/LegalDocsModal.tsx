@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { textOf, type JsonRecord } from '../../../service/reply';
+import { textOf } from '../../../service/reply';
+import { Button } from '../../../ui/Button';
 import { CustomText } from '../../../ui/CustomText';
 import { SlidingSheet } from '../../../ui/SlidingSheet';
 import { theme } from '../../../ui/theme';
+import { cardColours } from './cardColours';
 import { cardKeys } from './cardRules';
-import { fetchLegalDocuments } from './requests';
+import { useLegalDocs } from './useLegalDocs';
 
 interface LegalDocsModalProps {
   visible: boolean;
@@ -25,18 +26,7 @@ export function LegalDocsModal({
   onAttach,
   attaching = false,
 }: LegalDocsModalProps) {
-  const [documents, setDocuments] = useState<JsonRecord[]>([]);
-
-  useEffect(() => {
-    if (!visible) return;
-    void fetchLegalDocuments().then((outcome) => {
-      // A refusal or failure keeps what the list held.
-      if (outcome.kind === 'list') setDocuments(outcome.records);
-      if (outcome.kind === 'failed') {
-        console.log('Error fetching legal documents:', outcome.error.message);
-      }
-    });
-  }, [visible]);
+  const documents = useLegalDocs(visible);
 
   const keys = cardKeys(documents.map((entry) => ({ id: entry.doc_id })));
 
@@ -63,39 +53,33 @@ export function LegalDocsModal({
               <CustomText style={styles.itemTitle}>{title}</CustomText>
               <CustomText>{`Author: ${textOf(item.author_name)}`}</CustomText>
               <View style={styles.buttons}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Preview"
+                <Button
+                  label="Preview"
                   onPress={() => onPreview(docId)}
-                  style={[styles.button, styles.preview]}
+                  colour={theme.darkBlue}
+                  style={styles.button}
                   testID={`legalDocsModal.preview.${index}`}
-                >
-                  <CustomText style={styles.buttonText}>Preview</CustomText>
-                </Pressable>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Attach Document"
-                  accessibilityState={{ busy: attaching }}
+                />
+                <Button
+                  label="Attach Document"
+                  busy={attaching}
                   onPress={() => onAttach(docId)}
-                  style={[styles.button, styles.attach]}
+                  colour={cardColours.green}
+                  style={styles.button}
                   testID={`legalDocsModal.attach.${index}`}
-                >
-                  <CustomText style={styles.buttonText}>Attach Document</CustomText>
-                </Pressable>
+                />
               </View>
             </View>
           );
         }}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
+      <Button
+        label="Close"
         onPress={onClose}
+        colour={cardColours.darkGrey}
         style={styles.close}
         testID="legalDocsModal.close"
-      >
-        <CustomText style={styles.buttonText}>Close</CustomText>
-      </Pressable>
+      />
     </SlidingSheet>
   );
 }
@@ -110,15 +94,6 @@ const styles = StyleSheet.create({
   },
   itemTitle: { fontSize: 16, fontWeight: 'bold', marginBottom: 4 },
   buttons: { flexDirection: 'row', marginTop: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 14, borderRadius: 5, marginRight: 10 },
-  preview: { backgroundColor: theme.darkBlue },
-  attach: { backgroundColor: '#17702f' },
-  buttonText: { color: theme.white, fontWeight: 'bold' },
-  close: {
-    margin: 16,
-    paddingVertical: 12,
-    borderRadius: 5,
-    alignItems: 'center',
-    backgroundColor: '#4a4a4a',
-  },
+  button: { paddingVertical: 8, borderRadius: 5, marginRight: 10 },
+  close: { margin: 16, paddingVertical: 12, borderRadius: 5 },
 });

@@ -3,7 +3,6 @@ import { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   RefreshControl,
   StyleSheet,
   View,
@@ -11,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { JsonRecord } from '../../../service/reply';
-import { CustomText } from '../../../ui/CustomText';
+import { Button } from '../../../ui/Button';
 import { NoStaffFoundView } from '../../../ui/NoStaffFoundView';
 import { RefreshListButton } from '../../../ui/RefreshListButton';
 import { RetryBanner } from '../../../ui/RetryBanner';
@@ -57,32 +56,42 @@ export function PlaceListView({
     },
     [actions, keys, kind, testID],
   );
-  const refresh = useCallback(() => void fetchList(), [fetchList]);
 
   return (
     <View style={styles.screen} testID={testID}>
       <View style={styles.topRow}>
-        <TopButton label={state.texts.newButton} onPress={onNew} testID={`${testID}.new`} />
-        <TopButton label="Tenants" onPress={onTenants} testID={`${testID}.tenants`} />
-        <TopButton label="Earnings" onPress={onEarnings} testID={`${testID}.earnings`} />
+        {[
+          { label: state.texts.newButton, onPress: onNew, id: 'new' },
+          { label: 'Tenants', onPress: onTenants, id: 'tenants' },
+          { label: 'Earnings', onPress: onEarnings, id: 'earnings' },
+        ].map((top) => (
+          <Button
+            key={top.id}
+            label={top.label}
+            onPress={top.onPress}
+            colour={theme.darkBlue}
+            style={styles.topButton}
+            testID={`${testID}.${top.id}`}
+          />
+        ))}
       </View>
       <FlatList
-        data={loading ? [] : places}
+        data={places}
         keyExtractor={(_, index) => keys[index]}
         renderItem={renderItem}
         // Two screens' worth of cards at most: long lists open without mounting every card.
         initialNumToRender={6}
         maxToRenderPerBatch={6}
         windowSize={3}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={fetchList} />}
         ListHeaderComponent={
           <>
-            <RefreshListButton onPress={refresh} testID={`${testID}.refresh`} />
+            <RefreshListButton onPress={fetchList} testID={`${testID}.refresh`} />
             {message ? (
               <RetryBanner
                 type={message.type}
                 message={message.text}
-                onRetry={refresh}
+                onRetry={fetchList}
                 busy={loading}
                 testID={`${testID}.listMessage`}
               />
@@ -123,40 +132,10 @@ export function PlaceListView({
   );
 }
 
-function TopButton({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.topButton}
-      testID={testID}
-    >
-      <CustomText style={styles.topButtonText}>{label}</CustomText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.lightGrey },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
-  topButton: {
-    flex: 1,
-    marginHorizontal: 4,
-    paddingVertical: 10,
-    borderRadius: 5,
-    alignItems: 'center',
-    backgroundColor: theme.darkBlue,
-  },
-  topButtonText: { color: theme.white, fontWeight: 'bold' },
+  topButton: { flex: 1, marginHorizontal: 4, paddingHorizontal: 4, borderRadius: 5 },
   list: { paddingBottom: 24, flexGrow: 1 },
   spinner: { marginTop: 60 },
   empty: { marginTop: 40 },

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 
 import type { ScreenProps } from '../../../app/routes';
 import { useAuth } from '../../../auth/AuthContext';
@@ -12,7 +12,7 @@ import { usePlaceRoutes, type PlaceParams } from './usePlaceRoutes';
 export function Properties({ navigation }: ScreenProps<'Properties'>) {
   const { user } = useAuth();
   const userId = textOf(user?.user_id);
-  const load = useMemo(() => (userId ? () => fetchProperties(userId) : null), [userId]);
+  const source = userId ? { key: [userId], fetch: () => fetchProperties(userId) } : null;
 
   const openUnits = useCallback(
     (params: PlaceParams) => navigation.navigate('Units', params),
@@ -20,7 +20,7 @@ export function Properties({ navigation }: ScreenProps<'Properties'>) {
   );
   const { routes, onTenants, onEarnings } = usePlaceRoutes(navigation, 'property', openUnits);
 
-  const state = usePlaceList({ kind: 'property', load, navigation: routes });
+  const state = usePlaceList({ kind: 'property', source, navigation: routes });
   return (
     <PlaceListView
       state={state}

@@ -1,12 +1,20 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Button } from '../../../ui/Button';
 import { capitalise } from '../../../ui/capitalise';
 import { CustomText } from '../../../ui/CustomText';
 import { Icon } from '../../../ui/Icon';
 import { textOf, type JsonRecord } from '../../../service/reply';
 import { theme } from '../../../ui/theme';
-import { attachedDocument, cardTitle, menuItems, statusArea, type MenuAction } from './cardRules';
+import {
+  attachedDocument,
+  cardTitle,
+  menuItems,
+  statusArea,
+  type MenuAction,
+  type StatusArea,
+} from './cardRules';
 import { cardColours } from './cardColours';
 import type { PlaceKind } from './requests';
 
@@ -36,6 +44,7 @@ function PlaceCard({ record, kind, actions, testID }: PropertyCardProps) {
   const [menuOpen, setMenuOpen] = useState(false);
   const document = attachedDocument(record);
   const status = statusArea(record);
+  const box = statusBox(status, record, actions);
 
   return (
     <View style={styles.card} testID={testID}>
@@ -62,31 +71,14 @@ function PlaceCard({ record, kind, actions, testID }: PropertyCardProps) {
           >{` Agreement issued by: ${document.author}`}</CustomText>
         </Pressable>
       ) : null}
-      {status.kind === 'status' ? (
-        <StatusBox
-          label={status.text}
-          background={STATUS_BACKGROUND[status.colour]}
-          textColour={status.colour === 'orange' ? theme.black : theme.white}
-          onPress={() => actions.openInfo(record)}
-          testID={`${testID}.status`}
-        />
-      ) : null}
-      {status.kind === 'close' ? (
-        <StatusBox
-          label="Close Tenancy"
-          background={cardColours.blue}
-          textColour={theme.white}
-          onPress={() => actions.openClose(record)}
-          testID={`${testID}.closeTenancy`}
-        />
-      ) : null}
-      {status.kind === 'units' ? (
-        <StatusBox
-          label="Rentable Sub-Units"
-          background={cardColours.orange}
-          textColour={theme.black}
-          onPress={() => actions.openUnits(record)}
-          testID={`${testID}.units`}
+      {box ? (
+        <Button
+          label={box.label}
+          colour={box.background}
+          onPress={box.onPress}
+          style={styles.statusBox}
+          textStyle={{ color: box.background === cardColours.orange ? theme.black : theme.white }}
+          testID={`${testID}.${box.id}`}
         />
       ) : null}
       <Pressable
@@ -104,16 +96,16 @@ function PlaceCard({ record, kind, actions, testID }: PropertyCardProps) {
       {menuOpen ? (
         <View style={styles.menu} testID={`${testID}.menu`}>
           {menuItems(record, kind).map((item) => (
-            <Pressable
+            <Button
               key={item.action}
-              accessibilityRole="button"
-              accessibilityLabel={item.label}
+              label={item.label}
+              look="plain"
+              colour={theme.black}
               onPress={() => actions.menu(item.action, record)}
               style={styles.menuItem}
+              textStyle={styles.menuItemText}
               testID={`${testID}.menu.${item.action}`}
-            >
-              <CustomText>{item.label}</CustomText>
-            </Pressable>
+            />
           ))}
         </View>
       ) : null}
@@ -121,26 +113,44 @@ function PlaceCard({ record, kind, actions, testID }: PropertyCardProps) {
   );
 }
 
-interface StatusBoxProps {
+interface StatusBox {
   label: string;
   background: string;
-  textColour: string;
   onPress: () => void;
-  testID: string;
+  id: string;
 }
 
-function StatusBox({ label, background, textColour, onPress, testID }: StatusBoxProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.statusBox, { backgroundColor: background }]}
-      testID={testID}
-    >
-      <CustomText style={[styles.statusText, { color: textColour }]}>{label}</CustomText>
-    </Pressable>
-  );
+/** The box of the status area, if any; orange boxes carry black text, the others white. */
+function statusBox(
+  status: StatusArea,
+  record: JsonRecord,
+  actions: PlaceCardActions,
+): StatusBox | null {
+  switch (status.kind) {
+    case 'status':
+      return {
+        label: status.text,
+        background: STATUS_BACKGROUND[status.colour],
+        onPress: () => actions.openInfo(record),
+        id: 'status',
+      };
+    case 'close':
+      return {
+        label: 'Close Tenancy',
+        background: cardColours.blue,
+        onPress: () => actions.openClose(record),
+        id: 'closeTenancy',
+      };
+    case 'units':
+      return {
+        label: 'Rentable Sub-Units',
+        background: cardColours.orange,
+        onPress: () => actions.openUnits(record),
+        id: 'units',
+      };
+    default:
+      return null;
+  }
 }
 
 export const PropertyCard = memo(PlaceCard);
@@ -171,18 +181,22 @@ const styles = StyleSheet.create({
   document: { color: cardColours.green, flex: 1 },
   statusBox: {
     alignSelf: 'flex-start',
+    minHeight: 0,
     paddingVertical: 8,
     paddingHorizontal: 12,
     borderRadius: 5,
     marginVertical: 6,
   },
-  statusText: { fontWeight: 'bold' },
   menuToggle: { paddingVertical: 8 },
   menuToggleText: { color: cardColours.blue },
   menu: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border },
   menuItem: {
+    justifyContent: 'flex-start',
     paddingVertical: 10,
+    paddingHorizontal: 0,
+    borderRadius: 0,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.border,
   },
+  menuItemText: { fontWeight: 'normal', textAlign: 'left' },
 });

@@ -1,7 +1,14 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { ScreenProps } from '../../../app/routes';
 
 import { dialogQueue } from '../../../platform/dialog/dialogQueue';
-import { installFakeService, json, type FakeService } from '../../../test/fakeService';
+import {
+  installFakeService,
+  json,
+  type FakeReply,
+  type FakeService,
+} from '../../../test/fakeService';
 import { renderScreen } from '../../../test/renderScreen';
 import {
   CLOSABLE,
@@ -162,4 +169,66 @@ test('without a signed-in user id nothing is asked', async () => {
   open(json(UNITS), { account_type: 'owner' });
   expect(await screen.findByText('No units found')).toBeTruthy();
   expect(service.sentTo(LIST)).toHaveLength(0);
+});
+
+describe('another property on the mounted screen', () => {
+  const OAK = [unit({ ...VACANT, id: 61, name: 'Oak Flat' })];
+  const held: { navigation?: ScreenProps<'Units'>['navigation'] } = {};
+  function Captured(props: ScreenProps<'Units'>) {
+    held.navigation = props.navigation;
+    return <PropertyUnits {...props} />;
+  }
+
+  /** Each list request waits for its answer, by the property it asks for. */
+  function openHeld() {
+    const answers = new Map<string, (reply: FakeReply) => void>();
+    service.on(
+      LIST,
+      (request) => new Promise<FakeReply>((resolve) => answers.set(request.query[0][1], resolve)),
+    );
+    renderScreen({
+      route: 'Units',
+      component: Captured,
+      params: { pr_id: 2005, pr_name: 'Cedar Court' },
+      user: OWNER,
+    });
+    const answer = async (id: string, reply: FakeReply) => {
+      await waitFor(() => expect(answers.has(id)).toBe(true));
+      await act(async () => answers.get(id)?.(reply));
+    };
+    const moveTo = (id: number) =>
+      act(() => held.navigation?.setParams({ pr_id: id, pr_name: 'Oak Court' }));
+    return { answer, moveTo };
+  }
+
+  test.each([
+    ['the old reply last', ['2006', '2005']],
+    ['the old reply first', ['2005', '2006']],
+  ])('loads the units of the new id; with %s only the new ones show', async (_, order) => {
+    const { answer, moveTo } = openHeld();
+    expect(await screen.findByTestId('propertyUnits.loading')).toBeTruthy();
+    await moveTo(2006);
+    for (const id of order) {
+      await answer(id, json(id === '2005' ? UNITS : OAK));
+      if (id === '2005') expect(screen.queryByTestId('propertyUnits.card.11')).toBeNull();
+    }
+    expect(await screen.findByText('Oak Flat [Duplex]')).toBeTruthy();
+    expect(screen.queryByTestId('propertyUnits.card.11')).toBeNull();
+    expect(service.sentTo(LIST).map((r) => r.query)).toEqual([
+      [['property_id', '2005']],
+      [['property_id', '2006']],
+    ]);
+  });
+
+  test('a shown list gives way to the spinner, then to the new units', async () => {
+    const { answer, moveTo } = openHeld();
+    await answer('2005', json(UNITS));
+    expect(await screen.findByTestId('propertyUnits.card.11')).toBeTruthy();
+    await moveTo(2006);
+    expect(screen.getByTestId('propertyUnits.loading')).toBeTruthy();
+    expect(screen.queryByTestId('propertyUnits.card.11')).toBeNull();
+    await answer('2006', json(OAK));
+    expect(await screen.findByText('Oak Flat [Duplex]')).toBeTruthy();
+    expect(service.sentTo(LIST)).toHaveLength(2);
+  });
 });

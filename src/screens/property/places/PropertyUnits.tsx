@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 
 import type { ScreenProps } from '../../../app/routes';
 import { useAuth } from '../../../auth/AuthContext';
@@ -15,10 +15,7 @@ export function PropertyUnits({ navigation, route }: ScreenProps<'Units'>) {
   const propertyId = textOf(route.params?.pr_id);
   const propertyName = textOf(route.params?.pr_name);
   // The user id is not sent, but without one nothing is asked.
-  const load = useMemo(
-    () => (hasUser ? () => fetchUnits(propertyId) : null),
-    [hasUser, propertyId],
-  );
+  const source = hasUser ? { key: [propertyId], fetch: () => fetchUnits(propertyId) } : null;
 
   // A unit with units of its own opens this screen again, on top.
   const openUnits = useCallback(
@@ -27,7 +24,7 @@ export function PropertyUnits({ navigation, route }: ScreenProps<'Units'>) {
   );
   const { routes, onTenants, onEarnings } = usePlaceRoutes(navigation, 'unit', openUnits);
 
-  const state = usePlaceList({ kind: 'unit', load, navigation: routes });
+  const state = usePlaceList({ kind: 'unit', source, navigation: routes });
   return (
     <PlaceListView
       state={state}

@@ -1,18 +1,16 @@
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showDialog } from '../../../platform/dialog';
 import { docsAddress } from '../../../service/addresses';
 import { textOf, type JsonRecord } from '../../../service/reply';
+import { Button } from '../../../ui/Button';
 import { CustomText } from '../../../ui/CustomText';
 import { CustomTextInput } from '../../../ui/CustomTextInput';
 import { Icon } from '../../../ui/Icon';
 import { ModalSheet } from '../../../ui/ModalSheet';
 import { theme } from '../../../ui/theme';
 import { cardColours } from './cardColours';
-import { closeTenancy } from './requests';
-import { ratingProblem } from './ratingRules';
+import { useTenantRating } from './useTenantRating';
 
 const PLACEHOLDER_PORTRAIT = require('../../../../assets/dummy_pp.jpg');
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -25,40 +23,11 @@ interface TenantRatingModalProps {
 
 /** Rates the tenant of a running tenancy and closes it. */
 export function TenantRatingModal({ isVisible, tenantData, onClose }: TenantRatingModalProps) {
-  const [rating, setRating] = useState(0);
-  const [comment, setComment] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
-  const tenancyId = textOf(tenantData.tenancy_id);
-  // A rating typed for one tenancy must not be sent for another: start afresh for a new one.
-  const [ratedTenancy, setRatedTenancy] = useState<string | null>(null);
-  if (isVisible && ratedTenancy !== tenancyId) {
-    setRatedTenancy(tenancyId);
-    setRating(0);
-    setComment('');
-  }
-
-  const submit = async () => {
-    const problem = ratingProblem(rating, comment);
-    if (problem) {
-      showDialog(problem.title, problem.message);
-      return;
-    }
-    if (submittingRef.current) return;
-    submittingRef.current = true;
-    setSubmitting(true);
-    const outcome = await closeTenancy(tenancyId, rating, comment);
-    submittingRef.current = false;
-    setSubmitting(false);
-    if (outcome === 'done') {
-      showDialog('Completed', 'Rating submitted successfully!');
-      onClose();
-    } else if (outcome === 'refused') {
-      showDialog('Error', 'Error Rating this tenancy. please retry');
-    } else {
-      showDialog('Error', 'Rating this tenancy. please check your internet and retry.');
-    }
-  };
+  const { rating, setRating, comment, setComment, submitting, submit } = useTenantRating(
+    isVisible,
+    tenantData,
+    onClose,
+  );
 
   const passport = textOf(tenantData.passport);
   return (
@@ -125,16 +94,14 @@ export function TenantRatingModal({ isVisible, tenantData, onClose }: TenantRati
             style={styles.comment}
             testID="tenantRatingModal.comment"
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Rate Tenant & Close Tenancy"
-            accessibilityState={{ busy: submitting }}
+          <Button
+            label="Rate Tenant & Close Tenancy"
+            busy={submitting}
             onPress={() => void submit()}
+            colour={cardColours.blue}
             style={styles.submit}
             testID="tenantRatingModal.submit"
-          >
-            <CustomText style={styles.submitText}>Rate Tenant & Close Tenancy</CustomText>
-          </Pressable>
+          />
         </View>
       </View>
     </ModalSheet>
@@ -170,13 +137,5 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     textAlignVertical: 'top',
   },
-  submit: {
-    alignSelf: 'stretch',
-    marginTop: 14,
-    paddingVertical: 12,
-    borderRadius: 5,
-    alignItems: 'center',
-    backgroundColor: cardColours.blue,
-  },
-  submitText: { color: theme.white, fontWeight: 'bold' },
+  submit: { alignSelf: 'stretch', marginTop: 14, paddingVertical: 12, borderRadius: 5 },
 });

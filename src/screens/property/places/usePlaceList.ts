@@ -1,7 +1,9 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useAuth } from '../../../auth/AuthContext';
 import { showDialog } from '../../../platform/dialog';
+import { useAction } from '../../../screenData/useAction';
+import { loaded, loadFailed, shownData, useLoad } from '../../../screenData/useLoad';
 import { asRecord, textOf, type JsonRecord } from '../../../service/reply';
 import type { MenuAction } from './cardRules';
 import type { PlaceCardActions } from './PropertyCard';
@@ -14,7 +16,6 @@ import {
   type ListOutcome,
   type PlaceKind,
 } from './requests';
-import { useOnOpen } from './useOnOpen';
 
 export interface ListMessage {
   type: 'info' | 'danger';
@@ -28,68 +29,71 @@ export interface PlaceNavigation {
   openPreview(docId: string): void;
 }
 
+/** What the list shows and how to ask for it. */
+export interface PlaceListSource {
+  /** Whose list it is (the owner, or the property of the units): another value loads afresh. */
+  key: readonly unknown[];
+  fetch: () => Promise<ListOutcome<JsonRecord>>;
+}
+
 interface PlaceListOptions {
   kind: PlaceKind;
-  /** The list request; null when it cannot be sent (no signed-in user id). */
-  load: (() => Promise<ListOutcome<JsonRecord>>) | null;
+  /** Null when the list cannot be asked for (no signed-in user id). */
+  source: PlaceListSource | null;
   navigation: PlaceNavigation;
 }
 
-const idOf = (record: JsonRecord) => textOf(record.id);
-
-/** A flag that also reads at once, so a second press in the same frame is dropped. */
-function useBusyFlag() {
-  const [busy, setBusy] = useState(false);
-  const ref = useRef(false);
-  const set = useCallback((value: boolean) => {
-    ref.current = value;
-    setBusy(value);
-  }, []);
-  return [busy, ref, set] as const;
+interface PlaceList {
+  records: JsonRecord[];
+  /** The service answered without a list. */
+  refused: boolean;
 }
 
+const NO_PLACES: JsonRecord[] = [];
+const idOf = (record: JsonRecord) => textOf(record.id);
+
 /** State and operations of the property list and the unit list. */
-export function usePlaceList({ kind, load, navigation }: PlaceListOptions) {
+export function usePlaceList({ kind, source, navigation }: PlaceListOptions) {
   const { user } = useAuth();
   const userId = textOf(user?.user_id);
   const texts = PLACE_TEXTS[kind];
 
-  const [loading, loadingRef, setLoading] = useBusyFlag();
-  const [attaching, attachingRef, setAttaching] = useBusyFlag();
-  const [places, setPlaces] = useState<JsonRecord[]>([]);
-  const [message, setMessage] = useState<ListMessage | null>(null);
+  const list = useLoad<PlaceList>(source && [kind, ...source.key], async () => {
+    if (!source) return loaded({ records: NO_PLACES, refused: false });
+    const outcome = await source.fetch();
+    if (outcome.kind === 'list') return loaded({ records: outcome.records, refused: false });
+    if (outcome.kind === 'refused') return loaded({ records: NO_PLACES, refused: true });
+    console.log('Error fetching list:', outcome.error.message);
+    return loadFailed(texts.listFailed);
+  });
+  const { run: runAttach, busy: attaching } = useAction();
   const [tenancyToClose, setTenancyToClose] = useState<JsonRecord>({});
   const [documentsOpen, setDocumentsOpen] = useState(false);
   const [closingOpen, setClosingOpen] = useState(false);
   // The id as the service gave it: a numeric round trip could change a long or padded id.
-  const selected = useRef('');
+  const [selected, setSelected] = useState('');
 
-  const fetchList = useCallback(async () => {
+  const { state, reload } = list;
+  // A reload shows the spinner in place of the cards; a failed one brings the last cards back.
+  const loading = list.busy || state.status === 'loading';
+  const places = loading ? NO_PLACES : (shownData(state)?.records ?? NO_PLACES);
+  let message: ListMessage | null = null;
+  if (state.status === 'failed') message = { type: 'danger', text: state.message };
+  else if (state.status === 'loaded' && state.data.refused) {
+    message = { type: 'info', text: texts.listRefused };
+  }
+
+  const fetchList = useCallback(() => {
     setDocumentsOpen(false);
-    selected.current = '';
-    if (loadingRef.current || !load) return;
-    setLoading(true);
-    const outcome = await load();
-    setLoading(false);
-    if (outcome.kind === 'list') {
-      setPlaces(outcome.records);
-      setMessage(null);
-    } else if (outcome.kind === 'refused') {
-      setPlaces([]);
-      setMessage({ type: 'info', text: texts.listRefused });
-    } else {
-      console.log('Error fetching list:', outcome.error.message);
-      setMessage({ type: 'danger', text: texts.listFailed });
-    }
-  }, [load, loadingRef, setLoading, texts]);
-
-  useOnOpen(() => void fetchList());
+    setSelected('');
+    void reload();
+  }, [reload]);
 
   const report = useCallback(
     (outcome: ChangeOutcome, done: string, refused: string, failed: string) => {
       if (outcome === 'done') {
         showDialog('Completed', done);
-        void fetchList();
+        fetchList();
       } else {
         showDialog('Error', outcome === 'refused' ? refused : failed);
       }
@@ -99,16 +103,14 @@ export function usePlaceList({ kind, load, navigation }: PlaceListOptions) {
 
   const handleAttach = useCallback(
     async (docId: string) => {
-      const placeId = selected.current;
-      if (attachingRef.current || !userId || !(Number(docId) >= 1) || !(Number(placeId) >= 1)) {
-        return;
-      }
-      setAttaching(true);
-      const outcome = await attachDocument(placeId, kind, userId, docId);
-      setAttaching(false);
-      report(outcome, SHARED_TEXTS.attachDone, texts.attachRefused, SHARED_TEXTS.attachFailed);
+      const placeId = selected;
+      if (!userId || !(Number(docId) >= 1) || !(Number(placeId) >= 1)) return;
+      await runAttach(async () => {
+        const outcome = await attachDocument(placeId, kind, userId, docId);
+        report(outcome, SHARED_TEXTS.attachDone, texts.attachRefused, SHARED_TEXTS.attachFailed);
+      });
     },
-    [attachingRef, kind, report, setAttaching, texts, userId],
+    [kind, report, runAttach, selected, texts, userId],
   );
 
   // The switches are not guarded: each press sends its request.
@@ -135,7 +137,7 @@ export function usePlaceList({ kind, load, navigation }: PlaceListOptions) {
 
   const closeDialog = useCallback(() => {
     setClosingOpen(false);
-    void fetchList();
+    fetchList();
   }, [fetchList]);
 
   const { openInfo, openUnits, openEdit, openPreview } = navigation;
@@ -151,7 +153,7 @@ export function usePlaceList({ kind, load, navigation }: PlaceListOptions) {
       menu(action: MenuAction, record: JsonRecord) {
         if (action === 'edit') openEdit(record);
         else if (action === 'attach') {
-          selected.current = idOf(record);
+          setSelected(idOf(record));
           setDocumentsOpen(true);
         } else if (action === 'setUnavailable') void switchAvailability(record, 'no');
         else if (action === 'setAvailable') void switchAvailability(record, 'yes');
