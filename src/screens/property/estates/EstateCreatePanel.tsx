@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PlaceSearchField } from '../../../platform/placeSearch';
 import { Alert } from '../../../ui/Alert';
+import { Button } from '../../../ui/Button';
 import { CustomText } from '../../../ui/CustomText';
 import { CustomTextInput } from '../../../ui/CustomTextInput';
 import { Icon } from '../../../ui/Icon';
@@ -39,10 +40,10 @@ export function EstateCreatePanel({ state }: { state: EstatesState }) {
             <Icon name="close" size={22} color={theme.black} />
           </Pressable>
         </View>
-        {state.message ? (
+        {state.panelMessage ? (
           <Alert
-            type={state.message.type}
-            message={state.message.text}
+            type={state.panelMessage.type}
+            message={state.panelMessage.text}
             testID="estates.panel.banner"
           />
         ) : null}
@@ -77,24 +78,14 @@ export function EstateCreatePanel({ state }: { state: EstatesState }) {
           style={styles.description}
           testID="estates.panel.info"
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Save Estate"
-          accessibilityState={{ busy: state.loading }}
+        <Button
+          label="Save Estate"
+          busy={state.loading}
           onPress={() => void state.handleSubmit()}
+          colour={theme.darkBlue}
           style={styles.save}
           testID="estates.panel.save"
-        >
-          <CustomText style={styles.saveText}>Save Estate</CustomText>
-          {state.loading ? (
-            <ActivityIndicator
-              accessibilityLabel="Loading"
-              color={theme.white}
-              style={styles.saving}
-              testID="estates.panel.saving"
-            />
-          ) : null}
-        </Pressable>
+        />
       </ScrollView>
       <SlidingSheet
         visible={state.searchOpen}
@@ -103,15 +94,15 @@ export function EstateCreatePanel({ state }: { state: EstatesState }) {
         header={false}
         testID="estates.addressSearch"
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Save & Close"
+        <Button
+          label="Save & Close"
+          look="plain"
+          colour={theme.blue}
           onPress={state.closeSearch}
           style={styles.saveClose}
+          textStyle={styles.saveCloseText}
           testID="estates.addressSearch.close"
-        >
-          <CustomText style={styles.saveCloseText}>Save & Close</CustomText>
-        </Pressable>
+        />
         <View style={styles.search}>
           <PlaceSearchField
             placeholder="Your Estate'a Address"
@@ -152,18 +143,8 @@ const styles = StyleSheet.create({
   },
   grey: { color: GREY_TEXT },
   description: { height: 96, paddingTop: 8, textAlignVertical: 'top' },
-  save: {
-    marginTop: 20,
-    paddingVertical: 12,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexDirection: 'row',
-    backgroundColor: theme.darkBlue,
-  },
-  saving: { marginLeft: 10 },
-  saveText: { color: theme.white, fontWeight: 'bold' },
+  save: { marginTop: 20, paddingVertical: 12, borderRadius: 5 },
   saveClose: { padding: 16, alignSelf: 'flex-end' },
-  saveCloseText: { color: theme.blue, fontWeight: 'bold', fontSize: 16 },
+  saveCloseText: { fontSize: 16 },
   search: { paddingHorizontal: 16 },
 });

@@ -138,7 +138,9 @@ describe('creating an estate', () => {
     fireEvent.press(panel().getByText('Save Estate'));
     fireEvent.press(panel().getByText('Save Estate'));
     await act(async () => undefined);
-    expect(panel().getByTestId('estates.panel.saving')).toBeTruthy();
+    expect(panel().getByTestId('estates.panel.save').props.accessibilityState).toMatchObject({
+      busy: true,
+    });
     expect(service.sentTo(CREATE).map((r) => r.fields)).toEqual([
       [
         ['user_id', '1001'],
@@ -222,6 +224,33 @@ test('swipe "Delete" asks, then hides the card and says it is only hidden; nothi
     '"Parkview Estate" is hidden from this list only. It has not been deleted and will show again the next time the list loads.',
   );
   expect(service.sent.map((r) => r.path)).toEqual([LIST]);
+});
+
+test('a hidden estate stays hidden under a failed reload and shows again once a list loads', async () => {
+  open(json({ success: false }));
+  await screen.findByText('No Estates found');
+  service.on(LIST, json({ success: true, estates: [PARKVIEW, LEKKI] }));
+  fireEvent.press(screen.getByText('Retry'));
+  fireEvent.press(await screen.findByTestId('estates.card.3001.delete'));
+  fireEvent.press(await screen.findByTestId('dialog.button.Delete'));
+  expect(screen.queryByText('Parkview Estate')).toBeNull();
+
+  // A create brings the list again; its request fails at first, then answers.
+  fireEvent.press(screen.getByText('Create Estate'));
+  fireEvent.changeText(panel().getByLabelText('Estate Name'), 'Opebi Court');
+  await chooseAddress();
+  service.on(CREATE, json({ success: true }));
+  service.once(LIST, new Error('offline'));
+  fireEvent.press(panel().getByText('Save Estate'));
+  expect(await screen.findByTestId('estates.listMessage')).toBeTruthy();
+  expect(screen.queryByText('Parkview Estate')).toBeNull();
+  expect(screen.getByTestId('estates.hiddenNotice')).toBeTruthy();
+
+  fireEvent.press(screen.getByText('Retry'));
+  expect(await screen.findByText('Parkview Estate')).toBeTruthy();
+  expect(screen.queryByTestId('estates.hiddenNotice')).toBeNull();
+  expect(screen.queryByTestId('estates.listMessage')).toBeNull();
+  expect(service.sentTo(LIST)).toHaveLength(4);
 });
 
 test('the back action closes an open panel first and keeps what was typed', async () => {

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   BackHandler,
   FlatList,
-  Pressable,
   StyleSheet,
   View,
   type ListRenderItem,
@@ -13,7 +12,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { ScreenProps } from '../../../app/routes';
 import type { JsonRecord } from '../../../service/reply';
 import { Alert } from '../../../ui/Alert';
-import { CustomText } from '../../../ui/CustomText';
+import { Button } from '../../../ui/Button';
 import { Icon } from '../../../ui/Icon';
 import { NoStaffFoundView } from '../../../ui/NoStaffFoundView';
 import { RetryBanner } from '../../../ui/RetryBanner';
@@ -26,7 +25,8 @@ import { useEstates } from './useEstates';
 /** The owner's estates, with the panel that creates one. */
 export function Estates(_props: ScreenProps<'Estates'>) {
   const state = useEstates();
-  const { estates, loading, message, handleDelete, fetchEstates, panelOpen, closePanel } = state;
+  const { estates, loading, listMessage, handleDelete, fetchEstates, panelOpen, closePanel } =
+    state;
   // The back action closes an open panel first, so its typed values are not lost with the screen.
   useEffect(() => {
     if (!panelOpen) return;
@@ -66,21 +66,19 @@ export function Estates(_props: ScreenProps<'Estates'>) {
   return (
     <GestureHandlerRootView style={styles.screen} testID="estates">
       {!state.panelOpen ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Create Estate"
+        <Button
+          label="Create Estate"
+          leading={<Icon name="plus" size={16} color={theme.white} />}
           onPress={state.openPanel}
+          colour={theme.darkBlue}
           style={styles.create}
           testID="estates.create"
-        >
-          <Icon name="plus" size={16} color={theme.white} />
-          <CustomText style={styles.createText}>Create Estate</CustomText>
-        </Pressable>
+        />
       ) : null}
-      {message?.fromList ? (
+      {listMessage ? (
         <RetryBanner
-          type={message.type}
-          message={message.text}
+          type={listMessage.type}
+          message={listMessage.text}
           onRetry={() => void fetchEstates()}
           busy={loading}
           testID="estates.listMessage"
@@ -109,16 +107,7 @@ export function Estates(_props: ScreenProps<'Estates'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.lightGrey },
-  create: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    margin: 12,
-    paddingVertical: 12,
-    borderRadius: 5,
-    backgroundColor: theme.darkBlue,
-  },
-  createText: { color: theme.white, fontWeight: 'bold', marginLeft: 8 },
+  create: { margin: 12, paddingVertical: 12, borderRadius: 5, gap: 8 },
   list: { paddingBottom: 24, flexGrow: 1 },
   spinner: { marginTop: 60 },
   empty: { marginTop: 40 },

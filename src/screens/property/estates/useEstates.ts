@@ -1,19 +1,31 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useAuth } from '../../../auth/AuthContext';
 import { showDialog } from '../../../platform/dialog';
 import type { PlaceSuggestion } from '../../../platform/placeSearch/types';
+import { useAction } from '../../../screenData/useAction';
+import { loaded, loadFailed, shownData, useLoad } from '../../../screenData/useLoad';
 import { fetchPlaceDetails, placeAddressParts, type AddressParts } from '../../../service/google';
 import { textOf, type JsonRecord } from '../../../service/reply';
 import { estateProblem, hiddenEstateNotice } from './estateRules';
 import { createEstate, fetchEstates as requestEstates } from './requests';
-import { useOnOpen } from '../places/useOnOpen';
 
 export interface EstateMessage {
   type: 'info' | 'danger';
   text: string;
-  /** Whether the list fetch composed it (the list screen offers a retry for those). */
-  fromList: boolean;
+}
+
+interface EstateList {
+  /** Null while the service has given no list (a refusal, or a success without one). */
+  records: JsonRecord[] | null;
+  refused: boolean;
+}
+
+/** Estates taken off one loaded list on screen; a list loaded afterwards shows them again. */
+interface Hidden {
+  from: EstateList;
+  estates: JsonRecord[];
+  notice: string | null;
 }
 
 const NO_LOCATION: AddressParts = { country: '', state: '', city: '' };
@@ -32,45 +44,39 @@ export function useEstates() {
   const [info, setInfo] = useState('');
   const [location, setLocation] = useState<AddressParts>(NO_LOCATION);
   const [searchOpen, setSearchOpen] = useState(false);
-  const [loading, setLoadingState] = useState(false);
-  const loadingRef = useRef(false);
-  const [estates, setEstates] = useState<JsonRecord[] | null>(null);
   const [panelOpen, setPanelOpen] = useState(false);
-  const [message, setMessage] = useState<EstateMessage | null>(null);
-  const [hiddenNotice, setHiddenNotice] = useState<string | null>(null);
+  // What the create panel says of its own values; the list's messages come from its load.
+  const [panelMessage, setPanelMessage] = useState<EstateMessage | null>(null);
+  const [hidden, setHidden] = useState<Hidden | null>(null);
 
-  const setLoading = useCallback((value: boolean) => {
-    loadingRef.current = value;
-    setLoadingState(value);
-  }, []);
+  const list = useLoad<EstateList>(userId ? ['estates', userId] : null, async () => {
+    const outcome = await requestEstates(userId);
+    if (outcome.kind === 'list') return loaded({ records: outcome.records, refused: false });
+    if (outcome.kind === 'refused') return loaded({ records: null, refused: true });
+    console.log('Error fetching estates:', outcome.error.message);
+    return loadFailed(ESTATES_FAILED);
+  });
+  const { run: runCreate, isBusy: creating, busy: createBusy } = useAction();
+  // One flag for both requests: while either runs no fetch starts and "Save Estate" does nothing.
+  const { state, reload } = list;
+  const loading = list.busy || createBusy || state.status === 'loading';
+  const shown = shownData(state);
+  const hiding = hidden && shown && hidden.from === shown ? hidden : null;
+  const estates =
+    shown?.records && hiding
+      ? shown.records.filter((estate) => !hiding.estates.includes(estate))
+      : (shown?.records ?? null);
+  let listMessage: EstateMessage | null = null;
+  if (state.status === 'failed') listMessage = { type: 'danger', text: state.message };
+  else if (state.status === 'loaded' && state.data.refused) {
+    listMessage = { type: 'info', text: ESTATES_REFUSED };
+  }
 
-  /** `afterCreate` runs while the create request still holds the flag, so it may not stop there. */
-  const fetchEstates = useCallback(
-    async (afterCreate = false) => {
-      setMessage(null);
-      if ((loadingRef.current && !afterCreate) || !userId) {
-        if (afterCreate) setLoading(false);
-        return;
-      }
-      setLoading(true);
-      const outcome = await requestEstates(userId);
-      setLoading(false);
-      if (outcome.kind === 'list') {
-        setEstates(outcome.records);
-        // The list is whole again: an estate hidden from it shows once more.
-        setHiddenNotice(null);
-      } else if (outcome.kind === 'refused') {
-        setEstates(null);
-        setMessage({ type: 'info', text: ESTATES_REFUSED, fromList: true });
-      } else {
-        console.log('Error fetching estates:', outcome.error.message);
-        setMessage({ type: 'danger', text: ESTATES_FAILED, fromList: true });
-      }
-    },
-    [setLoading, userId],
-  );
-
-  useOnOpen(() => void fetchEstates());
+  const fetchEstates = useCallback(async () => {
+    if (creating()) return;
+    setPanelMessage(null);
+    await reload();
+  }, [creating, reload]);
 
   const handleAddressSelect = useCallback(async (suggestion: PlaceSuggestion) => {
     const place = await fetchPlaceDetails(suggestion.place_id);
@@ -80,42 +86,51 @@ export function useEstates() {
   }, []);
 
   const handleSubmit = useCallback(async () => {
-    if (loadingRef.current || !userId) return;
+    if (list.busy || creating() || !userId) return;
     const problem = estateProblem({ name, address, ...location });
     if (problem) {
-      setMessage({ type: 'danger', text: problem, fromList: false });
+      setPanelMessage({ type: 'danger', text: problem });
       return;
     }
-    setMessage(null);
-    setLoading(true);
-    const outcome = await createEstate(userId, { ...location, address, info, name });
-    if (outcome === 'done') {
-      setPanelOpen(false);
-      await fetchEstates(true);
-      return;
-    }
-    setLoading(false);
-    setMessage({ type: 'danger', text: CREATE_FAILED, fromList: false });
-  }, [address, fetchEstates, info, location, name, setLoading, userId]);
+    setPanelMessage(null);
+    await runCreate(async () => {
+      const outcome = await createEstate(userId, { ...location, address, info, name });
+      if (outcome === 'done') {
+        setPanelOpen(false);
+        // The guard holds until the list has come back.
+        await reload();
+      } else {
+        setPanelMessage({ type: 'danger', text: CREATE_FAILED });
+      }
+    });
+  }, [address, creating, info, list.busy, location, name, reload, runCreate, userId]);
 
-  const handleDelete = useCallback((estate: JsonRecord) => {
-    showDialog(
-      'Delete Estate',
-      `Are you sure you want to delete estate with ID ${textOf(estate.id)}?`,
-      [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Delete',
-          style: 'destructive',
-          onPress: () => {
-            setEstates((list) => (list ? list.filter((entry) => entry !== estate) : list));
-            // Nothing is sent: say so, rather than let the estate look deleted.
-            setHiddenNotice(hiddenEstateNotice(textOf(estate.name)));
+  const handleDelete = useCallback(
+    (estate: JsonRecord) => {
+      showDialog(
+        'Delete Estate',
+        `Are you sure you want to delete estate with ID ${textOf(estate.id)}?`,
+        [
+          { text: 'Cancel', style: 'cancel' },
+          {
+            text: 'Delete',
+            style: 'destructive',
+            onPress: () => {
+              if (!shown) return;
+              // Nothing is sent: say so, rather than let the estate look deleted.
+              const notice = hiddenEstateNotice(textOf(estate.name));
+              setHidden((before) => ({
+                from: shown,
+                estates: before?.from === shown ? [...before.estates, estate] : [estate],
+                notice,
+              }));
+            },
           },
-        },
-      ],
-    );
-  }, []);
+        ],
+      );
+    },
+    [shown],
+  );
 
   return {
     name,
@@ -132,9 +147,14 @@ export function useEstates() {
     panelOpen,
     openPanel: useCallback(() => setPanelOpen(true), []),
     closePanel: useCallback(() => setPanelOpen(false), []),
-    message,
-    hiddenNotice,
-    dismissHiddenNotice: useCallback(() => setHiddenNotice(null), []),
+    listMessage,
+    /** The panel's banner: its own message, else the list's. */
+    panelMessage: panelMessage ?? listMessage,
+    hiddenNotice: hiding?.notice ?? null,
+    dismissHiddenNotice: useCallback(
+      () => setHidden((before) => before && { ...before, notice: null }),
+      [],
+    ),
     fetchEstates,
     handleAddressSelect,
     handleSubmit,
