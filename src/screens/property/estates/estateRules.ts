@@ -1,3 +1,8 @@
+// The list's texts; the estate picker of the listing form says the same.
+export const ESTATES_REFUSED = 'No Estates found.';
+export const ESTATES_FAILED =
+  'Error fetching estates. Please check your internet connection and try again.';
+
 export const ESTATE_FIELDS_MISSING = 'Validation failed: some required fields are empty.';
 
 /** Why an estate cannot be saved yet, or null. The description is optional. */

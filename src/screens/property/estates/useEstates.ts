@@ -7,7 +7,7 @@ import { useAction } from '../../../screenData/useAction';
 import { loaded, loadFailed, shownData, useLoad } from '../../../screenData/useLoad';
 import { fetchPlaceDetails, placeAddressParts, type AddressParts } from '../../../service/google';
 import { textOf, type JsonRecord } from '../../../service/reply';
-import { estateProblem, hiddenEstateNotice } from './estateRules';
+import { ESTATES_FAILED, ESTATES_REFUSED, estateProblem, hiddenEstateNotice } from './estateRules';
 import { createEstate, fetchEstates as requestEstates } from './requests';
 
 export interface EstateMessage {
@@ -29,9 +29,6 @@ interface Hidden {
 }
 
 const NO_LOCATION: AddressParts = { country: '', state: '', city: '' };
-export const ESTATES_REFUSED = 'No Estates found.';
-export const ESTATES_FAILED =
-  'Error fetching estates. Please check your internet connection and try again.';
 const CREATE_FAILED = 'Error updating Estates list.';
 
 /** State and operations of the estates screen and its create panel. */

@@ -7,7 +7,8 @@ import {
   type FakeService,
 } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/renderScreen';
-import { CREATE_PROPERTY_PATH, ESTATES_PATH } from './requests';
+import { ESTATES_PATH } from '../estates/requests';
+import { CREATE_PROPERTY_PATH } from './requests';
 import { PropertyForm } from './PropertyForm';
 import {
   AUTOCOMPLETE,

@@ -1,47 +1,13 @@
 import { buildQuery, serviceGet, servicePostForm, type FormFields } from '../../../service/http';
-import {
-  asList,
-  asRecord,
-  isExactlyTrue,
-  isSet,
-  textOf,
-  type JsonRecord,
-} from '../../../service/reply';
+import { asRecord, isExactlyTrue, textOf, type JsonRecord } from '../../../service/reply';
 
 // Requests of the property forms. Each gives an outcome the forms branch on; no form reads a
 // raw reply.
 
-export interface EstateChoice {
-  id: string;
-  name: string;
-}
-
-export type EstatesOutcome =
-  { kind: 'listed'; estates: EstateChoice[] } | { kind: 'none' } | { kind: 'failed' };
-
-export const ESTATES_PATH = 'includes/fetch_estates_api.php';
 export const CREATE_PROPERTY_PATH = 'includes/create_property_api.php';
 export const CREATE_UNIT_PATH = 'includes/create_unit_api.php';
 export const LOAD_FOR_UPDATE_PATH = 'init_property_update_api.php';
 export const UPDATE_PROPERTY_PATH = 'includes/update_property_api.php';
-
-/** The owner's estates; entries without an id cannot be chosen and are left out. */
-export async function fetchEstates(userId: string): Promise<EstatesOutcome> {
-  const result = await serviceGet(buildQuery(ESTATES_PATH, [['user_id', userId]]));
-  if (!result.ok) {
-    console.log('Error fetching estates:', result.error.message);
-    return { kind: 'failed' };
-  }
-  const reply = asRecord(result.data);
-  if (!reply || !isSet(reply.success)) return { kind: 'none' };
-  const estates: EstateChoice[] = [];
-  for (const entry of asList(reply.estates)) {
-    const estate = asRecord(entry);
-    const id = textOf(estate?.id);
-    if (id !== '') estates.push({ id, name: textOf(estate?.name) });
-  }
-  return { kind: 'listed', estates };
-}
 
 export type SubmitOutcome =
   { kind: 'done'; messages: string } | { kind: 'refused'; messages: string } | { kind: 'failed' };

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { ScreenProps } from '../../../app/routes';
-
 import { dialogQueue } from '../../../platform/dialog/dialogQueue';
 import {
   installFakeService,
@@ -9,6 +7,7 @@ import {
   type FakeReply,
   type FakeService,
 } from '../../../test/fakeService';
+import { holdNavigation } from '../../../test/property/holdNavigation';
 import { renderScreen } from '../../../test/renderScreen';
 import {
   CLOSABLE,
@@ -173,11 +172,7 @@ test('without a signed-in user id nothing is asked', async () => {
 
 describe('another property on the mounted screen', () => {
   const OAK = [unit({ ...VACANT, id: 61, name: 'Oak Flat' })];
-  const held: { navigation?: ScreenProps<'Units'>['navigation'] } = {};
-  function Captured(props: ScreenProps<'Units'>) {
-    held.navigation = props.navigation;
-    return <PropertyUnits {...props} />;
-  }
+  const { Held, held } = holdNavigation(PropertyUnits);
 
   /** Each list request waits for its answer, by the property it asks for. */
   function openHeld() {
@@ -188,7 +183,7 @@ describe('another property on the mounted screen', () => {
     );
     renderScreen({
       route: 'Units',
-      component: Captured,
+      component: Held,
       params: { pr_id: 2005, pr_name: 'Cedar Court' },
       user: OWNER,
     });

@@ -3,6 +3,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pickImage } from '../../../../platform/imagePicker';
+import { useAction } from '../../../../screenData/useAction';
 import { CustomText } from '../../../../ui/CustomText';
 import { theme } from '../../../../ui/theme';
 import {
@@ -51,7 +52,8 @@ export function ImageBox({ intent, init_data, onUpdateImages }: ImageBoxProps) {
   const [slots, setSlots] = useState<Slots>({ shown: [...EMPTY_SLOTS], fresh: [...EMPTY_SLOTS] });
   const [filledFrom, setFilledFrom] = useState<StoredProperty | null>(null);
   const [filled, setFilled] = useState<string[] | null>(null);
-  const picking = useRef(false);
+  // One picker at a time: a tap while it is open is dropped.
+  const picking = useAction();
   const latest = useRef(slots);
   useEffect(() => {
     latest.current = slots;
@@ -81,10 +83,7 @@ export function ImageBox({ intent, init_data, onUpdateImages }: ImageBoxProps) {
   };
 
   const pick = async (at: number) => {
-    if (picking.current) return;
-    picking.current = true;
-    const picture = await pickPicture();
-    picking.current = false;
+    const picture = await picking.run(pickPicture);
     if (!picture) return;
     // The slots as they are now: a move may have happened while the picker was open.
     const current = latest.current;

@@ -1,13 +1,15 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../../../ui/CustomText';
+import { Button } from '../../../../ui/Button';
+import { ChoiceButton, ChoiceGroup } from '../../../../ui/ChoiceButton';
 import { CustomTextInput } from '../../../../ui/CustomTextInput';
 import { theme } from '../../../../ui/theme';
 import { FEE_FREQUENCIES } from './defaults';
 import { isSet } from '../../../../service/reply';
 import { addFee, decodeFees, removeFee } from './feeRules';
-import { SectionHeading, SmallButton, sectionStyles } from './SectionBits';
+import { SectionHeading, sectionStyles } from './SectionBits';
 import type { FeeItem, FeeKind, StoredProperty } from './types';
 
 interface OtherFeeComponentProps {
@@ -87,33 +89,35 @@ export function OtherFeeComponent({
         onChangeText={setAmount}
         testID={`${testID}.amount`}
       />
+      <ChoiceGroup label={`${heading}: frequency`} style={sectionStyles.row}>
+        {FEE_FREQUENCIES.map((choice) => (
+          <ChoiceButton
+            key={choice}
+            label={choice}
+            chosen={frequency === choice}
+            onPress={() => setFrequency(choice)}
+            outlineColour={theme.black}
+            style={styles.freq}
+            testID={`${testID}.freq.${choice}`}
+          />
+        ))}
+      </ChoiceGroup>
       <View style={sectionStyles.row}>
-        {FEE_FREQUENCIES.map((choice) => {
-          const chosen = frequency === choice;
-          return (
-            <Pressable
-              key={choice}
-              accessibilityRole="button"
-              accessibilityLabel={`${heading}: ${choice}`}
-              accessibilityState={{ selected: chosen }}
-              testID={`${testID}.freq.${choice}`}
-              onPress={() => setFrequency(choice)}
-              style={[styles.freq, chosen && styles.freqChosen]}
-            >
-              <CustomText style={chosen ? styles.freqTextChosen : styles.freqText}>
-                {choice}
-              </CustomText>
-            </Pressable>
-          );
-        })}
-      </View>
-      <View style={sectionStyles.row}>
-        <SmallButton text="+" label={`Add ${heading}`} onPress={add} testID={`${testID}.add`} />
-        <SmallButton
-          text="Clear"
-          label={`Clear ${heading}`}
-          outline
+        <Button
+          label="+"
+          accessibilityLabel={`Add ${heading}`}
+          colour={theme.darkBlue}
+          onPress={add}
+          style={sectionStyles.smallButton}
+          testID={`${testID}.add`}
+        />
+        <Button
+          label="Clear"
+          accessibilityLabel={`Clear ${heading}`}
+          look="outline"
+          colour={theme.darkBlue}
           onPress={() => report([])}
+          style={sectionStyles.smallButton}
           testID={`${testID}.clear`}
         />
       </View>
@@ -143,18 +147,7 @@ export function OtherFeeComponent({
 
 const styles = StyleSheet.create({
   amount: { marginTop: 8 },
-  freq: {
-    flex: 1,
-    minHeight: 36,
-    borderWidth: 1,
-    borderColor: theme.border,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  freqChosen: { backgroundColor: theme.darkBlue, borderColor: theme.darkBlue },
-  freqText: { color: theme.black },
-  freqTextChosen: { color: theme.white },
+  freq: { flex: 1, minHeight: 36, paddingHorizontal: 4 },
   empty: { marginTop: 8, color: theme.black },
   fee: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   delete: { color: theme.red, marginRight: 8 },

@@ -1,9 +1,10 @@
-import { Picker } from '@react-native-picker/picker';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ChoiceButton } from '../../../../ui/ChoiceButton';
 import { CustomText } from '../../../../ui/CustomText';
 import { CustomTextInput } from '../../../../ui/CustomTextInput';
+import { Dropdown } from '../../../../ui/Dropdown';
 import { theme } from '../../../../ui/theme';
 import { CURRENCY_CHOICES, CURRENCY_MODE_CHOICES } from './defaults';
 import {
@@ -75,51 +76,36 @@ export function PaymentComponent({ init_data, onDataChange }: PaymentComponentPr
         testID="paymentComponent.currencyPickers"
       >
         <FieldLabel>Select Currency:</FieldLabel>
-        <Picker
-          selectedValue={data.currency}
+        <Dropdown
+          value={data.currency}
           enabled={!data.lockCurrency}
-          onValueChange={(value) => changeCurrency({ currency: String(value) })}
-          style={styles.picker}
+          onChange={(value) => changeCurrency({ currency: value })}
+          items={CURRENCY_CHOICES}
           accessibilityLabel="Select Currency:"
           testID="paymentComponent.currency"
-        >
-          {CURRENCY_CHOICES.map((choice) => (
-            <Picker.Item key={choice.value} label={choice.label} value={choice.value} />
-          ))}
-        </Picker>
+        />
         <FieldLabel>Currency Mode:</FieldLabel>
-        <Picker
-          selectedValue={data.currency_mode}
+        <Dropdown
+          value={data.currency_mode}
           enabled={!data.lockCurrency}
-          onValueChange={(value) => changeCurrency({ currency_mode: String(value) })}
-          style={styles.picker}
+          onChange={(value) => changeCurrency({ currency_mode: value })}
+          items={CURRENCY_MODE_CHOICES}
           accessibilityLabel="Currency Mode:"
           testID="paymentComponent.currencyMode"
-        >
-          {CURRENCY_MODE_CHOICES.map((choice) => (
-            <Picker.Item key={choice.value} label={choice.label} value={choice.value} />
-          ))}
-        </Picker>
+        />
       </View>
       <View style={sectionStyles.row}>
-        {MODES.map(({ mode, label }) => {
-          const chosen = data.selectedOption === mode;
-          return (
-            <Pressable
-              key={mode}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              accessibilityState={{ selected: chosen }}
-              testID={`paymentComponent.mode.${mode}`}
-              onPress={() => change({ selectedOption: mode })}
-              style={[styles.mode, chosen && styles.modeChosen]}
-            >
-              <CustomText style={[styles.modeText, chosen && styles.modeTextChosen]}>
-                {label}
-              </CustomText>
-            </Pressable>
-          );
-        })}
+        {MODES.map(({ mode, label }) => (
+          <ChoiceButton
+            key={mode}
+            label={label}
+            chosen={data.selectedOption === mode}
+            onPress={() => change({ selectedOption: mode })}
+            outlineColour={theme.darkBlue}
+            style={styles.mode}
+            testID={`paymentComponent.mode.${mode}`}
+          />
+        ))}
       </View>
       {(data.selectedOption === 'manual' ? AMOUNT_FIELDS : AMOUNT_FIELDS.slice(0, 1)).map(
         ({ field, label, placeholder }) => (
@@ -165,27 +151,7 @@ export function PaymentComponent({ init_data, onDataChange }: PaymentComponentPr
 }
 
 const styles = StyleSheet.create({
-  picker: {
-    height: 44,
-    borderWidth: 1,
-    borderColor: theme.border,
-    borderRadius: 5,
-    backgroundColor: theme.white,
-    paddingHorizontal: 8,
-    fontSize: 16,
-  },
-  mode: {
-    flex: 1,
-    minHeight: 40,
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: theme.darkBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  modeChosen: { backgroundColor: theme.darkBlue },
-  modeText: { color: theme.darkBlue, fontWeight: 'bold' },
-  modeTextChosen: { color: theme.white },
+  mode: { flex: 1, minHeight: 40 },
   percentRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
   percentLabel: { width: 90, fontWeight: '600' },
   percentInput: { width: 90 },

@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { Button } from '../../../../ui/Button';
 import { CustomTextInput } from '../../../../ui/CustomTextInput';
+import { theme } from '../../../../ui/theme';
 import { appendEntry, removeEntry, trimmedTexts } from './listRules';
-import { RemovableRow, SectionHeading, SmallButton, sectionStyles } from './SectionBits';
+import { RemovableRow, SectionHeading, sectionStyles } from './SectionBits';
 import type { Dimension } from './types';
 
 interface PropertyDimensionsProps {
@@ -57,12 +59,21 @@ export function PropertyDimensions({ dimensions, onDimensionsChange }: PropertyD
         />
       </View>
       <View style={sectionStyles.row}>
-        <SmallButton text="+" label="Add dimension" onPress={add} testID="propertyDimensions.add" />
-        <SmallButton
-          text="Clear"
-          label="Clear dimensions"
-          outline
+        <Button
+          label="+"
+          accessibilityLabel="Add dimension"
+          colour={theme.darkBlue}
+          onPress={add}
+          style={sectionStyles.smallButton}
+          testID="propertyDimensions.add"
+        />
+        <Button
+          label="Clear"
+          accessibilityLabel="Clear dimensions"
+          look="outline"
+          colour={theme.darkBlue}
           onPress={() => onDimensionsChange([])}
+          style={sectionStyles.smallButton}
           testID="propertyDimensions.clear"
         />
       </View>

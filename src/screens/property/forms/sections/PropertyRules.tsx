@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { Button } from '../../../../ui/Button';
 import { CustomTextInput } from '../../../../ui/CustomTextInput';
 import { Icon, type IconName } from '../../../../ui/Icon';
 import { theme } from '../../../../ui/theme';
 import { appendEntry, removeEntry, toggleDefault, trimmedTexts } from './listRules';
-import { ChoiceRow, RemovableRow, SectionHeading, SmallButton, sectionStyles } from './SectionBits';
+import { ChoiceRow, RemovableRow, SectionHeading, sectionStyles } from './SectionBits';
 import type { DefaultEntry, UsageTerm } from './types';
 
 interface PropertyRulesProps {
@@ -64,12 +65,21 @@ export function PropertyRules({ rules, customRules, onRulesChange }: PropertyRul
           onChangeText={setTitle}
           testID="propertyRules.title"
         />
-        <SmallButton text="+" label="Add usage term" onPress={add} testID="propertyRules.add" />
-        <SmallButton
-          text="Clear"
-          label="Clear usage terms"
-          outline
+        <Button
+          label="+"
+          accessibilityLabel="Add usage term"
+          colour={theme.darkBlue}
+          onPress={add}
+          style={sectionStyles.smallButton}
+          testID="propertyRules.add"
+        />
+        <Button
+          label="Clear"
+          accessibilityLabel="Clear usage terms"
+          look="outline"
+          colour={theme.darkBlue}
           onPress={() => onRulesChange([...rules], [])}
+          style={sectionStyles.smallButton}
           testID="propertyRules.clear"
         />
       </View>

@@ -26,30 +26,6 @@ export function FieldLabel({ children, required }: { children: string; required?
   );
 }
 
-interface SmallButtonProps {
-  text: string;
-  label: string;
-  onPress: () => void;
-  testID: string;
-  outline?: boolean;
-}
-
-export function SmallButton({ text, label, onPress, testID, outline }: SmallButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      onPress={onPress}
-      style={[styles.small, outline ? styles.smallOutline : styles.smallFilled]}
-    >
-      <CustomText style={[styles.smallText, outline ? styles.outlineText : styles.filledText]}>
-        {text}
-      </CustomText>
-    </Pressable>
-  );
-}
-
 interface RemovableRowProps {
   text: string;
   icon: IconName;
@@ -108,6 +84,13 @@ export const sectionStyles = StyleSheet.create({
   section: { marginVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
   grow: { flex: 1 },
+  smallButton: {
+    minHeight: 40,
+    minWidth: 44,
+    paddingVertical: 0,
+    paddingHorizontal: 12,
+    borderRadius: 5,
+  },
 });
 
 const styles = StyleSheet.create({
@@ -116,20 +99,6 @@ const styles = StyleSheet.create({
   note: { fontSize: 13, color: theme.black, marginTop: 2 },
   label: { fontSize: 15, fontWeight: '600', marginBottom: 4, marginTop: 10 },
   star: { color: theme.red },
-  small: {
-    minHeight: 40,
-    minWidth: 44,
-    paddingHorizontal: 12,
-    borderRadius: 5,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  smallFilled: { backgroundColor: theme.darkBlue, borderColor: theme.darkBlue },
-  smallOutline: { backgroundColor: theme.white, borderColor: theme.darkBlue },
-  smallText: { fontSize: 15, fontWeight: 'bold' },
-  filledText: { color: theme.white },
-  outlineText: { color: theme.darkBlue },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   remove: { marginRight: 10, minWidth: 24, alignItems: 'center' },
   entryText: { flex: 1, fontSize: 15 },

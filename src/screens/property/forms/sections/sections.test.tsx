@@ -125,9 +125,7 @@ describe('OtherFeeComponent', () => {
       fireEvent.press(screen.getByTestId('otherFees.others.add'));
     }
     // The frequency goes back to Yearly after each fee.
-    expect(screen.getByTestId('otherFees.others.freq.Yearly').props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByTestId('otherFees.others.freq.Yearly')).toBeChecked();
     fireEvent.press(screen.getByTestId('otherFees.others.fee.0.delete'));
     expect(onFeesChange).toHaveBeenLastCalledWith(
       [{ id: 2, fee_title: 'Water', amount: '100', freq: 'weekly' }],
