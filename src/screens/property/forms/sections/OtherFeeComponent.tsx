@@ -2,14 +2,13 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../../../ui/CustomText';
-import { Button } from '../../../../ui/Button';
 import { ChoiceButton, ChoiceGroup } from '../../../../ui/ChoiceButton';
 import { CustomTextInput } from '../../../../ui/CustomTextInput';
 import { theme } from '../../../../ui/theme';
 import { FEE_FREQUENCIES } from './defaults';
 import { isSet } from '../../../../service/reply';
 import { addFee, decodeFees, removeFee } from './feeRules';
-import { SectionHeading, sectionStyles } from './SectionBits';
+import { AddAndClear, SectionHeading, sectionStyles } from './SectionBits';
 import type { FeeItem, FeeKind, StoredProperty } from './types';
 
 interface OtherFeeComponentProps {
@@ -103,22 +102,12 @@ export function OtherFeeComponent({
         ))}
       </ChoiceGroup>
       <View style={sectionStyles.row}>
-        <Button
-          label="+"
-          accessibilityLabel={`Add ${heading}`}
-          colour={theme.darkBlue}
-          onPress={add}
-          style={sectionStyles.smallButton}
-          testID={`${testID}.add`}
-        />
-        <Button
-          label="Clear"
-          accessibilityLabel={`Clear ${heading}`}
-          look="outline"
-          colour={theme.darkBlue}
-          onPress={() => report([])}
-          style={sectionStyles.smallButton}
-          testID={`${testID}.clear`}
+        <AddAndClear
+          addLabel={`Add ${heading}`}
+          clearLabel={`Clear ${heading}`}
+          onAdd={add}
+          onClear={() => report([])}
+          testID={testID}
         />
       </View>
       {list.length === 0 ? (

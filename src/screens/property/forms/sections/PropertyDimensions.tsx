@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { Button } from '../../../../ui/Button';
 import { CustomTextInput } from '../../../../ui/CustomTextInput';
-import { theme } from '../../../../ui/theme';
 import { appendEntry, removeEntry, trimmedTexts } from './listRules';
-import { RemovableRow, SectionHeading, sectionStyles } from './SectionBits';
+import { AddAndClear, RemovableRow, SectionHeading, sectionStyles } from './SectionBits';
 import type { Dimension } from './types';
 
 interface PropertyDimensionsProps {
@@ -59,22 +57,12 @@ export function PropertyDimensions({ dimensions, onDimensionsChange }: PropertyD
         />
       </View>
       <View style={sectionStyles.row}>
-        <Button
-          label="+"
-          accessibilityLabel="Add dimension"
-          colour={theme.darkBlue}
-          onPress={add}
-          style={sectionStyles.smallButton}
-          testID="propertyDimensions.add"
-        />
-        <Button
-          label="Clear"
-          accessibilityLabel="Clear dimensions"
-          look="outline"
-          colour={theme.darkBlue}
-          onPress={() => onDimensionsChange([])}
-          style={sectionStyles.smallButton}
-          testID="propertyDimensions.clear"
+        <AddAndClear
+          addLabel="Add dimension"
+          clearLabel="Clear dimensions"
+          onAdd={add}
+          onClear={() => onDimensionsChange([])}
+          testID="propertyDimensions"
         />
       </View>
     </View>

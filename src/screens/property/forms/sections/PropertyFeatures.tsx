@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { Button } from '../../../../ui/Button';
 import { CustomTextInput } from '../../../../ui/CustomTextInput';
 import { IconFontAwesome6 } from '../../../../ui/IconFontAwesome6';
 import { theme } from '../../../../ui/theme';
 import { appendEntry, removeEntry, toggleDefault, trimmedTexts } from './listRules';
-import { ChoiceRow, RemovableRow, SectionHeading, sectionStyles } from './SectionBits';
+import { AddAndClear, ChoiceRow, RemovableRow, SectionHeading, sectionStyles } from './SectionBits';
 import type { CustomFeature, DefaultEntry } from './types';
 
 type FeatureIcon = Parameters<typeof IconFontAwesome6>[0]['name'];
@@ -87,22 +86,12 @@ export function PropertyFeatures({
         />
       </View>
       <View style={sectionStyles.row}>
-        <Button
-          label="+"
-          accessibilityLabel="Add feature"
-          colour={theme.darkBlue}
-          onPress={add}
-          style={sectionStyles.smallButton}
-          testID="propertyFeatures.add"
-        />
-        <Button
-          label="Clear"
-          accessibilityLabel="Clear features"
-          look="outline"
-          colour={theme.darkBlue}
-          onPress={() => onFeaturesChange([...features], [])}
-          style={sectionStyles.smallButton}
-          testID="propertyFeatures.clear"
+        <AddAndClear
+          addLabel="Add feature"
+          clearLabel="Clear features"
+          onAdd={add}
+          onClear={() => onFeaturesChange([...features], [])}
+          testID="propertyFeatures"
         />
       </View>
     </View>

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { Button } from '../../../../ui/Button';
 import { CustomTextInput } from '../../../../ui/CustomTextInput';
 import { Icon, type IconName } from '../../../../ui/Icon';
 import { theme } from '../../../../ui/theme';
 import { appendEntry, removeEntry, toggleDefault, trimmedTexts } from './listRules';
-import { ChoiceRow, RemovableRow, SectionHeading, sectionStyles } from './SectionBits';
+import { AddAndClear, ChoiceRow, RemovableRow, SectionHeading, sectionStyles } from './SectionBits';
 import type { DefaultEntry, UsageTerm } from './types';
 
 interface PropertyRulesProps {
@@ -65,22 +64,12 @@ export function PropertyRules({ rules, customRules, onRulesChange }: PropertyRul
           onChangeText={setTitle}
           testID="propertyRules.title"
         />
-        <Button
-          label="+"
-          accessibilityLabel="Add usage term"
-          colour={theme.darkBlue}
-          onPress={add}
-          style={sectionStyles.smallButton}
-          testID="propertyRules.add"
-        />
-        <Button
-          label="Clear"
-          accessibilityLabel="Clear usage terms"
-          look="outline"
-          colour={theme.darkBlue}
-          onPress={() => onRulesChange([...rules], [])}
-          style={sectionStyles.smallButton}
-          testID="propertyRules.clear"
+        <AddAndClear
+          addLabel="Add usage term"
+          clearLabel="Clear usage terms"
+          onAdd={add}
+          onClear={() => onRulesChange([...rules], [])}
+          testID="propertyRules"
         />
       </View>
     </View>

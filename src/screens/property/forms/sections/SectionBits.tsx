@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Button } from '../../../../ui/Button';
 import { CustomText } from '../../../../ui/CustomText';
 import { Icon, type IconName } from '../../../../ui/Icon';
 import { theme } from '../../../../ui/theme';
@@ -23,6 +24,40 @@ export function FieldLabel({ children, required }: { children: string; required?
       {children}
       {required ? <CustomText style={styles.star}> *</CustomText> : null}
     </CustomText>
+  );
+}
+
+interface AddAndClearProps {
+  addLabel: string;
+  clearLabel: string;
+  onAdd: () => void;
+  onClear: () => void;
+  /** The buttons are `{testID}.add` and `{testID}.clear`. */
+  testID: string;
+}
+
+/** The "+" and "Clear" buttons under a list section's fields. */
+export function AddAndClear({ addLabel, clearLabel, onAdd, onClear, testID }: AddAndClearProps) {
+  return (
+    <>
+      <Button
+        label="+"
+        accessibilityLabel={addLabel}
+        colour={theme.darkBlue}
+        onPress={onAdd}
+        style={styles.smallButton}
+        testID={`${testID}.add`}
+      />
+      <Button
+        label="Clear"
+        accessibilityLabel={clearLabel}
+        look="outline"
+        colour={theme.darkBlue}
+        onPress={onClear}
+        style={styles.smallButton}
+        testID={`${testID}.clear`}
+      />
+    </>
   );
 }
 
@@ -84,6 +119,9 @@ export const sectionStyles = StyleSheet.create({
   section: { marginVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
   grow: { flex: 1 },
+});
+
+const styles = StyleSheet.create({
   smallButton: {
     minHeight: 40,
     minWidth: 44,
@@ -91,9 +129,6 @@ export const sectionStyles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 5,
   },
-});
-
-const styles = StyleSheet.create({
   heading: { marginBottom: 8 },
   headingText: { fontSize: 16, fontWeight: 'bold', color: theme.darkBlue },
   note: { fontSize: 13, color: theme.black, marginTop: 2 },
