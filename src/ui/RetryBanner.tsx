@@ -14,9 +14,11 @@ interface RetryBannerProps {
   testID: string;
   /**
    * Where `testID` goes: on the whole block (the banner is `{testID}.banner`) or on the banner
-   * itself. The button is `{testID}.retry` either way.
+   * itself. The button is `{testID}.retry` unless `retryTestID` names it.
    */
   testIDOn?: 'block' | 'banner';
+  /** The button's test id where a screen's tests already name it otherwise. */
+  retryTestID?: string;
 }
 
 /** A failure (or empty-list) banner with a "Retry" button under it. */
@@ -27,6 +29,7 @@ export function RetryBanner({
   busy = false,
   testID,
   testIDOn = 'block',
+  retryTestID = `${testID}.retry`,
 }: RetryBannerProps) {
   const onBlock = testIDOn === 'block';
   return (
@@ -38,7 +41,7 @@ export function RetryBanner({
         colour={theme.darkBlue}
         busy={busy}
         onPress={onRetry}
-        testID={`${testID}.retry`}
+        testID={retryTestID}
         style={styles.retry}
       />
     </View>

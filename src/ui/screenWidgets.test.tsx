@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { loaded, loadFailed, useLoad, type LoadOutcome } from '../screenData/useLoad';
 import { Button } from './Button';
 import { ListState } from './ListState';
+import { RetryBanner } from './RetryBanner';
 
 describe('Button', () => {
   it.each([
@@ -56,5 +57,17 @@ describe('ListState', () => {
     expect(await screen.findByText('c')).toBeTruthy();
     expect(answer).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('Could not load the rows.')).toBeNull();
+  });
+});
+
+describe('RetryBanner', () => {
+  it.each([
+    ['its own id', {}, 'failure.retry'],
+    ['the id its screen gives it', { retryTestID: 'form.retry' }, 'form.retry'],
+  ])('the Retry button carries %s', (_, props, id) => {
+    const onRetry = jest.fn();
+    render(<RetryBanner message="Failed." onRetry={onRetry} testID="failure" {...props} />);
+    fireEvent.press(screen.getByTestId(id));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });

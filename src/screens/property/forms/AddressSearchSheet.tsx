@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PlaceSearchField } from '../../../platform/placeSearch';
 import type { PlaceSuggestion } from '../../../service/google';
-import { CustomText } from '../../../ui/CustomText';
+import { Button } from '../../../ui/Button';
 import { ModalSheet } from '../../../ui/ModalSheet';
 import { theme } from '../../../ui/theme';
 
@@ -24,15 +24,15 @@ export function AddressSearchSheet({
   return (
     <ModalSheet visible={visible} label="Address search" onClose={onClose}>
       <SafeAreaView style={styles.sheet} testID="addressSearch">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Save & Close"
-          testID="addressSearch.close"
+        <Button
+          label="Save & Close"
+          look="plain"
+          colour={theme.darkBlue}
           onPress={onClose}
           style={styles.close}
-        >
-          <CustomText style={styles.closeText}>Save & Close</CustomText>
-        </Pressable>
+          textStyle={styles.closeText}
+          testID="addressSearch.close"
+        />
         <View style={styles.field}>
           <PlaceSearchField
             placeholder={placeholder}
@@ -48,7 +48,7 @@ export function AddressSearchSheet({
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: theme.white },
-  close: { padding: 16, alignItems: 'flex-end' },
-  closeText: { fontSize: 16, fontWeight: 'bold', color: theme.darkBlue },
+  close: { padding: 16, alignSelf: 'flex-end' },
+  closeText: { fontSize: 16 },
   field: { paddingHorizontal: 16 },
 });

@@ -2,11 +2,24 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootParamList } from '../../../app/routes';
 import { PROPERTY_IMAGES_PREFIX } from '../../../service/addresses';
-import { installFakeService, json, type FakeService } from '../../../test/fakeService';
+import {
+  installFakeService,
+  json,
+  type FakeReply,
+  type FakeService,
+} from '../../../test/fakeService';
+import { holdNavigation } from '../../../test/property/holdNavigation';
 import { renderScreen } from '../../../test/renderScreen';
-import { LOAD_FOR_UPDATE_PATH, UPDATE_PROPERTY_PATH } from '../formRequests';
+import { LOAD_FOR_UPDATE_PATH, UPDATE_PROPERTY_PATH } from './requests';
 import { EditPropertyForm } from './EditPropertyForm';
-import { choose, closeDialogs, expectDialog, OWNER, scriptPictures, type } from './testKit';
+import {
+  choose,
+  closeDialogs,
+  expectDialog,
+  OWNER,
+  scriptPictures,
+  type,
+} from '../../../test/property/formKit';
 
 jest.mock('../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 
@@ -217,5 +230,89 @@ test.each([
   fireEvent.press(screen.getByTestId('editPropertyForm.retryLoad'));
   await waitFor(() =>
     expect(screen.getByTestId('editPropertyForm.name').props.value).toBe('Manor Haven'),
+  );
+});
+
+describe('another property on the mounted form', () => {
+  const OAK = {
+    name: 'Oak Court',
+    description: 'Two rooms',
+    pictures: '["o.jpg"]',
+    value_per_year: '500000',
+  };
+
+  test.each([
+    ['the reply for the first one comes last', false],
+    ['the first one had filled the form', true],
+  ])(
+    '%s: the new record fills the whole form and Submit sends it under the new id',
+    async (_, firstShown) => {
+      const answers = new Map<string, (reply: FakeReply) => void>();
+      service.on(
+        LOAD_FOR_UPDATE_PATH,
+        (request) => new Promise<FakeReply>((resolve) => answers.set(request.query[1][1], resolve)),
+      );
+      service.on(UPDATE_PROPERTY_PATH, json({ success: true }));
+      const { Held, held } = holdNavigation(EditPropertyForm);
+      renderScreen({
+        route: 'EditProperty',
+        component: Held,
+        params: PARAMS,
+        user: OWNER,
+        otherRoutes: ['Properties'],
+      });
+      const answer = async (id: string) => {
+        await waitFor(() => expect(answers.has(id)).toBe(true));
+        await act(async () =>
+          answers.get(id)?.(json({ success: 1, data: id === '5' ? STORED : OAK })),
+        );
+      };
+      await waitFor(() => expect(answers.has('5')).toBe(true));
+      if (firstShown) {
+        await answer('5');
+        expect(await screen.findByTestId('otherFees.recurrent.fee.0')).toBeTruthy();
+      }
+      await act(async () =>
+        held.navigation?.setParams({ pr_id: 6, pr_name: 'Oak Court', pr_type: 'unit' }),
+      );
+      await answer('6');
+      if (!firstShown) await answer('5');
+
+      expect(screen.getByTestId('editPropertyForm.name').props.value).toBe('Oak Court');
+      expect(screen.queryByTestId('otherFees.recurrent.fee.0')).toBeNull();
+      expect(screen.queryByTestId('imageBox.slot.2.picture')).toBeNull();
+      fireEvent.press(screen.getByTestId('editPropertyForm.submit'));
+      await expectDialog('Update completed!', 'Unit data has been successfully updated');
+      const [request] = service.sentTo(UPDATE_PROPERTY_PATH);
+      expect(request.fields.filter(([key]) => key !== 'images')).toEqual([
+        ['pr_id', '6'],
+        ['pr_type', 'unit'],
+        ['name', 'Oak Court'],
+        ['bathroom', '0'],
+        ['toilet', '0'],
+        ['other_fees', '{}'],
+        ['one_off_fees', '{}'],
+        ['number_of_occupants', '1'],
+        ['currency', 'NGN'],
+        ['currency_mode', 'fixed'],
+        ['fee_mode', 'manual'],
+        ['description', 'Two rooms'],
+        ['value_per_day', ''],
+        ['value_per_week', ''],
+        ['value_per_month', ''],
+        ['value_per_year', '500000'],
+        ['init_pictures', '{"img1":"o.jpg"}'],
+      ]);
+      expect(service.sentTo(LOAD_FOR_UPDATE_PATH).map((r) => r.query)).toEqual([
+        [
+          ['ptype', 'property'],
+          ['pid', '5'],
+        ],
+        [
+          ['ptype', 'unit'],
+          ['pid', '6'],
+        ],
+      ]);
+    },
   );
 });

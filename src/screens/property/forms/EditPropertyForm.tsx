@@ -1,10 +1,10 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
-import { CustomText } from '../../../ui/CustomText';
+import { Button } from '../../../ui/Button';
 import { NoStaffFoundView } from '../../../ui/NoStaffFoundView';
 import { theme } from '../../../ui/theme';
-import { ImageBox } from '../sections/ImageBox';
+import { ImageBox } from './sections/ImageBox';
 import { CountFields, formStyles } from './FormBits';
 import { DescriptionRow, FeeSections, ListingScreen, NameRow, OccupantsRow } from './ListingParts';
 import { useEditPropertyForm } from './useEditPropertyForm';
@@ -12,8 +12,9 @@ import { useEditPropertyForm } from './useEditPropertyForm';
 export function EditPropertyForm(props: ScreenProps<'EditProperty'>) {
   const form = useEditPropertyForm(props);
   const { stored, record, setField } = form;
+  const { state } = stored;
 
-  if (stored.kind === 'loading') {
+  if (state.status === 'loading' || state.status === 'idle') {
     return (
       <View style={[formStyles.screen, styles.centred]} testID="editPropertyForm">
         <ActivityIndicator
@@ -25,19 +26,19 @@ export function EditPropertyForm(props: ScreenProps<'EditProperty'>) {
       </View>
     );
   }
-  if (stored.kind === 'failed') {
+  if (state.status === 'failed') {
     return (
       <View style={[formStyles.screen, styles.centred]} testID="editPropertyForm">
-        <NoStaffFoundView title="No property found" />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Retry"
-          testID="editPropertyForm.retryLoad"
-          onPress={form.retryLoad}
+        <NoStaffFoundView title={state.message} />
+        <Button
+          label="Retry"
+          look="outline"
+          colour={theme.darkBlue}
+          busy={stored.busy}
+          onPress={() => void stored.reload()}
           style={styles.retry}
-        >
-          <CustomText style={styles.retryText}>Retry</CustomText>
-        </Pressable>
+          testID="editPropertyForm.retryLoad"
+        />
       </View>
     );
   }
@@ -75,9 +76,9 @@ export function EditPropertyForm(props: ScreenProps<'EditProperty'>) {
         onChangeText={(text) => setField('occupants', text)}
         testID="editPropertyForm.occupants"
       />
-      <ImageBox intent="edit" init_data={stored.record} onUpdateImages={form.onUpdateImages} />
+      <ImageBox intent="edit" init_data={state.data} onUpdateImages={form.onUpdateImages} />
       <FeeSections
-        init_data={stored.record}
+        init_data={state.data}
         onPaymentChange={form.setPayment}
         onFeesChange={form.onFeesChange}
       />
@@ -87,14 +88,5 @@ export function EditPropertyForm(props: ScreenProps<'EditProperty'>) {
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
-  retry: {
-    marginTop: 20,
-    minHeight: 44,
-    paddingHorizontal: 24,
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: theme.darkBlue,
-    borderRadius: 5,
-  },
-  retryText: { color: theme.darkBlue, fontWeight: 'bold' },
+  retry: { marginTop: 20, paddingHorizontal: 24, borderRadius: 5 },
 });

@@ -1,12 +1,12 @@
-import { Picker } from '@react-native-picker/picker';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { Alert } from '../../../ui/Alert';
-import { CustomText } from '../../../ui/CustomText';
+import { Button } from '../../../ui/Button';
 import { CustomTextInput } from '../../../ui/CustomTextInput';
+import { Dropdown } from '../../../ui/Dropdown';
+import { RetryBanner } from '../../../ui/RetryBanner';
 import { theme } from '../../../ui/theme';
-import { FieldLabel } from '../sections/SectionBits';
+import { FieldLabel } from './sections/SectionBits';
 import { CATEGORIES } from './formRules';
 
 interface TextRowProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
@@ -52,18 +52,14 @@ export function CategoryFields({
   return (
     <View>
       <FieldLabel required>{question}</FieldLabel>
-      <Picker
-        selectedValue={category}
-        onValueChange={(value) => onChange('category', String(value))}
-        style={styles.picker}
+      <Dropdown
+        value={category}
+        onChange={(value) => onChange('category', value)}
+        prompt="Select Category"
+        items={CATEGORIES}
         accessibilityLabel={question}
         testID={`${testID}.category`}
-      >
-        <Picker.Item label="Select Category" value="" />
-        {CATEGORIES.map((choice) => (
-          <Picker.Item key={choice.value} label={choice.label} value={choice.value} />
-        ))}
-      </Picker>
+      />
       {category === 'others' ? (
         <TextRow
           label="Please specify below"
@@ -121,32 +117,24 @@ export function SubmitArea({ uploading, failure, onSubmit, testID }: SubmitAreaP
   return (
     <View style={styles.submitArea}>
       {failure ? (
-        <View testID={`${testID}.failure`}>
-          <Alert type="danger" message={failure} testID={`${testID}.failureBanner`} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Retry"
-            testID={`${testID}.retry`}
-            onPress={onSubmit}
-            style={styles.retry}
-          >
-            <CustomText style={styles.retryText}>Retry</CustomText>
-          </Pressable>
-        </View>
+        <RetryBanner
+          message={failure}
+          onRetry={onSubmit}
+          busy={uploading}
+          testID={`${testID}.failureBanner`}
+          testIDOn="banner"
+          retryTestID={`${testID}.retry`}
+        />
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Submit"
-        accessibilityState={{ busy: uploading }}
-        testID={`${testID}.submit`}
+      <Button
+        label="Submit"
+        busy={uploading}
         onPress={onSubmit}
+        colour={theme.darkBlue}
         style={styles.submit}
-      >
-        {uploading ? (
-          <ActivityIndicator accessibilityLabel="Loading" color={theme.white} style={styles.busy} />
-        ) : null}
-        <CustomText style={styles.submitText}>Submit</CustomText>
-      </Pressable>
+        textStyle={styles.submitText}
+        testID={`${testID}.submit`}
+      />
     </View>
   );
 }
@@ -162,37 +150,9 @@ export const formStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 16, paddingTop: 8 },
-  picker: {
-    height: 44,
-    borderWidth: 1,
-    borderColor: theme.border,
-    borderRadius: 5,
-    backgroundColor: theme.white,
-    paddingHorizontal: 8,
-    fontSize: 16,
-  },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   submitArea: { marginTop: 20 },
-  submit: {
-    minHeight: 48,
-    borderRadius: 6,
-    backgroundColor: theme.darkBlue,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  busy: { marginRight: 8 },
-  submitText: { color: theme.white, fontSize: 16, fontWeight: 'bold' },
-  retry: {
-    alignSelf: 'center',
-    minHeight: 40,
-    paddingHorizontal: 20,
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: theme.darkBlue,
-    borderRadius: 5,
-    marginBottom: 12,
-  },
-  retryText: { color: theme.darkBlue, fontWeight: 'bold' },
+  submit: { minHeight: 48 },
+  submitText: { fontSize: 16 },
 });

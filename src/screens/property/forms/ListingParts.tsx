@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { OtherFeeComponent } from '../sections/OtherFeeComponent';
-import { PaymentComponent } from '../sections/PaymentComponent';
-import type { FeeItem, FeeKind, PaymentData, StoredProperty } from '../sections/types';
+import { OtherFeeComponent } from './sections/OtherFeeComponent';
+import { PaymentComponent } from './sections/PaymentComponent';
+import type { FeeItem, FeeKind, PaymentData, StoredProperty } from './sections/types';
 import { FormColumn, SubmitArea, TextRow, formStyles } from './FormBits';
 
 // The parts the property, unit and edit forms share: the screen with its submit area, and the

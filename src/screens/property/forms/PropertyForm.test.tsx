@@ -7,7 +7,8 @@ import {
   type FakeService,
 } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/renderScreen';
-import { CREATE_PROPERTY_PATH, ESTATES_PATH } from '../formRequests';
+import { ESTATES_PATH } from '../estates/requests';
+import { CREATE_PROPERTY_PATH } from './requests';
 import { PropertyForm } from './PropertyForm';
 import {
   AUTOCOMPLETE,
@@ -21,7 +22,7 @@ import {
   pickPictures,
   scriptPictures,
   type,
-} from './testKit';
+} from '../../../test/property/formKit';
 
 jest.mock('../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 

@@ -1,14 +1,15 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
+import { ChoiceButton, ChoiceGroup } from '../../../ui/ChoiceButton';
 import { CustomText } from '../../../ui/CustomText';
 import { theme } from '../../../ui/theme';
-import { EstatesDropdown } from '../sections/EstatesDropdown';
-import { ImageBox } from '../sections/ImageBox';
-import { PropertyDimensions } from '../sections/PropertyDimensions';
-import { PropertyFeatures } from '../sections/PropertyFeatures';
-import { PropertyRules } from '../sections/PropertyRules';
-import { FieldLabel } from '../sections/SectionBits';
+import { EstatesDropdown } from './sections/EstatesDropdown';
+import { ImageBox } from './sections/ImageBox';
+import { PropertyDimensions } from './sections/PropertyDimensions';
+import { PropertyFeatures } from './sections/PropertyFeatures';
+import { PropertyRules } from './sections/PropertyRules';
+import { FieldLabel } from './sections/SectionBits';
 import { AddressSearchSheet } from './AddressSearchSheet';
 import { CategoryFields, CountFields, TextRow } from './FormBits';
 import { DescriptionRow, FeeSections, ListingScreen, NameRow, OccupantsRow } from './ListingParts';
@@ -55,26 +56,19 @@ export function PropertyForm({ navigation }: ScreenProps<'ListProperty'>) {
         testID="propertyForm"
       />
       <FieldLabel required>Does it have rentable Sub Units?</FieldLabel>
-      <View style={styles.choices}>
-        {SUB_UNIT_CHOICES.map((choice) => {
-          const chosen = record.hasUnits === choice.value;
-          return (
-            <Pressable
-              key={choice.value}
-              accessibilityRole="button"
-              accessibilityLabel={choice.label}
-              accessibilityState={{ selected: chosen }}
-              testID={`propertyForm.hasUnits.${choice.value}`}
-              onPress={() => setField('hasUnits', choice.value)}
-              style={[styles.choice, chosen && styles.chosen]}
-            >
-              <CustomText style={chosen ? styles.chosenText : styles.choiceText}>
-                {choice.label}
-              </CustomText>
-            </Pressable>
-          );
-        })}
-      </View>
+      <ChoiceGroup label="Does it have rentable Sub Units?" style={styles.choices}>
+        {SUB_UNIT_CHOICES.map((choice) => (
+          <ChoiceButton
+            key={choice.value}
+            label={choice.label}
+            chosen={record.hasUnits === choice.value}
+            onPress={() => setField('hasUnits', choice.value)}
+            outlineColour={theme.darkBlue}
+            style={styles.choice}
+            testID={`propertyForm.hasUnits.${choice.value}`}
+          />
+        ))}
+      </ChoiceGroup>
       <DescriptionRow
         label="Property Description"
         value={record.description}
@@ -169,18 +163,7 @@ export function PropertyForm({ navigation }: ScreenProps<'ListProperty'>) {
 
 const styles = StyleSheet.create({
   choices: { flexDirection: 'row', gap: 12 },
-  choice: {
-    flex: 1,
-    minHeight: 40,
-    borderWidth: 1,
-    borderColor: theme.darkBlue,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chosen: { backgroundColor: theme.darkBlue },
-  choiceText: { color: theme.black },
-  chosenText: { color: theme.white, fontWeight: 'bold' },
+  choice: { flex: 1, minHeight: 40 },
   addressBox: {
     minHeight: 44,
     borderWidth: 1,

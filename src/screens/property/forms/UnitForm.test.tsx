@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { RootParamList } from '../../../app/routes';
 import { installFakeService, json, type FakeService } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/renderScreen';
-import { CREATE_UNIT_PATH } from '../formRequests';
+import { CREATE_UNIT_PATH } from './requests';
 import { UnitForm } from './UnitForm';
 import {
   choose,
@@ -13,7 +13,7 @@ import {
   pickPictures,
   scriptPictures,
   type,
-} from './testKit';
+} from '../../../test/property/formKit';
 
 jest.mock('../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 

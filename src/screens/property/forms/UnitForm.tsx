@@ -1,7 +1,7 @@
 import type { ScreenProps } from '../../../app/routes';
-import { ImageBox } from '../sections/ImageBox';
-import { PropertyDimensions } from '../sections/PropertyDimensions';
-import { PropertyFeatures } from '../sections/PropertyFeatures';
+import { ImageBox } from './sections/ImageBox';
+import { PropertyDimensions } from './sections/PropertyDimensions';
+import { PropertyFeatures } from './sections/PropertyFeatures';
 import { CategoryFields, CountFields } from './FormBits';
 import { DescriptionRow, FeeSections, ListingScreen, NameRow, OccupantsRow } from './ListingParts';
 import { useUnitForm } from './useUnitForm';

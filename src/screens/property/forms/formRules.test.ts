@@ -1,5 +1,5 @@
-import { DEFAULT_FEATURES, DEFAULT_RULES } from '../sections/defaults';
-import { INITIAL_PAYMENT } from '../sections/paymentRules';
+import { DEFAULT_FEATURES, DEFAULT_RULES } from './sections/defaults';
+import { INITIAL_PAYMENT } from './sections/paymentRules';
 import {
   addressBoxText,
   editFields,

@@ -1,6 +1,6 @@
 import type { FormFields } from '../../../service/http';
 import { isSet, textOf } from '../../../service/reply';
-import { rentFields } from '../sections/paymentRules';
+import { rentFields } from './sections/paymentRules';
 import type {
   CustomFeature,
   DefaultEntry,
@@ -9,7 +9,7 @@ import type {
   PaymentData,
   SlotMap,
   UsageTerm,
-} from '../sections/types';
+} from './sections/types';
 
 export const CATEGORIES = [
   { label: 'Block of Flat', value: 'block-of-flat' },

@@ -1,20 +1,19 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { ScreenProps } from '../../../app/routes';
 import { showDialog } from '../../../platform/dialog';
+import { loaded, loadFailed, shownData, useLoad } from '../../../screenData/useLoad';
 import { isSet, textOf, type JsonRecord } from '../../../service/reply';
-import { loadForUpdate, updateProperty, type LoadOutcome } from '../formRequests';
-import { decodeFees } from '../sections/feeRules';
-import { EMPTY_SLOTS, filledEntries, slotMap, storedPictureSlots } from '../sections/imageRules';
-import { INITIAL_PAYMENT, paymentFromStored } from '../sections/paymentRules';
-import type { FeeItem, PaymentData, SlotMap } from '../sections/types';
+import { loadForUpdate, updateProperty } from './requests';
+import { decodeFees } from './sections/feeRules';
+import { EMPTY_SLOTS, filledEntries, slotMap, storedPictureSlots } from './sections/imageRules';
+import { INITIAL_PAYMENT, paymentFromStored } from './sections/paymentRules';
+import type { FeeItem, PaymentData, SlotMap } from './sections/types';
 import { editFields, editMessages, wholeNumberFrom, type EditRecord } from './formRules';
 import { useFeeLists } from './usePropertyForm';
-import { useSubmission } from './useSubmission';
+import { useFormSubmit } from './useFormSubmit';
 
-/** Nothing loaded yet, the load failed, or the stored record. */
-export type StoredState =
-  { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; record: JsonRecord };
+export const NOT_FOUND = 'No property found';
 
 const INITIAL_EDIT: EditRecord = {
   name: '',
@@ -56,53 +55,40 @@ function formFromStored(record: JsonRecord): EditRecord {
 export function useEditPropertyForm({ navigation, route }: ScreenProps<'EditProperty'>) {
   const propertyId = route.params?.pr_id;
   const propertyType = route.params?.pr_type;
-  const [stored, setStored] = useState<StoredState>({ kind: 'loading' });
+  // Keyed by the route's property: another one loads afresh, and a late reply for the one before
+  // is dropped, so its record never fills the form of this one.
+  const stored = useLoad<JsonRecord>(
+    ['editProperty', textOf(propertyType), textOf(propertyId)],
+    async () => {
+      const outcome = await loadForUpdate(textOf(propertyType), textOf(propertyId));
+      return outcome.kind === 'loaded' ? loaded(outcome.record) : loadFailed(NOT_FOUND);
+    },
+  );
   const [record, setRecord] = useState<EditRecord>(INITIAL_EDIT);
   const [payment, setPayment] = useState<PaymentData | null>(null);
   const fees = useFeeLists();
-  const { setFees } = fees;
   const [slots, setSlots] = useState<SlotMap | readonly string[]>([...EMPTY_SLOTS]);
   const [images, setImages] = useState<string[]>([...EMPTY_SLOTS]);
   // A stored record without a description could never be saved, so the field shows then.
   const [askDescription, setAskDescription] = useState(false);
-  const submission = useSubmission(FAILURE_TEXTS);
+  const submission = useFormSubmit(FAILURE_TEXTS);
 
-  const apply = useCallback(
-    (outcome: LoadOutcome) => {
-      if (outcome.kind === 'missing') {
-        setStored({ kind: 'failed' });
-        return;
-      }
-      const form = formFromStored(outcome.record);
-      setRecord(form);
-      // What the sections will report once shown, held at once so a quick Submit sends it too.
-      const sections = sectionsFromStored(outcome.record);
-      setPayment(sections.payment);
-      setFees(sections.otherFees, sections.oneOffFees);
-      if (sections.pictures) {
-        setSlots(slotMap(sections.pictures));
-        setImages(filledEntries(sections.pictures));
-      }
-      setAskDescription(form.description.trim() === '');
-      setStored({ kind: 'loaded', record: outcome.record });
-    },
-    [setFees],
-  );
-
-  const init_update = useCallback(
-    () => loadForUpdate(textOf(propertyType), textOf(propertyId)),
-    [propertyId, propertyType],
-  );
-
-  useEffect(() => {
-    let open = true;
-    void init_update().then((outcome) => {
-      if (open) apply(outcome);
-    });
-    return () => {
-      open = false;
-    };
-  }, [init_update, apply]);
+  // Each record that comes fills the whole form; what the sections will report once shown is
+  // held at once, so a quick Submit sends it too.
+  const storedRecord = shownData(stored.state);
+  const [filledFrom, setFilledFrom] = useState<JsonRecord | undefined>(undefined);
+  if (storedRecord && storedRecord !== filledFrom) {
+    setFilledFrom(storedRecord);
+    const form = formFromStored(storedRecord);
+    setRecord(form);
+    const sections = sectionsFromStored(storedRecord);
+    setPayment(sections.payment);
+    fees.setFees(sections.otherFees, sections.oneOffFees);
+    setSlots(sections.pictures ? slotMap(sections.pictures) : [...EMPTY_SLOTS]);
+    setImages(sections.pictures ? filledEntries(sections.pictures) : [...EMPTY_SLOTS]);
+    setAskDescription(form.description.trim() === '');
+    submission.clearFailure();
+  }
 
   const setField = useCallback((key: keyof EditRecord, value: string) => {
     setRecord((current) => ({ ...current, [key]: value }));
@@ -132,6 +118,8 @@ export function useEditPropertyForm({ navigation, route }: ScreenProps<'EditProp
       (messages) => {
         const kind = propertyType === 'unit' ? 'Unit' : 'Property';
         showDialog('Update completed!', messages || `${kind} data has been successfully updated`);
+        // A reply that comes after the owner went elsewhere leaves them there.
+        if (!navigation.isFocused()) return;
         if (navigation.canGoBack()) navigation.goBack();
         else navigation.navigate('Properties');
       },
@@ -140,10 +128,6 @@ export function useEditPropertyForm({ navigation, route }: ScreenProps<'EditProp
 
   return {
     stored,
-    retryLoad: () => {
-      setStored({ kind: 'loading' });
-      void init_update().then(apply);
-    },
     record,
     setField,
     askDescription,

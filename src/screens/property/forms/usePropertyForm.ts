@@ -10,9 +10,9 @@ import {
   type PlaceSuggestion,
 } from '../../../service/google';
 import { asRecord, isSet, textOf } from '../../../service/reply';
-import { createProperty } from '../formRequests';
-import { DEFAULT_FEATURES, DEFAULT_RULES } from '../sections/defaults';
-import { EMPTY_SLOTS } from '../sections/imageRules';
+import { createProperty } from './requests';
+import { DEFAULT_FEATURES, DEFAULT_RULES } from './sections/defaults';
+import { EMPTY_SLOTS } from './sections/imageRules';
 import type {
   CustomFeature,
   DefaultEntry,
@@ -21,9 +21,9 @@ import type {
   FeeKind,
   PaymentData,
   UsageTerm,
-} from '../sections/types';
+} from './sections/types';
 import { propertyFields, propertyMessages, type PropertyRecord } from './formRules';
-import { useSubmission } from './useSubmission';
+import { useFormSubmit } from './useFormSubmit';
 
 export const INITIAL_PROPERTY: PropertyRecord = {
   name: '',
@@ -59,8 +59,8 @@ export function useFeeLists() {
     else setOneOffFees(fees);
   }, []);
   const setFees = useCallback((others: FeeItem[] | null, oneOff: FeeItem[] | null) => {
-    if (others) setOtherFees(others);
-    if (oneOff) setOneOffFees(oneOff);
+    setOtherFees(others);
+    setOneOffFees(oneOff);
   }, []);
   return { otherFees, oneOffFees, onFeesChange, setFees };
 }
@@ -95,7 +95,7 @@ export function usePropertyForm(navigation: ScreenProps<'ListProperty'>['navigat
   const [images, setImages] = useState<string[]>([...EMPTY_SLOTS]);
   const [estate, setEstate] = useState<string | number>(-1);
   const [searchOpen, setSearchOpen] = useState(false);
-  const submission = useSubmission(FAILURE_TEXTS);
+  const submission = useFormSubmit(FAILURE_TEXTS);
 
   const setField = useCallback(
     <K extends keyof PropertyRecord>(key: K, value: PropertyRecord[K]) => {
@@ -135,7 +135,8 @@ export function usePropertyForm(navigation: ScreenProps<'ListProperty'>['navigat
       () => createProperty(propertyFields(userId, record, estate, rules, usage, sections)),
       () => {
         showDialog('Upload completed!', 'Property data has been successfully uploaded');
-        navigation.navigate('Properties');
+        // A reply that comes after the owner went elsewhere leaves them there.
+        if (navigation.isFocused()) navigation.navigate('Properties');
       },
     );
   };

@@ -2,13 +2,13 @@ import { useCallback, useState } from 'react';
 
 import type { ScreenProps } from '../../../app/routes';
 import { showDialog } from '../../../platform/dialog';
-import { createUnit } from '../formRequests';
-import { EMPTY_SLOTS } from '../sections/imageRules';
-import { INITIAL_PAYMENT } from '../sections/paymentRules';
-import type { PaymentData } from '../sections/types';
+import { createUnit } from './requests';
+import { EMPTY_SLOTS } from './sections/imageRules';
+import { INITIAL_PAYMENT } from './sections/paymentRules';
+import type { PaymentData } from './sections/types';
 import { unitFields, unitMessages, type UnitRecord } from './formRules';
 import { useFeatureLists, useFeeLists } from './usePropertyForm';
-import { useSubmission } from './useSubmission';
+import { useFormSubmit } from './useFormSubmit';
 
 const INITIAL_UNIT: UnitRecord = {
   name: '',
@@ -33,7 +33,7 @@ export function useUnitForm({ navigation, route }: ScreenProps<'ListUnit'>) {
   const fees = useFeeLists();
   const lists = useFeatureLists();
   const [images, setImages] = useState<string[]>([...EMPTY_SLOTS]);
-  const submission = useSubmission(FAILURE_TEXTS);
+  const submission = useFormSubmit(FAILURE_TEXTS);
 
   const setField = useCallback((key: keyof UnitRecord, value: string) => {
     setRecord((current) => ({ ...current, [key]: value }));
@@ -45,7 +45,8 @@ export function useUnitForm({ navigation, route }: ScreenProps<'ListUnit'>) {
       () => createUnit(unitFields(propertyId, record, { ...lists, ...fees, payment, images })),
       () => {
         showDialog('Upload completed!', 'Unit data has been successfully uploaded');
-        navigation.navigate('Properties');
+        // A reply that comes after the owner went elsewhere leaves them there.
+        if (navigation.isFocused()) navigation.navigate('Properties');
       },
     );
   };

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import { dialogQueue } from '../../../platform/dialog/dialogQueue';
-import { LEGAL_DOCS, PROPERTIES } from '../../../screens/property/testFixtures';
+import { LEGAL_DOCS, PROPERTIES } from '../../property/fixtures';
 import { maps_base_url } from '../../../service/config';
 import { installFakeService, json, type FakeReply, type FakeService } from '../../fakeService';
 import { renderScreen } from '../../renderScreen';

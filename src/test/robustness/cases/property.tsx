@@ -1,9 +1,9 @@
 import { fireEvent, type RenderResult } from '@testing-library/react-native';
 
-import { Estates } from '../../../screens/property/Estates';
-import { PreviewDoc } from '../../../screens/property/PreviewDoc';
-import { Properties } from '../../../screens/property/Properties';
-import { PropertyUnits } from '../../../screens/property/PropertyUnits';
+import { Estates } from '../../../screens/property/estates/Estates';
+import { PreviewDoc } from '../../../screens/property/preview/PreviewDoc';
+import { Properties } from '../../../screens/property/places/Properties';
+import { PropertyUnits } from '../../../screens/property/places/PropertyUnits';
 import type { RobustnessCase } from '../types';
 
 const OWNER = { user_id: 1001, account_type: 'owner', login: 'owner@demo.orlavex.test' };

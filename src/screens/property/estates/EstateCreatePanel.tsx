@@ -1,0 +1,150 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { PlaceSearchField } from '../../../platform/placeSearch';
+import { Alert } from '../../../ui/Alert';
+import { Button } from '../../../ui/Button';
+import { CustomText } from '../../../ui/CustomText';
+import { CustomTextInput } from '../../../ui/CustomTextInput';
+import { Icon } from '../../../ui/Icon';
+import { SlidingSheet } from '../../../ui/SlidingSheet';
+import { theme } from '../../../ui/theme';
+import type { EstatesState } from './useEstates';
+
+const GREY_TEXT = '#6b6b6b';
+
+function Label({ text, required }: { text: string; required?: boolean }) {
+  return (
+    <CustomText style={styles.label}>
+      {text}
+      {required ? <CustomText style={styles.required}> *</CustomText> : null}
+    </CustomText>
+  );
+}
+
+/** The panel that creates an estate; it covers the whole screen while open. */
+export function EstateCreatePanel({ state }: { state: EstatesState }) {
+  return (
+    <View style={styles.panel} testID="estates.panel">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          <CustomText style={styles.title} accessibilityRole="header">
+            Create New Estate
+          </CustomText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={state.closePanel}
+            style={styles.close}
+            testID="estates.panel.close"
+          >
+            <Icon name="close" size={22} color={theme.black} />
+          </Pressable>
+        </View>
+        {state.panelMessage ? (
+          <Alert
+            type={state.panelMessage.type}
+            message={state.panelMessage.text}
+            testID="estates.panel.banner"
+          />
+        ) : null}
+        <Label text="Estate Name" required />
+        <CustomTextInput
+          accessibilityLabel="Estate Name"
+          placeholder="e.g Lekki Gardens Estate"
+          value={state.name}
+          onChangeText={state.setName}
+          testID="estates.panel.name"
+        />
+        <Label text="Estate Address" required />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={state.address ? `Estate Address: ${state.address}` : 'Select address'}
+          onPress={state.openSearch}
+          style={styles.addressBox}
+          testID="estates.panel.address"
+        >
+          <CustomText style={state.address ? undefined : styles.grey}>
+            {state.address || 'Select address'}
+          </CustomText>
+        </Pressable>
+        <Label text="Estate Description (optional)" />
+        <CustomTextInput
+          accessibilityLabel="Estate Description (optional)"
+          placeholder="e.g a furnished variant"
+          value={state.info}
+          onChangeText={state.setInfo}
+          multiline
+          numberOfLines={4}
+          style={styles.description}
+          testID="estates.panel.info"
+        />
+        <Button
+          label="Save Estate"
+          busy={state.loading}
+          onPress={() => void state.handleSubmit()}
+          colour={theme.darkBlue}
+          style={styles.save}
+          testID="estates.panel.save"
+        />
+      </ScrollView>
+      <SlidingSheet
+        visible={state.searchOpen}
+        onClose={state.closeSearch}
+        title="Estate Address"
+        header={false}
+        testID="estates.addressSearch"
+      >
+        <Button
+          label="Save & Close"
+          look="plain"
+          colour={theme.blue}
+          onPress={state.closeSearch}
+          style={styles.saveClose}
+          textStyle={styles.saveCloseText}
+          testID="estates.addressSearch.close"
+        />
+        <View style={styles.search}>
+          <PlaceSearchField
+            placeholder="Your Estate'a Address"
+            onSelect={(suggestion) => void state.handleAddressSelect(suggestion)}
+            autoFocus
+            testID="estates.addressSearch.field"
+          />
+        </View>
+      </SlidingSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: theme.white,
+    zIndex: 10,
+  },
+  content: { padding: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  title: { flex: 1, fontSize: 20, fontWeight: 'bold' },
+  close: { padding: 8 },
+  label: { marginTop: 14, marginBottom: 6, fontWeight: 'bold' },
+  required: { color: theme.red },
+  addressBox: {
+    minHeight: 40,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: theme.border,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  grey: { color: GREY_TEXT },
+  description: { height: 96, paddingTop: 8, textAlignVertical: 'top' },
+  save: { marginTop: 20, paddingVertical: 12, borderRadius: 5 },
+  saveClose: { padding: 16, alignSelf: 'flex-end' },
+  saveCloseText: { fontSize: 16 },
+  search: { paddingHorizontal: 16 },
+});

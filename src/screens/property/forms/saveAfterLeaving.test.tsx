@@ -1,0 +1,144 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { RouteName } from '../../../app/routes';
+import {
+  chooseAddress,
+  choose,
+  closeDialogs,
+  expectDialog,
+  OWNER,
+  pickPictures,
+  scriptPictures,
+  type,
+} from '../../../test/property/formKit';
+import { holdNavigation, type HeldScreen } from '../../../test/property/holdNavigation';
+import {
+  installFakeService,
+  json,
+  type FakeReply,
+  type FakeService,
+} from '../../../test/fakeService';
+import { renderScreen } from '../../../test/renderScreen';
+import { ESTATES_PATH } from '../estates/requests';
+import { EditPropertyForm } from './EditPropertyForm';
+import { PropertyForm } from './PropertyForm';
+import {
+  CREATE_PROPERTY_PATH,
+  CREATE_UNIT_PATH,
+  LOAD_FOR_UPDATE_PATH,
+  UPDATE_PROPERTY_PATH,
+} from './requests';
+import { UnitForm } from './UnitForm';
+
+jest.mock('../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
+
+let service: FakeService;
+beforeEach(() => {
+  service = installFakeService();
+  service.on(ESTATES_PATH, json({ success: true, estates: [] }));
+  service.on(
+    LOAD_FOR_UPDATE_PATH,
+    json({
+      success: true,
+      data: { name: 'Manor Haven', description: 'Four bedrooms', value_per_year: '900000' },
+    }),
+  );
+  scriptPictures();
+});
+afterEach(async () => {
+  await closeDialogs();
+  service.restore();
+});
+
+interface FormCase {
+  route: RouteName;
+  screen: () => HeldScreen<{ navigate(name: 'Tenants'): void }>;
+  params?: object;
+  prefix: string;
+  path: string;
+  done: string;
+  fill: () => Promise<void>;
+}
+
+const CASES: [string, FormCase][] = [
+  [
+    'the listing form',
+    {
+      route: 'ListProperty',
+      screen: () => holdNavigation(PropertyForm),
+      prefix: 'propertyForm',
+      path: CREATE_PROPERTY_PATH,
+      done: 'Upload completed!',
+      fill: async () => {
+        type('propertyForm.name', 'Manor Haven');
+        choose('propertyForm.category', 'duplex');
+        type('propertyForm.description', 'Four bedrooms');
+        await pickPictures([1, 2, 3, 4]);
+        await chooseAddress(service);
+      },
+    },
+  ],
+  [
+    'the unit form',
+    {
+      route: 'ListUnit',
+      screen: () => holdNavigation(UnitForm),
+      params: { pr_id: 12, pr_name: 'Block A' },
+      prefix: 'unitForm',
+      path: CREATE_UNIT_PATH,
+      done: 'Upload completed!',
+      fill: async () => {
+        type('unitForm.name', 'Flat 1');
+        choose('unitForm.category', 'room');
+        type('unitForm.description', 'Studio');
+        type('paymentComponent.valuePerYear', '500000');
+        await pickPictures([1, 2, 3, 4]);
+      },
+    },
+  ],
+  [
+    'the edit form',
+    {
+      route: 'EditProperty',
+      screen: () => holdNavigation(EditPropertyForm),
+      params: { pr_id: 5, pr_name: 'Manor Haven', pr_type: 'property' },
+      prefix: 'editPropertyForm',
+      path: UPDATE_PROPERTY_PATH,
+      done: 'Update completed!',
+      fill: async () => undefined,
+    },
+  ],
+];
+
+describe.each(CASES)('%s', (_, form) => {
+  async function openAndSubmit() {
+    let answer: () => void = () => undefined;
+    service.once(
+      form.path,
+      () => new Promise<FakeReply>((resolve) => (answer = () => resolve(json({ success: true })))),
+    );
+    const { Held, held } = form.screen();
+    renderScreen({
+      route: form.route,
+      component: Held,
+      params: form.params,
+      user: OWNER,
+      otherRoutes: ['Properties', 'Tenants'],
+    } as Parameters<typeof renderScreen>[0]);
+    await screen.findByTestId(`${form.prefix}.submit`, {}, { timeout: 5000 });
+    await form.fill();
+    fireEvent.press(screen.getByTestId(`${form.prefix}.submit`));
+    expect(service.sentTo(form.path)).toHaveLength(1);
+    return { answer: () => act(async () => answer()), held };
+  }
+
+  test('a save whose reply comes after the owner went elsewhere says so but moves no one', async () => {
+    const { answer, held } = await openAndSubmit();
+    await act(async () => held.navigation?.navigate('Tenants'));
+    expect(await screen.findByTestId('route:Tenants')).toBeTruthy();
+    await answer();
+    await expectDialog(form.done);
+    expect(screen.getByTestId('route:Tenants')).toBeTruthy();
+    expect(screen.queryByTestId('route:Properties')).toBeNull();
+  });
+});

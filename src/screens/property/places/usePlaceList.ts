@@ -1,0 +1,185 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { useAuth } from '../../../auth/AuthContext';
+import { showDialog } from '../../../platform/dialog';
+import { useAction } from '../../../screenData/useAction';
+import { loaded, loadFailed, shownData, useLoad } from '../../../screenData/useLoad';
+import { asRecord, textOf, type JsonRecord } from '../../../service/reply';
+import type { MenuAction } from './cardRules';
+import type { PlaceCardActions } from './PropertyCard';
+import { PLACE_TEXTS, SHARED_TEXTS } from './placeTexts';
+import {
+  attachDocument,
+  toggleAvailability,
+  toggleExtension,
+  type ChangeOutcome,
+  type ListOutcome,
+  type PlaceKind,
+} from './requests';
+
+export interface ListMessage {
+  type: 'info' | 'danger';
+  text: string;
+}
+
+export interface PlaceNavigation {
+  openInfo(record: JsonRecord): void;
+  openUnits(record: JsonRecord): void;
+  openEdit(record: JsonRecord): void;
+  openPreview(docId: string): void;
+}
+
+/** What the list shows and how to ask for it. */
+export interface PlaceListSource {
+  /** Whose list it is (the owner, or the property of the units): another value loads afresh. */
+  key: readonly unknown[];
+  fetch: () => Promise<ListOutcome<JsonRecord>>;
+}
+
+interface PlaceListOptions {
+  kind: PlaceKind;
+  /** Null when the list cannot be asked for (no signed-in user id). */
+  source: PlaceListSource | null;
+  navigation: PlaceNavigation;
+}
+
+interface PlaceList {
+  records: JsonRecord[];
+  /** The service answered without a list. */
+  refused: boolean;
+}
+
+const NO_PLACES: JsonRecord[] = [];
+const idOf = (record: JsonRecord) => textOf(record.id);
+
+/** State and operations of the property list and the unit list. */
+export function usePlaceList({ kind, source, navigation }: PlaceListOptions) {
+  const { user } = useAuth();
+  const userId = textOf(user?.user_id);
+  const texts = PLACE_TEXTS[kind];
+
+  const list = useLoad<PlaceList>(source && [kind, ...source.key], async () => {
+    if (!source) return loaded({ records: NO_PLACES, refused: false });
+    const outcome = await source.fetch();
+    if (outcome.kind === 'list') return loaded({ records: outcome.records, refused: false });
+    if (outcome.kind === 'refused') return loaded({ records: NO_PLACES, refused: true });
+    console.log('Error fetching list:', outcome.error.message);
+    return loadFailed(texts.listFailed);
+  });
+  const { run: runAttach, busy: attaching } = useAction();
+  const [tenancyToClose, setTenancyToClose] = useState<JsonRecord>({});
+  const [documentsOpen, setDocumentsOpen] = useState(false);
+  const [closingOpen, setClosingOpen] = useState(false);
+  // The id as the service gave it: a numeric round trip could change a long or padded id.
+  const [selected, setSelected] = useState('');
+
+  const { state, reload } = list;
+  // A reload shows the spinner in place of the cards; a failed one brings the last cards back.
+  const loading = list.busy || state.status === 'loading';
+  const places = loading ? NO_PLACES : (shownData(state)?.records ?? NO_PLACES);
+  let message: ListMessage | null = null;
+  if (state.status === 'failed') message = { type: 'danger', text: state.message };
+  else if (state.status === 'loaded' && state.data.refused) {
+    message = { type: 'info', text: texts.listRefused };
+  }
+
+  const fetchList = useCallback(() => {
+    setDocumentsOpen(false);
+    setSelected('');
+    void reload();
+  }, [reload]);
+
+  const report = useCallback(
+    (outcome: ChangeOutcome, done: string, refused: string, failed: string) => {
+      if (outcome === 'done') {
+        showDialog('Completed', done);
+        fetchList();
+      } else {
+        showDialog('Error', outcome === 'refused' ? refused : failed);
+      }
+    },
+    [fetchList],
+  );
+
+  const handleAttach = useCallback(
+    async (docId: string) => {
+      const placeId = selected;
+      if (!userId || !(Number(docId) >= 1) || !(Number(placeId) >= 1)) return;
+      await runAttach(async () => {
+        const outcome = await attachDocument(placeId, kind, userId, docId);
+        report(outcome, SHARED_TEXTS.attachDone, texts.attachRefused, SHARED_TEXTS.attachFailed);
+      });
+    },
+    [kind, report, runAttach, selected, texts, userId],
+  );
+
+  // The switches are not guarded: each press sends its request.
+  const switchAvailability = useCallback(
+    async (record: JsonRecord, mode: 'yes' | 'no') => {
+      const outcome = await toggleAvailability(idOf(record), kind, mode);
+      report(outcome, texts.availabilityDone, texts.availabilityRefused, texts.availabilityFailed);
+    },
+    [kind, report, texts],
+  );
+
+  const switchExtension = useCallback(
+    async (record: JsonRecord, mode: 'on' | 'off') => {
+      const outcome = await toggleExtension(idOf(record), kind, mode);
+      report(
+        outcome,
+        SHARED_TEXTS.extensionDone,
+        SHARED_TEXTS.extensionRefused,
+        SHARED_TEXTS.extensionFailed,
+      );
+    },
+    [kind, report],
+  );
+
+  const closeDialog = useCallback(() => {
+    setClosingOpen(false);
+    fetchList();
+  }, [fetchList]);
+
+  const { openInfo, openUnits, openEdit, openPreview } = navigation;
+  const actions = useMemo<PlaceCardActions>(
+    () => ({
+      openInfo,
+      openUnits,
+      openPreview,
+      openClose(record) {
+        setTenancyToClose(asRecord(record.tenant_data) ?? {});
+        setClosingOpen(true);
+      },
+      menu(action: MenuAction, record: JsonRecord) {
+        if (action === 'edit') openEdit(record);
+        else if (action === 'attach') {
+          setSelected(idOf(record));
+          setDocumentsOpen(true);
+        } else if (action === 'setUnavailable') void switchAvailability(record, 'no');
+        else if (action === 'setAvailable') void switchAvailability(record, 'yes');
+        else if (action === 'disableExtension') void switchExtension(record, 'off');
+        else void switchExtension(record, 'on');
+      },
+    }),
+    [openEdit, openInfo, openPreview, openUnits, switchAvailability, switchExtension],
+  );
+
+  return {
+    kind,
+    texts,
+    loading,
+    attaching,
+    places,
+    message,
+    tenancyToClose,
+    documentsOpen,
+    closingOpen,
+    actions,
+    fetchList,
+    handleAttach,
+    closeDocuments: useCallback(() => setDocumentsOpen(false), []),
+    closeDialog,
+  };
+}
+
+export type PlaceListState = ReturnType<typeof usePlaceList>;
