@@ -22,13 +22,20 @@ export interface Load<T> {
   busy: boolean;
   /** Loads again for the current key, keeping what is shown until the reply; dropped while busy. */
   reload: () => Promise<void>;
+  /**
+   * Loads again for the current key even while a request runs, whose reply is then dropped: for
+   * a reload after a change, which a reply already under way may not show.
+   */
+  restart: () => Promise<void>;
   /** Changes the loaded data in place (after an action whose result the screen knows). */
   update: (change: (data: T) => T) => void;
 }
 
-interface Options {
+interface Options<T> {
   /** Shown when the loader throws instead of answering. */
   failureText?: string;
+  /** Called with each reply that is taken (never a dropped one), for what it changes beside the data. */
+  onReply?: (outcome: LoadOutcome<T>) => void;
 }
 
 interface Stored<T> {
@@ -49,17 +56,19 @@ const LOADING = { status: 'loading' } as const;
 export function useLoad<T>(
   key: readonly unknown[] | null,
   load: () => Promise<LoadOutcome<T>>,
-  { failureText = 'Something went wrong.' }: Options = {},
+  { failureText = 'Something went wrong.', onReply }: Options<T> = {},
 ): Load<T> {
   const keyText = key === null ? null : JSON.stringify(key);
   const latestLoad = useRef(load);
   const latestKey = useRef(keyText);
   const latestFailureText = useRef(failureText);
+  const latestOnReply = useRef(onReply);
   // Layout effects run before the effect below starts a load, so it always calls this render's.
   useLayoutEffect(() => {
     latestLoad.current = load;
     latestKey.current = keyText;
     latestFailureText.current = failureText;
+    latestOnReply.current = onReply;
   });
   const mounted = useRef(false);
   // The request in flight: its key and its turn; a reply whose turn is not the latest is dropped.
@@ -68,8 +77,8 @@ export function useLoad<T>(
   const [stored, setStored] = useState<Stored<T> | null>(null);
   const [busyKey, setBusyKey] = useState<string | null>(null);
 
-  const start = useCallback(async (forKey: string) => {
-    if (running.current?.key === forKey) return;
+  const start = useCallback(async (forKey: string, superseding = false) => {
+    if (!superseding && running.current?.key === forKey) return;
     const turn = ++turns.current;
     running.current = { key: forKey, turn };
     setBusyKey(forKey);
@@ -91,11 +100,18 @@ export function useLoad<T>(
         previous?.status === 'loaded' || previous?.status === 'failed' ? previous.data : undefined;
       return { key: forKey, state: { status: 'failed', message: outcome.message, data: kept } };
     });
+    latestOnReply.current?.(outcome);
   }, []);
 
   useEffect(() => {
     mounted.current = true;
     if (keyText !== null) void start(keyText);
+    else if (running.current) {
+      // Nothing to load now: the request for the key left behind must not land later.
+      turns.current += 1;
+      running.current = null;
+      setBusyKey(null);
+    }
     return () => {
       mounted.current = false;
     };
@@ -104,6 +120,11 @@ export function useLoad<T>(
   const reload = useCallback(async () => {
     const forKey = latestKey.current;
     if (forKey !== null) await start(forKey);
+  }, [start]);
+
+  const restart = useCallback(async () => {
+    const forKey = latestKey.current;
+    if (forKey !== null) await start(forKey, true);
   }, [start]);
 
   const update = useCallback((change: (data: T) => T) => {
@@ -118,7 +139,7 @@ export function useLoad<T>(
   if (keyText === null) state = IDLE;
   else if (stored?.key === keyText) state = stored.state;
   else state = LOADING;
-  return { state, busy: keyText !== null && busyKey === keyText, reload, update };
+  return { state, busy: keyText !== null && busyKey === keyText, reload, restart, update };
 }
 
 /** The loaded data, also when kept under a failed reload; undefined otherwise. */
