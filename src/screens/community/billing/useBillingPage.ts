@@ -5,7 +5,7 @@ import type { DatePickerEvent } from '../../../platform/datePicker';
 import { showDialog } from '../../../platform/dialog';
 import type { JsonRecord } from '../../../service/reply';
 import { isoDay } from '../../../ui/formatDate';
-import { createBill, loadBills } from '../billingRequests';
+import { createBill, loadBills } from './requests';
 import { billError, CREATE_FAILED, CREATE_REFUSED, LIST_FAILED } from './billingRules';
 
 export function useBillingPage(params: CommunityParams) {

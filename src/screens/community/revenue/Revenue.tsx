@@ -5,7 +5,7 @@ import { textOf } from '../../../service/reply';
 import { CustomText } from '../../../ui/CustomText';
 import { moneyLine } from '../../../ui/money';
 import { theme } from '../../../ui/theme';
-import { loadRevenue } from '../billingRequests';
+import { loadRevenue } from './requests';
 import { REVENUE_FAILED } from './ledgerRules';
 import { LedgerRow, ledgerText, LedgerView } from './LedgerView';
 import { useLedger } from './useLedger';

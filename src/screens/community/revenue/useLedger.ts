@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isSet, type JsonRecord } from '../../../service/reply';
-import type { LedgerOutcome } from '../billingRequests';
+import type { LedgerOutcome } from './requests';
 import { ledgerTotal } from './ledgerRules';
 
 type Id = string | number;

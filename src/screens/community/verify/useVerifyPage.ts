@@ -5,7 +5,7 @@ import { useAuth } from '../../../auth/AuthContext';
 import { showDialog } from '../../../platform/dialog';
 import type { ScannedCode } from '../../../platform/scanner';
 import { isSet, textOf, type JsonRecord } from '../../../service/reply';
-import { findPasscode, rejectPasscode, verifyPasscode } from '../gateRequests';
+import { findPasscode, rejectPasscode, verifyPasscode } from './requests';
 import { LOOKUP_FAILED, PASSCODE_LENGTH } from './passcodeRules';
 
 export function useVerifyPage(params: Partial<CommunityParams> | undefined) {

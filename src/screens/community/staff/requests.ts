@@ -8,10 +8,10 @@ import {
   toggle_admin,
   toggle_member,
   toggle_worker,
-} from '../../service/catalogue';
-import { servicePostForm, type FormFields } from '../../service/http';
-import { asList, asRecord, isSet, textOf } from '../../service/reply';
-import type { FoundUser, StaffRecord } from './staff/staffTypes';
+} from '../../../service/catalogue';
+import { servicePostForm, type FormFields } from '../../../service/http';
+import { asList, asRecord, isSet, textOf } from '../../../service/reply';
+import type { FoundUser, StaffRecord } from './staffTypes';
 
 // Requests of the admins, members and workers screens.
 

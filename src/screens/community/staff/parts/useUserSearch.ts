@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { searchUsers } from '../staffRequests';
+import { searchUsers } from '../requests';
 import {
   MIN_SEARCH_LENGTH,
   SEARCH_FAILED,
   searchFoundMessage,
   searchNotFoundMessage,
-} from './staffRules';
-import type { FoundUser, StaffMessage } from './staffTypes';
+} from '../staffRules';
+import type { FoundUser, StaffMessage } from '../staffTypes';
 
 interface SearchHooks {
   setMessage: (message: StaffMessage | null) => void;

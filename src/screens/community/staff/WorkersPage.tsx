@@ -1,13 +1,13 @@
-import type { ScreenProps } from '../../app/routes';
-import { Alert } from '../../ui/Alert';
-import { SubmitButton } from './staff/FormParts';
-import { FoundUserRow } from './staff/FoundUserRow';
-import { NewAccountFields } from './staff/NewAccountFields';
-import { NewAccountOffer } from './staff/NewAccountOffer';
-import { StaffScreen, type StaffScreenTexts } from './staff/StaffScreen';
-import { rowButtons, StaffRow } from './staff/StaffRow';
-import { fullNameOf } from './staff/staffRules';
-import type { StaffRecord } from './staff/staffTypes';
+import type { ScreenProps } from '../../../app/routes';
+import { Alert } from '../../../ui/Alert';
+import { SubmitButton } from './parts/FormParts';
+import { FoundUserRow } from './parts/FoundUserRow';
+import { NewAccountFields } from './parts/NewAccountFields';
+import { NewAccountOffer } from './parts/NewAccountOffer';
+import { StaffScreen, type StaffScreenTexts } from './parts/StaffScreen';
+import { rowButtons, StaffRow } from './parts/StaffRow';
+import { fullNameOf } from './staffRules';
+import type { StaffRecord } from './staffTypes';
 import { useWorkersPage } from './useWorkersPage';
 
 const TEXTS: StaffScreenTexts = {

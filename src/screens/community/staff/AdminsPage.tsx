@@ -1,13 +1,13 @@
 import { Pressable } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
-import { Alert } from '../../ui/Alert';
-import { CodeDialog } from './staff/CodeDialog';
-import { FoundUserRow } from './staff/FoundUserRow';
-import { StaffScreen, type StaffScreenTexts } from './staff/StaffScreen';
-import { rowButtons, StaffRow } from './staff/StaffRow';
-import { fullNameOf, maskContact, type StaffAction } from './staff/staffRules';
-import type { StaffRecord } from './staff/staffTypes';
+import type { ScreenProps } from '../../../app/routes';
+import { Alert } from '../../../ui/Alert';
+import { CodeDialog } from './parts/CodeDialog';
+import { FoundUserRow } from './parts/FoundUserRow';
+import { StaffScreen, type StaffScreenTexts } from './parts/StaffScreen';
+import { rowButtons, StaffRow } from './parts/StaffRow';
+import { fullNameOf, maskContact, type StaffAction } from './staffRules';
+import type { StaffRecord } from './staffTypes';
 import { useAdminsPage } from './useAdminsPage';
 
 const TEXTS: StaffScreenTexts = {

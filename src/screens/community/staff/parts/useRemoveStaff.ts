@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { showDialog } from '../../../platform/dialog';
-import { deleteStaff, type StaffKindName } from '../staffRequests';
+import { showDialog } from '../../../../platform/dialog';
+import { deleteStaff, type StaffKindName } from '../requests';
 import { useOncePerKey } from './useBusyFlag';
 
 interface RemovalWording {

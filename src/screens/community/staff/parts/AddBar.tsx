@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { CustomText } from '../../../ui/CustomText';
-import { theme } from '../../../ui/theme';
+import { CustomText } from '../../../../ui/CustomText';
+import { theme } from '../../../../ui/theme';
 
 interface AddBarProps {
   label: string;

@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
 
-import type { CommunityParams } from '../../app/routes';
-import { showDialog } from '../../platform/dialog';
-import { createMemberRequest, inviteMemberRequest, toggleStaff } from './staffRequests';
-import type { MemberCategory } from './staff/MemberPlaceFields';
-import { useBusyFlag, useOncePerKey } from './staff/useBusyFlag';
-import { useNewAccount } from './staff/useNewAccount';
-import { useRemoveStaff } from './staff/useRemoveStaff';
-import { useStaffList } from './staff/useStaffList';
-import { useUserSearch } from './staff/useUserSearch';
+import type { CommunityParams } from '../../../app/routes';
+import { showDialog } from '../../../platform/dialog';
+import { createMemberRequest, inviteMemberRequest, toggleStaff } from './requests';
+import type { MemberCategory } from './parts/MemberPlaceFields';
+import { useBusyFlag, useOncePerKey } from './parts/useBusyFlag';
+import { useNewAccount } from './parts/useNewAccount';
+import { useRemoveStaff } from './parts/useRemoveStaff';
+import { useStaffList } from './parts/useStaffList';
+import { useUserSearch } from './parts/useUserSearch';
 import {
   addressComplete,
   failureText,
@@ -16,8 +16,8 @@ import {
   MISSING_FIELDS_MESSAGE,
   MISSING_FIELDS_TITLE,
   newAccountComplete,
-} from './staff/staffRules';
-import type { FoundUser, StaffMessage, StaffRecord } from './staff/staffTypes';
+} from './staffRules';
+import type { FoundUser, StaffMessage, StaffRecord } from './staffTypes';
 
 const INVITE_FAILED = 'Error vaidating member email please check your internet and retry.';
 const CREATE_FAILED = 'Error creating member profile please check your internet and retry.';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import type { PostOutcome } from '../staffRequests';
-import { CODE_SENT, failureText, RESEND_FAILED } from './staffRules';
-import type { StaffMessage, StaffRecord } from './staffTypes';
+import type { PostOutcome } from '../requests';
+import { CODE_SENT, failureText, RESEND_FAILED } from '../staffRules';
+import type { StaffMessage, StaffRecord } from '../staffTypes';
 
 interface ResendHooks {
   send: (row: StaffRecord) => Promise<PostOutcome>;

@@ -1,5 +1,5 @@
 // Shared pieces of the staff screens' tests: the demo community's people and reply helpers.
-import type { FakeReply } from '../../../test/fakeService';
+import type { FakeReply } from '../fakeService';
 
 export const MANAGER = {
   user_id: 1008,

@@ -1,10 +1,10 @@
 import { ActivityIndicator, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { Alert } from '../../../ui/Alert';
-import { CustomText } from '../../../ui/CustomText';
-import { CustomTextInput } from '../../../ui/CustomTextInput';
-import { theme } from '../../../ui/theme';
-import type { StaffMessage } from './staffTypes';
+import { Alert } from '../../../../ui/Alert';
+import { CustomText } from '../../../../ui/CustomText';
+import { CustomTextInput } from '../../../../ui/CustomTextInput';
+import { theme } from '../../../../ui/theme';
+import type { StaffMessage } from '../staffTypes';
 
 interface LabelledFieldProps extends Pick<
   TextInputProps,

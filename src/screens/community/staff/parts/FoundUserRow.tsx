@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../../ui/CustomText';
-import { theme } from '../../../ui/theme';
+import { CustomText } from '../../../../ui/CustomText';
+import { theme } from '../../../../ui/theme';
 import { staffPhotoSource } from './staffPhoto';
-import { fullNameOf } from './staffRules';
-import type { FoundUser } from './staffTypes';
+import { fullNameOf } from '../staffRules';
+import type { FoundUser } from '../staffTypes';
 
 interface FoundUserRowProps {
   user: FoundUser;

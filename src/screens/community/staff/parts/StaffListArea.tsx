@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { NoStaffFoundView } from '../../../ui/NoStaffFoundView';
-import { RetryBanner } from '../../../ui/RetryBanner';
-import { theme } from '../../../ui/theme';
-import type { StaffRecord } from './staffTypes';
+import { NoStaffFoundView } from '../../../../ui/NoStaffFoundView';
+import { RetryBanner } from '../../../../ui/RetryBanner';
+import { theme } from '../../../../ui/theme';
+import type { StaffRecord } from '../staffTypes';
 
 interface StaffListAreaProps {
   rows: StaffRecord[] | null;

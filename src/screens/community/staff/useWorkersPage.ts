@@ -1,26 +1,26 @@
 import { useCallback, useState } from 'react';
 
-import type { CommunityParams } from '../../app/routes';
-import { showDialog } from '../../platform/dialog';
+import type { CommunityParams } from '../../../app/routes';
+import { showDialog } from '../../../platform/dialog';
 import {
   createWorkerRequest,
   inviteWorkerRequest,
   resendWorkerCode,
   toggleStaff,
-} from './staffRequests';
-import { useBusyFlag, useOncePerKey } from './staff/useBusyFlag';
-import { useNewAccount } from './staff/useNewAccount';
-import { useRemoveStaff } from './staff/useRemoveStaff';
-import { useResendCode } from './staff/useResendCode';
-import { useStaffList } from './staff/useStaffList';
-import { useUserSearch } from './staff/useUserSearch';
+} from './requests';
+import { useBusyFlag, useOncePerKey } from './parts/useBusyFlag';
+import { useNewAccount } from './parts/useNewAccount';
+import { useRemoveStaff } from './parts/useRemoveStaff';
+import { useResendCode } from './parts/useResendCode';
+import { useStaffList } from './parts/useStaffList';
+import { useUserSearch } from './parts/useUserSearch';
 import {
   failureText,
   MISSING_FIELDS_MESSAGE,
   MISSING_FIELDS_TITLE,
   newAccountComplete,
-} from './staff/staffRules';
-import type { StaffMessage, StaffRecord } from './staff/staffTypes';
+} from './staffRules';
+import type { StaffMessage, StaffRecord } from './staffTypes';
 
 const INVITE_FAILED = 'Error vaidating worker email please check your internet and retry.';
 const CREATE_FAILED = 'Error creating worker profile please check your internet and retry.';

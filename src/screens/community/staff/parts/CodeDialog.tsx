@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { SlidingSheet } from '../../../ui/SlidingSheet';
+import { SlidingSheet } from '../../../../ui/SlidingSheet';
 import { LabelledField, MessageBanner, SubmitButton } from './FormParts';
-import type { StaffMessage } from './staffTypes';
+import type { StaffMessage } from '../staffTypes';
 
 interface CodeDialogProps {
   /** The name of the person whose code is confirmed; the dialog is open while there is one. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { dialogQueue } from '../../platform/dialog/dialogQueue';
-import { installFakeService, json, type FakeService } from '../../test/fakeService';
-import { renderScreen } from '../../test/renderScreen';
+import { dialogQueue } from '../../../platform/dialog/dialogQueue';
+import { installFakeService, json, type FakeService } from '../../../test/fakeService';
+import { renderScreen } from '../../../test/renderScreen';
 import { MembersPage } from './MembersPage';
 import {
   COMMUNITY_ADMIN,
@@ -12,7 +12,7 @@ import {
   listReply,
   MANAGER,
   staffRow,
-} from './staff/staffTestKit';
+} from '../../../test/community/staffTestKit';
 
 const LIST = 'includes/get_cm_members_api.php';
 const SEARCH = 'includes/search_user_api.php';

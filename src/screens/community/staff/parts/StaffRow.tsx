@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../../ui/CustomText';
-import { Icon } from '../../../ui/Icon';
-import { theme } from '../../../ui/theme';
+import { CustomText } from '../../../../ui/CustomText';
+import { Icon } from '../../../../ui/Icon';
+import { theme } from '../../../../ui/theme';
 import { StaffButton } from './StaffButton';
 import { staffPhotoSource } from './staffPhoto';
-import { staffButtons, type ButtonLook, type StaffAction, type StaffKind } from './staffRules';
+import { staffButtons, type ButtonLook, type StaffAction, type StaffKind } from '../staffRules';
 
 export interface RowButton {
   label: string;

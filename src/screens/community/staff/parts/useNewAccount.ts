@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { EMPTY_NEW_ACCOUNT, type NewAccountValues } from './staffRules';
+import { EMPTY_NEW_ACCOUNT, type NewAccountValues } from '../staffRules';
 
 /**
  * The new-account part of a staff form: the offer (shown when a search finds nobody), the

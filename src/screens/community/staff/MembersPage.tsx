@@ -1,17 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
-import { CustomText } from '../../ui/CustomText';
-import { theme } from '../../ui/theme';
-import { SubmitButton } from './staff/FormParts';
-import { FoundUserRow } from './staff/FoundUserRow';
-import { MemberPlaceFields } from './staff/MemberPlaceFields';
-import { NewAccountFields } from './staff/NewAccountFields';
-import { NewAccountOffer } from './staff/NewAccountOffer';
-import { StaffScreen, type StaffScreenTexts } from './staff/StaffScreen';
-import { rowButtons, StaffRow } from './staff/StaffRow';
-import { fullNameOf } from './staff/staffRules';
-import type { StaffRecord } from './staff/staffTypes';
+import type { ScreenProps } from '../../../app/routes';
+import { CustomText } from '../../../ui/CustomText';
+import { theme } from '../../../ui/theme';
+import { SubmitButton } from './parts/FormParts';
+import { FoundUserRow } from './parts/FoundUserRow';
+import { MemberPlaceFields } from './parts/MemberPlaceFields';
+import { NewAccountFields } from './parts/NewAccountFields';
+import { NewAccountOffer } from './parts/NewAccountOffer';
+import { StaffScreen, type StaffScreenTexts } from './parts/StaffScreen';
+import { rowButtons, StaffRow } from './parts/StaffRow';
+import { fullNameOf } from './staffRules';
+import type { StaffRecord } from './staffTypes';
 import { useMembersPage } from './useMembersPage';
 
 const TEXTS: StaffScreenTexts = {

@@ -1,12 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { SlidingSheet } from '../../../ui/SlidingSheet';
-import { theme } from '../../../ui/theme';
+import { SlidingSheet } from '../../../../ui/SlidingSheet';
+import { theme } from '../../../../ui/theme';
 import { AddBar } from './AddBar';
 import { LabelledField, MessageBanner } from './FormParts';
 import { StaffListArea } from './StaffListArea';
-import type { StaffMessage, StaffRecord } from './staffTypes';
+import type { StaffMessage, StaffRecord } from '../staffTypes';
 
 /** What a staff screen's hook gives the frame. */
 export interface StaffScreenState {

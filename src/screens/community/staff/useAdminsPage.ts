@@ -1,15 +1,15 @@
 import { useCallback, useState } from 'react';
 
-import { useAuth } from '../../auth/AuthContext';
-import { textOf } from '../../service/reply';
-import { appointAdmin, confirmAdminCode, resendAdminCode, toggleStaff } from './staffRequests';
-import { useBusyFlag } from './staff/useBusyFlag';
-import { useRemoveStaff } from './staff/useRemoveStaff';
-import { useResendCode } from './staff/useResendCode';
-import { useStaffList } from './staff/useStaffList';
-import { useUserSearch } from './staff/useUserSearch';
-import { failureText, fullNameOf, MIN_CODE_LENGTH } from './staff/staffRules';
-import type { StaffMessage, StaffRecord } from './staff/staffTypes';
+import { useAuth } from '../../../auth/AuthContext';
+import { textOf } from '../../../service/reply';
+import { appointAdmin, confirmAdminCode, resendAdminCode, toggleStaff } from './requests';
+import { useBusyFlag } from './parts/useBusyFlag';
+import { useRemoveStaff } from './parts/useRemoveStaff';
+import { useResendCode } from './parts/useResendCode';
+import { useStaffList } from './parts/useStaffList';
+import { useUserSearch } from './parts/useUserSearch';
+import { failureText, fullNameOf, MIN_CODE_LENGTH } from './staffRules';
+import type { StaffMessage, StaffRecord } from './staffTypes';
 
 const APPOINT_FAILED = 'Error vaidating admin email please check your internet and retry.';
 

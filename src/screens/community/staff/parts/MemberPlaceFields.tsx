@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../../ui/CustomText';
-import { theme } from '../../../ui/theme';
+import { CustomText } from '../../../../ui/CustomText';
+import { theme } from '../../../../ui/theme';
 import { LabelledField } from './FormParts';
 
 export type MemberCategory = 'residential' | 'commercial';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LabelledField } from './FormParts';
-import type { NewAccountValues } from './staffRules';
+import type { NewAccountValues } from '../staffRules';
 
 interface NewAccountFieldsProps {
   values: NewAccountValues;

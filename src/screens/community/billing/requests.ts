@@ -1,13 +1,14 @@
-import { fetchBilling } from '../../service/catalogue';
-import { buildQuery, serviceGet, servicePostForm } from '../../service/http';
-import { asList, asRecord, isSet, textOf, type JsonRecord } from '../../service/reply';
+import { fetchBilling } from '../../../service/catalogue';
+import { servicePostForm } from '../../../service/http';
+import { asList, asRecord, isSet, textOf, type JsonRecord } from '../../../service/reply';
 
 type Id = string | number;
 
 export type BillsOutcome =
   { kind: 'listed'; bills: JsonRecord[] } | { kind: 'refused' } | { kind: 'failed' };
 
-const recordsOf = (value: unknown): JsonRecord[] =>
+/** The entries of a list reply that are records; anything else in it is left out. */
+export const recordsOf = (value: unknown): JsonRecord[] =>
   asList(value).flatMap((entry) => {
     const record = asRecord(entry);
     return record ? [record] : [];
@@ -52,24 +53,3 @@ export async function createBill(cmId: Id, bill: NewBill): Promise<CreateOutcome
   if (reply && isSet(reply.success)) return { kind: 'created' };
   return { kind: 'refused', messages: textOf(reply?.messages) };
 }
-
-export type LedgerOutcome =
-  { kind: 'listed'; rows: JsonRecord[] } | { kind: 'noList' } | { kind: 'failed' };
-
-/** A keyed-list reply: the rows under `key` of the first element. */
-async function loadLedger(path: string, key: string, cmId: Id): Promise<LedgerOutcome> {
-  const result = await serviceGet(buildQuery(path, [['cm_id', cmId]]));
-  if (!result.ok) {
-    console.log('Error fetching community ledger:', result.error.message);
-    return { kind: 'failed' };
-  }
-  if (!Array.isArray(result.data) || result.data.length === 0) return { kind: 'failed' };
-  const rows = asRecord(result.data[0])?.[key];
-  return Array.isArray(rows) ? { kind: 'listed', rows: recordsOf(rows) } : { kind: 'noList' };
-}
-
-export const REVENUE_PATH = 'includes/fetch_cm_revenue_api.php';
-export const DEFAULTERS_PATH = 'includes/fetch_cm_defaulters_api.php';
-
-export const loadRevenue = (cmId: Id) => loadLedger(REVENUE_PATH, 'history', cmId);
-export const loadDefaulters = (cmId: Id) => loadLedger(DEFAULTERS_PATH, 'defaulters', cmId);

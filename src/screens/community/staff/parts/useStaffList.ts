@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { loadStaff, type ListOutcome, type StaffKindName } from '../staffRequests';
-import type { StaffRecord } from './staffTypes';
+import { loadStaff, type ListOutcome, type StaffKindName } from '../requests';
+import type { StaffRecord } from '../staffTypes';
 
 /**
  * The staff list of a screen: absent while the first load runs, then the rows (empty when the

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../../ui/CustomText';
-import { theme } from '../../../ui/theme';
-import type { ButtonLook } from './staffRules';
+import { CustomText } from '../../../../ui/CustomText';
+import { theme } from '../../../../ui/theme';
+import type { ButtonLook } from '../staffRules';
 
 interface StaffButtonProps {
   label: string;

@@ -1,5 +1,5 @@
-import { servicePostForm } from '../../service/http';
-import { asRecord, isExactlyTrue, type JsonRecord } from '../../service/reply';
+import { servicePostForm } from '../../../service/http';
+import { asRecord, isExactlyTrue, type JsonRecord } from '../../../service/reply';
 
 // Passcode requests at the gate. A network failure, a timeout or a body that is not JSON is a
 // failure; any JSON reply is an answer.

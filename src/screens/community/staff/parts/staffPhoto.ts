@@ -1,9 +1,9 @@
 import type { ImageSource } from 'expo-image';
 
-import { docsAddress } from '../../../service/addresses';
-import { hasPhoto } from './staffRules';
+import { docsAddress } from '../../../../service/addresses';
+import { hasPhoto } from '../staffRules';
 
-const PLACEHOLDER_PORTRAIT = require('../../../../assets/dummy_pp.jpg') as number;
+const PLACEHOLDER_PORTRAIT = require('../../../../../assets/dummy_pp.jpg') as number;
 
 /** The stored photo, or the packaged placeholder portrait when the row names none. */
 export function staffPhotoSource(passport: string): ImageSource | number {
