@@ -228,14 +228,21 @@ describe('the busy flag', () => {
     await openWith();
     const newCode = heldReply();
     service.once(NEW_CODE, newCode.reply);
-    fireEvent.press(await screen.findByTestId('adminsPage.row.22.button.Reset Code'));
+    const button = (testID: string) => screen.getByTestId(`adminsPage.row.${testID}`);
+    await screen.findByTestId('adminsPage.row.22');
+    // In one frame, before the buttons are drawn disabled: the guard itself drops the others.
+    act(() => {
+      fireEvent.press(button('22.button.Reset Code'));
+      fireEvent.press(button('22.button.Suspend Admin'));
+      fireEvent.press(button('21.button.Reset Code'));
+    });
     await waitFor(() => expect(service.sentTo(NEW_CODE)).toHaveLength(1));
+    expect(button('22.button.Suspend Admin')).toBeDisabled();
+    expect(button('21.button.Reset Code')).toBeDisabled();
 
-    fireEvent.press(screen.getByTestId('adminsPage.row.22.button.Suspend Admin'));
-    fireEvent.press(screen.getByTestId('adminsPage.row.21.button.Reset Code'));
-    fireEvent.press(screen.getByTestId('adminsPage.row.21.button.Verify Code'));
+    fireEvent.press(button('21.button.Verify Code'));
     fireEvent.changeText(await screen.findByTestId('adminsPage.codeDialog.code'), '12345');
-    fireEvent.press(screen.getByTestId('adminsPage.codeDialog.submit'));
+    expect(screen.getByTestId('adminsPage.codeDialog.submit')).toBeBusy();
     expect(service.sentTo(TOGGLE)).toHaveLength(0);
     expect(service.sentTo(CONFIRM)).toHaveLength(0);
     expect(service.sentTo(NEW_CODE)).toHaveLength(1);
@@ -261,9 +268,16 @@ describe('the busy flag', () => {
     fireEvent.press(await screen.findByTestId('adminsPage.row.22.button.Reset Code'));
     await waitFor(() => expect(service.sentTo(NEW_CODE)).toHaveLength(1));
     const stateOf = (testID: string) => screen.getByTestId(testID).props.accessibilityState;
-    expect(stateOf('adminsPage.row.22.button.Suspend Admin')).toMatchObject({ busy: true });
-    expect(stateOf('adminsPage.row.21.button.Verify Code')).toMatchObject({ busy: false });
-    expect(stateOf('adminsPage.row.22.button.Delete Admin')).toMatchObject({ busy: false });
+    // The guarded buttons would drop a press: disabled, not busy, as only one request runs.
+    expect(stateOf('adminsPage.row.22.button.Suspend Admin')).toMatchObject({ disabled: true });
+    expect(stateOf('adminsPage.row.21.button.Verify Code')).toMatchObject({
+      busy: false,
+      disabled: false,
+    });
+    expect(stateOf('adminsPage.row.22.button.Delete Admin')).toMatchObject({
+      busy: false,
+      disabled: false,
+    });
 
     service.once(DELETE, json({ success: true }));
     fireEvent.press(screen.getByTestId('adminsPage.row.23.button.Delete Admin'));

@@ -5,7 +5,7 @@ import { Alert } from '../../../ui/Alert';
 import { CodeDialog } from './parts/CodeDialog';
 import { FoundUserRow } from './parts/FoundUserRow';
 import { StaffScreen, type StaffScreenTexts } from './parts/StaffScreen';
-import { rowButtons, StaffRow } from './parts/StaffRow';
+import { rowButtons, StaffRow, type RowPresses } from './parts/StaffRow';
 import { fullNameOf, maskContact, type StaffAction } from './staffRules';
 import type { StaffRecord } from './staffTypes';
 import { useAdminsPage } from './useAdminsPage';
@@ -13,31 +13,31 @@ import { useAdminsPage } from './useAdminsPage';
 const TEXTS: StaffScreenTexts = {
   add: 'Add New Admin',
   empty: 'No admins added yet',
-  loadFailed: 'Error fetching admins please check your internet and retry.',
   formTitle: 'Create Admin Form',
   emailLabel: 'Enter Admin email:',
   emailPlaceholder: 'admin@example.com',
 };
 
-// The row buttons whose requests share the busy flag; opening the code dialog and removal do not.
-const GUARDED = new Set<StaffAction>(['resetCode', 'toggle']);
+// The row buttons whose requests share the guard; opening the code dialog and removal do not.
+const SHARED = new Set<StaffAction>(['resetCode', 'toggle']);
 
 export function AdminsPage(_props: ScreenProps<'CommunityAdmin'>) {
   const page = useAdminsPage();
   const { message, busy } = page;
+  const presses: RowPresses = { shared: SHARED, sharedBusy: busy, busyKeys: page.busyRows };
 
   const renderAdminItem = (row: StaffRecord) => {
     const live = row.status === 'live';
     const buttons = rowButtons(
       'admin',
-      row.status,
+      row,
       {
         verifyCode: () => page.show_code_modal(row),
         resetCode: () => void page.resendCode(row),
         toggle: () => void page.toggleAdmin(row),
         delete: () => page.deleteAdmin(row),
       },
-      (action) => GUARDED.has(action) && busy,
+      presses,
     );
     const ownMessage = message && message.rowId !== undefined && message.rowId === row.id;
     return (
@@ -68,7 +68,6 @@ export function AdminsPage(_props: ScreenProps<'CommunityAdmin'>) {
   return (
     <StaffScreen
       page={page}
-      rows={page.admins}
       renderRow={renderAdminItem}
       texts={TEXTS}
       overlay={

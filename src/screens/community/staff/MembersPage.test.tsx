@@ -233,15 +233,19 @@ describe('a new member account', () => {
     fireEvent.changeText(screen.getByTestId('membersPage.form.address'), 'Block 2');
     const held = heldReply();
     service.once(INVITE, held.reply);
-    fireEvent.press(screen.getByText('Submit'));
-    await waitFor(() => expect(screen.getByTestId('membersPage.form.submit.busy')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('membersPage.form.submit'));
+    const submit = screen.getByTestId('membersPage.form.submit');
+    // Both in one frame, before the button is drawn busy: the guard itself drops the second.
+    act(() => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    await waitFor(() => expect(screen.getByTestId('membersPage.form.submit')).toBeBusy());
     expect(service.sentTo(INVITE)).toHaveLength(1);
     await act(async () => held.release({ status: 200, body: 'not json' }));
     expect(
       await screen.findByText('Error vaidating member email please check your internet and retry.'),
     ).toBeTruthy();
-    expect(screen.queryByTestId('membersPage.form.submit.busy')).toBeNull();
+    expect(screen.getByTestId('membersPage.form.submit')).not.toBeBusy();
   });
 });
 
@@ -254,7 +258,7 @@ test('while an add runs, the switch, removal and search are not held back', asyn
   const held = heldReply();
   service.once(INVITE, held.reply);
   fireEvent.press(screen.getByText('Submit'));
-  await waitFor(() => expect(screen.getByTestId('membersPage.form.submit.busy')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('membersPage.form.submit')).toBeBusy());
   fireEvent.press(screen.getByTestId('membersPage.form.close'));
   await waitFor(() => expect(screen.queryByTestId('membersPage.form.email')).toBeNull());
 

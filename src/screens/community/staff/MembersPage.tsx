@@ -9,19 +9,21 @@ import { MemberPlaceFields } from './parts/MemberPlaceFields';
 import { NewAccountFields } from './parts/NewAccountFields';
 import { NewAccountOffer } from './parts/NewAccountOffer';
 import { StaffScreen, type StaffScreenTexts } from './parts/StaffScreen';
-import { rowButtons, StaffRow } from './parts/StaffRow';
-import { fullNameOf } from './staffRules';
+import { rowButtons, StaffRow, type RowPresses } from './parts/StaffRow';
+import { fullNameOf, type StaffAction } from './staffRules';
 import type { StaffRecord } from './staffTypes';
 import { useMembersPage } from './useMembersPage';
 
 const TEXTS: StaffScreenTexts = {
   add: 'Add New member',
   empty: 'No members added yet',
-  loadFailed: 'Error fetching members please check your internet and retry.',
   formTitle: 'Create member Form',
   emailLabel: 'Enter member email:',
   emailPlaceholder: 'member@example.com',
 };
+
+// The adds alone share the guard; no row button waits for it.
+const SHARED = new Set<StaffAction>();
 
 export function MembersPage({ route }: ScreenProps<'CommunityMembers'>) {
   const page = useMembersPage({
@@ -29,6 +31,7 @@ export function MembersPage({ route }: ScreenProps<'CommunityMembers'>) {
     cm_name: route.params?.cm_name ?? '',
   });
   const { picked } = page;
+  const presses: RowPresses = { shared: SHARED, sharedBusy: page.busy, busyKeys: page.busyRows };
 
   const renderMemberItem = (row: StaffRecord) => (
     <StaffRow
@@ -36,22 +39,21 @@ export function MembersPage({ route }: ScreenProps<'CommunityMembers'>) {
       email={row.email}
       phone={row.phone}
       passport={row.passport}
-      buttons={rowButtons('member', row.status, {
-        toggle: () => void page.toggleMember(row),
-        delete: () => page.deleteMember(row),
-      })}
+      buttons={rowButtons(
+        'member',
+        row,
+        {
+          toggle: () => void page.toggleMember(row),
+          delete: () => page.deleteMember(row),
+        },
+        presses,
+      )}
       testID={`membersPage.row.${row.key}`}
     />
   );
 
   return (
-    <StaffScreen
-      page={page}
-      rows={page.members}
-      renderRow={renderMemberItem}
-      texts={TEXTS}
-      testID="membersPage"
-    >
+    <StaffScreen page={page} renderRow={renderMemberItem} texts={TEXTS} testID="membersPage">
       {page.offerNewAccount && !picked ? (
         <NewAccountOffer
           label="Create New Member Account"

@@ -105,7 +105,7 @@ test('"+" adds at once; while it runs, a new code is not sent; success closes an
     ['cname', 'Petroleum Workers Housing Association'],
   ]);
   fireEvent.press(screen.getByTestId('workersPage.form.close'));
-  fireEvent.press(screen.getByTestId('workersPage.row.52.button.Reset Code'));
+  expect(screen.getByTestId('workersPage.row.52.button.Reset Code')).toBeDisabled();
   expect(service.sentTo(NEW_CODE)).toHaveLength(0);
 
   service.once(LIST, listReply([LIVE, staffRow(60, 'pending')]));

@@ -5,19 +5,21 @@ import { FoundUserRow } from './parts/FoundUserRow';
 import { NewAccountFields } from './parts/NewAccountFields';
 import { NewAccountOffer } from './parts/NewAccountOffer';
 import { StaffScreen, type StaffScreenTexts } from './parts/StaffScreen';
-import { rowButtons, StaffRow } from './parts/StaffRow';
-import { fullNameOf } from './staffRules';
+import { rowButtons, StaffRow, type RowPresses } from './parts/StaffRow';
+import { fullNameOf, type StaffAction } from './staffRules';
 import type { StaffRecord } from './staffTypes';
 import { useWorkersPage } from './useWorkersPage';
 
 const TEXTS: StaffScreenTexts = {
   add: 'Add New worker',
   empty: 'No workers added yet',
-  loadFailed: 'Error fetching workers please check your internet and retry.',
   formTitle: 'Create security worker Form',
   emailLabel: 'Enter email:',
   emailPlaceholder: 'worker@example.com',
 };
+
+// "Reset Code" shares the guard of the adds; the switch and removal go per row.
+const SHARED = new Set<StaffAction>(['resetCode']);
 
 export function WorkersPage({ route }: ScreenProps<'CommunityWorkers'>) {
   const page = useWorkersPage({
@@ -25,6 +27,7 @@ export function WorkersPage({ route }: ScreenProps<'CommunityWorkers'>) {
     cm_name: route.params?.cm_name ?? '',
   });
   const { message, busy } = page;
+  const presses: RowPresses = { shared: SHARED, sharedBusy: busy, busyKeys: page.busyRows };
 
   const renderWorkerItem = (row: StaffRecord) => (
     <StaffRow
@@ -34,13 +37,13 @@ export function WorkersPage({ route }: ScreenProps<'CommunityWorkers'>) {
       passport={row.passport}
       buttons={rowButtons(
         'worker',
-        row.status,
+        row,
         {
           resetCode: () => void page.resendCode(row),
           toggle: () => void page.toggleWorker(row),
           delete: () => page.deleteWorker(row),
         },
-        (action) => action === 'resetCode' && busy,
+        presses,
       )}
       testID={`workersPage.row.${row.key}`}
     />
@@ -49,7 +52,6 @@ export function WorkersPage({ route }: ScreenProps<'CommunityWorkers'>) {
   return (
     <StaffScreen
       page={page}
-      rows={page.workers}
       renderRow={renderWorkerItem}
       texts={TEXTS}
       top={

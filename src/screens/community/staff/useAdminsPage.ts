@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 
 import { useAuth } from '../../../auth/AuthContext';
+import { useAction, useKeyedAction } from '../../../screenData/useAction';
 import { textOf } from '../../../service/reply';
-import { appointAdmin, confirmAdminCode, resendAdminCode, toggleStaff } from './requests';
-import { useBusyFlag } from './parts/useBusyFlag';
 import { useRemoveStaff } from './parts/useRemoveStaff';
 import { useResendCode } from './parts/useResendCode';
 import { useStaffList } from './parts/useStaffList';
 import { useUserSearch } from './parts/useUserSearch';
+import { appointAdmin, confirmAdminCode, resendAdminCode, toggleStaff } from './requests';
 import { failureText, fullNameOf, MIN_CODE_LENGTH } from './staffRules';
 import type { StaffMessage, StaffRecord } from './staffTypes';
 
@@ -26,7 +26,10 @@ export function useAdminsPage() {
   const communityId = textOf(user?.user_id);
   const communityName = textOf(user?.business_name);
 
-  const { busy, isBusy, whileBusy } = useBusyFlag();
+  // Appoint, code confirmation, new code and the switch share one guard; removal goes per row.
+  const guard = useAction();
+  const { busy, run } = guard;
+  const rowPresses = useKeyedAction();
   const list = useStaffList('admins', communityId);
   const [message, setMessage] = useState<StaffMessage | null>(null);
   const search = useUserSearch({ setMessage });
@@ -39,7 +42,7 @@ export function useAdminsPage() {
   const validateAdmin = useCallback(
     async (email: string) => {
       setMessage(null);
-      await whileBusy(async () => {
+      await run(async () => {
         const outcome = await appointAdmin(communityId, email, communityName);
         if (outcome.kind === 'done') {
           void fetch_admin();
@@ -49,14 +52,13 @@ export function useAdminsPage() {
         }
       });
     },
-    [whileBusy, communityId, communityName, fetch_admin],
+    [run, communityId, communityName, fetch_admin],
   );
 
   const validateCode = useCallback(async () => {
     setMessage(null);
-    if (isBusy()) return;
     if (!codeTarget || codeText.length < MIN_CODE_LENGTH) return;
-    await whileBusy(async () => {
+    await run(async () => {
       const outcome = await confirmAdminCode(codeTarget.id, codeText, codeTarget.email);
       if (outcome.kind === 'done') {
         void fetch_admin();
@@ -65,28 +67,28 @@ export function useAdminsPage() {
         setMessage({ text: failureText(outcome, APPOINT_FAILED), type: 'danger' });
       }
     });
-  }, [isBusy, whileBusy, codeTarget, codeText, fetch_admin]);
+  }, [run, codeTarget, codeText, fetch_admin]);
 
   const sendCode = useCallback(
     (row: StaffRecord) => resendAdminCode(communityName, row),
     [communityName],
   );
-  const resendCode = useResendCode({ send: sendCode, setMessage, isBusy, whileBusy });
+  const resendCode = useResendCode({ send: sendCode, setMessage, guard });
 
   const toggleAdmin = useCallback(
     (row: StaffRecord) =>
-      whileBusy(async () => {
+      run(async () => {
         if (await toggleStaff('admins', row)) void fetch_admin();
       }),
-    [whileBusy, fetch_admin],
+    [run, fetch_admin],
   );
 
-  const removeStaff = useRemoveStaff('admins', communityId, fetch_admin, {
+  const removeStaff = useRemoveStaff('admins', communityId, fetch_admin, rowPresses, {
     refusedTitle: 'Admin Not Delisted',
     listName: 'Community Admin List',
   });
   const deleteAdmin = useCallback(
-    (row: StaffRecord) => removeStaff(row.id, fullNameOf(row), row.id),
+    (row: StaffRecord) => removeStaff(row, fullNameOf(row)),
     [removeStaff],
   );
 
@@ -98,11 +100,9 @@ export function useAdminsPage() {
   const clearMessage = useCallback(() => setMessage(null), []);
 
   return {
-    admins: list.rows,
-    loadFailed: list.loadFailed,
-    reloading: list.reloading,
-    retryLoad: list.retry,
+    list,
     busy,
+    busyRows: rowPresses.busyKeys,
     message,
     clearMessage,
     searchText: search.searchText,

@@ -2,9 +2,9 @@ import { useCallback, useState } from 'react';
 
 import type { CommunityParams } from '../../../app/routes';
 import { showDialog } from '../../../platform/dialog';
+import { useAction, useKeyedAction } from '../../../screenData/useAction';
 import { createMemberRequest, inviteMemberRequest, toggleStaff } from './requests';
 import type { MemberCategory } from './parts/MemberPlaceFields';
-import { useBusyFlag, useOncePerKey } from './parts/useBusyFlag';
 import { useNewAccount } from './parts/useNewAccount';
 import { useRemoveStaff } from './parts/useRemoveStaff';
 import { useStaffList } from './parts/useStaffList';
@@ -13,6 +13,7 @@ import {
   addressComplete,
   failureText,
   fullNameOf,
+  rowPress,
   MISSING_FIELDS_MESSAGE,
   MISSING_FIELDS_TITLE,
   newAccountComplete,
@@ -29,8 +30,10 @@ export interface PickedUser {
 
 /** A community's members: add a found user or a new account, suspend, lift, remove. */
 export function useMembersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id' | 'cm_name'>) {
-  const { busy, isBusy, whileBusy } = useBusyFlag();
-  const once = useOncePerKey();
+  // The adds share one guard; a row's switch and its removal go per row.
+  const { busy, isBusy, run } = useAction();
+  const rowPresses = useKeyedAction();
+  const runForRow = rowPresses.run;
   const account = useNewAccount();
   const { hideOffer, showOffer, newAccount, reset: resetAccount } = account;
   const list = useStaffList('members', cm_id, hideOffer);
@@ -56,9 +59,8 @@ export function useMembersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
 
   const inviteMember = useCallback(async () => {
     setMessage(null);
-    if (isBusy()) return;
     if (!addressComplete(address) || !picked) return;
-    await whileBusy(async () => {
+    await run(async () => {
       const outcome = await inviteMemberRequest(cm_id, picked.email, cm_name, {
         address,
         category,
@@ -68,7 +70,7 @@ export function useMembersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
         setMessage({ text: failureText(outcome, INVITE_FAILED), type: 'danger' });
       }
     });
-  }, [isBusy, whileBusy, address, picked, cm_id, cm_name, category, finishAdd]);
+  }, [run, address, picked, cm_id, cm_name, category, finishAdd]);
 
   const inviteNewMember = useCallback(async () => {
     setMessage(null);
@@ -77,7 +79,7 @@ export function useMembersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
       showDialog(MISSING_FIELDS_TITLE, MISSING_FIELDS_MESSAGE);
       return;
     }
-    await whileBusy(async () => {
+    await run(async () => {
       const person = { ...newAccount, email: search.searchText };
       const outcome = await createMemberRequest(cm_id, cm_name, person, { address, category });
       if (outcome.kind === 'done') finishAdd();
@@ -85,17 +87,7 @@ export function useMembersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
         setMessage({ text: failureText(outcome, CREATE_FAILED), type: 'danger' });
       }
     });
-  }, [
-    isBusy,
-    whileBusy,
-    address,
-    newAccount,
-    search.searchText,
-    cm_id,
-    cm_name,
-    category,
-    finishAdd,
-  ]);
+  }, [isBusy, run, address, newAccount, search.searchText, cm_id, cm_name, category, finishAdd]);
 
   const pickUser = useCallback((user: FoundUser) => {
     setPicked({ email: user.email, name: fullNameOf(user) });
@@ -103,18 +95,18 @@ export function useMembersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
 
   const toggleMember = useCallback(
     (row: StaffRecord) =>
-      once(`toggle:${row.key}`, async () => {
+      runForRow(rowPress('toggle', row), async () => {
         if (await toggleStaff('members', row)) void fetch_member();
       }),
-    [once, fetch_member],
+    [runForRow, fetch_member],
   );
 
-  const removeStaff = useRemoveStaff('members', cm_id, fetch_member, {
+  const removeStaff = useRemoveStaff('members', cm_id, fetch_member, rowPresses, {
     refusedTitle: 'Member Not Delisted',
     listName: 'Community members List',
   });
   const deleteMember = useCallback(
-    (row: StaffRecord) => removeStaff(row.id, row.fullName, row.key),
+    (row: StaffRecord) => removeStaff(row, row.fullName),
     [removeStaff],
   );
 
@@ -130,11 +122,9 @@ export function useMembersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
   const categorySelected = useCallback((value: MemberCategory) => category === value, [category]);
 
   return {
-    members: list.rows,
-    loadFailed: list.loadFailed,
-    reloading: list.reloading,
-    retryLoad: list.retry,
+    list,
     busy,
+    busyRows: rowPresses.busyKeys,
     message,
     searchText: search.searchText,
     results: search.results,

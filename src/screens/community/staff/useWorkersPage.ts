@@ -2,13 +2,13 @@ import { useCallback, useState } from 'react';
 
 import type { CommunityParams } from '../../../app/routes';
 import { showDialog } from '../../../platform/dialog';
+import { useAction, useKeyedAction } from '../../../screenData/useAction';
 import {
   createWorkerRequest,
   inviteWorkerRequest,
   resendWorkerCode,
   toggleStaff,
 } from './requests';
-import { useBusyFlag, useOncePerKey } from './parts/useBusyFlag';
 import { useNewAccount } from './parts/useNewAccount';
 import { useRemoveStaff } from './parts/useRemoveStaff';
 import { useResendCode } from './parts/useResendCode';
@@ -19,6 +19,7 @@ import {
   MISSING_FIELDS_MESSAGE,
   MISSING_FIELDS_TITLE,
   newAccountComplete,
+  rowPress,
 } from './staffRules';
 import type { StaffMessage, StaffRecord } from './staffTypes';
 
@@ -27,8 +28,11 @@ const CREATE_FAILED = 'Error creating worker profile please check your internet 
 
 /** A community's security workers: add, send a new code, suspend, lift, remove. */
 export function useWorkersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id' | 'cm_name'>) {
-  const { busy, isBusy, whileBusy } = useBusyFlag();
-  const once = useOncePerKey();
+  // The adds share one guard; a row's switch and its removal go per row.
+  const guard = useAction();
+  const { busy, isBusy, run } = guard;
+  const rowPresses = useKeyedAction();
+  const runForRow = rowPresses.run;
   const account = useNewAccount();
   const { hideOffer, showOffer, newAccount, reset: resetAccount } = account;
   const list = useStaffList('workers', cm_id, hideOffer);
@@ -46,7 +50,7 @@ export function useWorkersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
   const inviteWorker = useCallback(
     async (email: string) => {
       setMessage(null);
-      await whileBusy(async () => {
+      await run(async () => {
         const outcome = await inviteWorkerRequest(cm_id, email, cm_name);
         if (outcome.kind === 'done') finishAdd();
         else {
@@ -54,7 +58,7 @@ export function useWorkersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
         }
       });
     },
-    [whileBusy, cm_id, cm_name, finishAdd],
+    [run, cm_id, cm_name, finishAdd],
   );
 
   const inviteNewWorker = useCallback(async () => {
@@ -64,7 +68,7 @@ export function useWorkersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
       showDialog(MISSING_FIELDS_TITLE, MISSING_FIELDS_MESSAGE);
       return;
     }
-    await whileBusy(async () => {
+    await run(async () => {
       const person = { ...newAccount, email: search.searchText };
       const outcome = await createWorkerRequest(cm_id, cm_name, person);
       if (outcome.kind === 'done') finishAdd();
@@ -72,25 +76,25 @@ export function useWorkersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
         setMessage({ text: failureText(outcome, CREATE_FAILED), type: 'danger' });
       }
     });
-  }, [isBusy, whileBusy, newAccount, search.searchText, cm_id, cm_name, finishAdd]);
+  }, [isBusy, run, newAccount, search.searchText, cm_id, cm_name, finishAdd]);
 
   const sendCode = useCallback((row: StaffRecord) => resendWorkerCode(cm_name, row), [cm_name]);
-  const resendCode = useResendCode({ send: sendCode, setMessage, isBusy, whileBusy });
+  const resendCode = useResendCode({ send: sendCode, setMessage, guard });
 
   const toggleWorker = useCallback(
     (row: StaffRecord) =>
-      once(`toggle:${row.key}`, async () => {
+      runForRow(rowPress('toggle', row), async () => {
         if (await toggleStaff('workers', row)) void fetch_worker();
       }),
-    [once, fetch_worker],
+    [runForRow, fetch_worker],
   );
 
-  const removeStaff = useRemoveStaff('workers', cm_id, fetch_worker, {
+  const removeStaff = useRemoveStaff('workers', cm_id, fetch_worker, rowPresses, {
     refusedTitle: 'Worker Not Delisted',
     listName: 'Community workers List',
   });
   const deleteWorker = useCallback(
-    (row: StaffRecord) => removeStaff(row.id, row.firstName, row.key),
+    (row: StaffRecord) => removeStaff(row, row.firstName),
     [removeStaff],
   );
 
@@ -103,11 +107,9 @@ export function useWorkersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
   }, [formOpen, resetAccount]);
 
   return {
-    workers: list.rows,
-    loadFailed: list.loadFailed,
-    reloading: list.reloading,
-    retryLoad: list.retry,
+    list,
     busy,
+    busyRows: rowPresses.busyKeys,
     message,
     clearMessage: () => setMessage(null),
     searchText: search.searchText,

@@ -1,9 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { Alert } from '../../../../ui/Alert';
+import { Button } from '../../../../ui/Button';
 import { CustomText } from '../../../../ui/CustomText';
 import { CustomTextInput } from '../../../../ui/CustomTextInput';
-import { theme } from '../../../../ui/theme';
 import type { StaffMessage } from '../staffTypes';
 
 interface LabelledFieldProps extends Pick<
@@ -37,28 +37,17 @@ interface SubmitButtonProps {
   testID: string;
 }
 
-/** A green submit button that shows a small spinner in place of its label while busy. */
+/** The forms' wide green submit button; a small spinner shows while its request runs. */
 export function SubmitButton({ label, busy, onPress, testID }: SubmitButtonProps) {
   return (
-    <Pressable
-      style={styles.submit}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ busy }}
-      testID={testID}
+    <Button
+      label={label}
+      busy={busy}
       onPress={onPress}
-    >
-      {busy ? (
-        <ActivityIndicator
-          accessibilityLabel="Loading"
-          size="small"
-          color={theme.white}
-          testID={`${testID}.busy`}
-        />
-      ) : (
-        <CustomText style={styles.submitText}>{label}</CustomText>
-      )}
-    </Pressable>
+      style={styles.submit}
+      textStyle={styles.submitText}
+      testID={testID}
+    />
   );
 }
 
@@ -79,14 +68,6 @@ const styles = StyleSheet.create({
   field: { marginTop: 12 },
   flex: { flex: 1 },
   label: { marginBottom: 6, fontWeight: '600' },
-  submit: {
-    backgroundColor: theme.green,
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: 'center',
-    marginTop: 20,
-    minHeight: 44,
-    justifyContent: 'center',
-  },
-  submitText: { color: theme.white, fontWeight: 'bold', fontSize: 16 },
+  submit: { borderRadius: 8, paddingVertical: 12, marginTop: 20 },
+  submitText: { fontSize: 16 },
 });

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from '../../../../ui/Button';
 import { CustomText } from '../../../../ui/CustomText';
 import { theme } from '../../../../ui/theme';
 import { staffPhotoSource } from './staffPhoto';
@@ -25,15 +26,15 @@ export function FoundUserRow({ user, onAdd, testID }: FoundUserRowProps) {
         accessibilityLabel={`Photo of ${name}`}
       />
       <CustomText style={styles.name}>{name}</CustomText>
-      <Pressable
-        style={styles.add}
-        accessibilityRole="button"
+      <Button
+        label="+"
         accessibilityLabel={`Add ${name}`}
-        testID={`${testID}.add`}
+        colour={theme.blue}
         onPress={() => onAdd(user)}
-      >
-        <CustomText style={styles.addText}>+</CustomText>
-      </Pressable>
+        style={styles.add}
+        textStyle={styles.addText}
+        testID={`${testID}.add`}
+      />
     </View>
   );
 }
@@ -49,12 +50,12 @@ const styles = StyleSheet.create({
   photo: { width: 44, height: 44, borderRadius: 4, backgroundColor: theme.lightGrey },
   name: { flex: 1, marginLeft: 12, fontWeight: 'bold' },
   add: {
-    backgroundColor: theme.blue,
     width: 36,
     height: 36,
+    minHeight: 36,
     borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
+    paddingVertical: 0,
+    paddingHorizontal: 0,
   },
-  addText: { color: theme.white, fontSize: 22, fontWeight: 'bold', lineHeight: 24 },
+  addText: { fontSize: 22, lineHeight: 24 },
 });

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { CustomText } from '../../../../ui/CustomText';
+import { Button } from '../../../../ui/Button';
 import { theme } from '../../../../ui/theme';
 
 interface NewAccountOfferProps {
@@ -12,26 +12,17 @@ interface NewAccountOfferProps {
 /** Offered when the search found nobody: shows the fields of a new account. */
 export function NewAccountOffer({ label, onPress, testID }: NewAccountOfferProps) {
   return (
-    <Pressable
-      style={styles.button}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
+    <Button
+      label={label}
+      look="outline"
+      colour={theme.blue}
       onPress={onPress}
-    >
-      <CustomText style={styles.text}>{label}</CustomText>
-    </Pressable>
+      style={styles.button}
+      testID={testID}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    borderWidth: 1,
-    borderColor: theme.blue,
-    borderRadius: 8,
-    paddingVertical: 10,
-    alignItems: 'center',
-    marginTop: 12,
-  },
-  text: { color: theme.blue, fontWeight: 'bold' },
+  button: { borderRadius: 8, marginTop: 12 },
 });

@@ -5,37 +5,27 @@ import { NoStaffFoundView } from '../../../../ui/NoStaffFoundView';
 import { RetryBanner } from '../../../../ui/RetryBanner';
 import { theme } from '../../../../ui/theme';
 import type { StaffRecord } from '../staffTypes';
+import type { StaffList } from './useStaffList';
 
 interface StaffListAreaProps {
-  rows: StaffRecord[] | null;
+  list: StaffList;
   emptyTitle: string;
   renderRow: (row: StaffRecord) => ReactElement;
-  loadFailed: boolean;
-  failedText: string;
-  onRetry: () => void;
-  reloading: boolean;
   testID: string;
 }
 
-/** Loading, failed, empty or filled: the list part of a staff screen. */
-export function StaffListArea({
-  rows,
-  emptyTitle,
-  renderRow,
-  loadFailed,
-  failedText,
-  onRetry,
-  reloading,
-  testID,
-}: StaffListAreaProps) {
-  const failure = loadFailed ? (
-    <RetryBanner
-      message={failedText}
-      onRetry={onRetry}
-      busy={reloading}
-      testID={`${testID}.loadFailed`}
-    />
-  ) : null;
+/** Loading, failed, empty or filled: the list part of a staff screen; a failure lists nobody. */
+export function StaffListArea({ list, emptyTitle, renderRow, testID }: StaffListAreaProps) {
+  const { rows, failure } = list;
+  const banner =
+    failure === null ? null : (
+      <RetryBanner
+        message={failure}
+        onRetry={() => void list.retry()}
+        busy={list.reloading}
+        testID={`${testID}.loadFailed`}
+      />
+    );
   if (rows === null) {
     return (
       <View style={styles.centre}>
@@ -51,7 +41,7 @@ export function StaffListArea({
   if (rows.length === 0) {
     return (
       <View style={styles.fill}>
-        {failure}
+        {banner}
         <View style={styles.centre}>
           <NoStaffFoundView title={emptyTitle} />
         </View>
@@ -64,7 +54,7 @@ export function StaffListArea({
       data={rows}
       keyExtractor={(row) => row.key}
       renderItem={({ item }) => renderRow(item)}
-      ListHeaderComponent={failure}
+      ListHeaderComponent={banner}
       testID={`${testID}.list`}
     />
   );

@@ -2,36 +2,85 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Button, type ButtonLook } from '../../../../ui/Button';
 import { CustomText } from '../../../../ui/CustomText';
 import { Icon } from '../../../../ui/Icon';
 import { theme } from '../../../../ui/theme';
-import { StaffButton } from './StaffButton';
 import { staffPhotoSource } from './staffPhoto';
-import { staffButtons, type ButtonLook, type StaffAction, type StaffKind } from '../staffRules';
+import {
+  rowPress,
+  staffButtons,
+  type StaffAction,
+  type StaffButtonLook,
+  type StaffKind,
+} from '../staffRules';
+import type { StaffRecord } from '../staffTypes';
 
 export interface RowButton {
   label: string;
-  look: ButtonLook;
+  look: StaffButtonLook;
   onPress?: () => void;
-  busy?: boolean;
+  busy: boolean;
+  disabled: boolean;
+}
+
+/** What holds a row's presses back: the screen's shared guard, and each row's own. */
+export interface RowPresses {
+  /** The actions that share the screen's guard. */
+  shared: ReadonlySet<StaffAction>;
+  sharedBusy: boolean;
+  /** The row presses under way (`rowPress` keys). */
+  busyKeys: ReadonlySet<string>;
 }
 
 /**
- * A row's buttons for its kind and status, each with its action (none: a label only);
- * `busy` tells which actions show the screen's busy flag.
+ * A row's buttons for its kind and status, each with its action (none: a label only). A button
+ * whose own request runs is busy; one that the shared guard would drop is disabled.
  */
 export function rowButtons(
   kind: StaffKind,
-  status: string,
+  row: StaffRecord,
   actions: Partial<Record<StaffAction, () => void>>,
-  busy: (action: StaffAction) => boolean = () => false,
+  presses?: RowPresses,
 ): RowButton[] {
-  return staffButtons(kind, status).map((button) => ({
+  return staffButtons(kind, row.status).map((button) => ({
     label: button.label,
     look: button.look,
     onPress: actions[button.action],
-    busy: busy(button.action),
+    busy: presses ? presses.busyKeys.has(rowPress(button.action, row)) : false,
+    disabled: presses ? presses.sharedBusy && presses.shared.has(button.action) : false,
   }));
+}
+
+const LOOKS: Record<StaffButtonLook, { look: ButtonLook; colour: string }> = {
+  filledBlack: { look: 'filled', colour: theme.black },
+  filledGreen: { look: 'filled', colour: theme.green },
+  redOutline: { look: 'outline', colour: theme.red },
+  greenOutline: { look: 'outline', colour: theme.green },
+};
+
+function RowButtonView({ button, testID }: { button: RowButton; testID: string }) {
+  const { look, colour } = LOOKS[button.look];
+  if (!button.onPress) {
+    // "Pending Invite" tells a state: a label drawn like the buttons, not a control.
+    return (
+      <View style={[styles.button, styles.label, { borderColor: colour }]} testID={testID}>
+        <CustomText style={[styles.labelText, { color: colour }]}>{button.label}</CustomText>
+      </View>
+    );
+  }
+  return (
+    <Button
+      label={button.label}
+      look={look}
+      colour={colour}
+      onPress={button.onPress}
+      busy={button.busy}
+      disabled={button.disabled}
+      style={styles.button}
+      testID={testID}
+    />
+  );
 }
 
 interface StaffRowProps {
@@ -74,12 +123,9 @@ export function StaffRow({ name, email, phone, passport, buttons, banner, testID
       {banner}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.buttons}>
         {buttons.map((button) => (
-          <StaffButton
+          <RowButtonView
             key={button.label}
-            label={button.label}
-            look={button.look}
-            onPress={button.onPress}
-            busy={button.busy}
+            button={button}
             testID={`${testID}.button.${button.label}`}
           />
         ))}
@@ -104,4 +150,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginTop: 6 },
   lineText: { marginLeft: 8 },
   buttons: { marginTop: 12, paddingHorizontal: 12 },
+  button: { marginRight: 10, paddingVertical: 8 },
+  label: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 14, justifyContent: 'center' },
+  labelText: { fontWeight: 'bold' },
 });

@@ -1,18 +1,17 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Button } from '../../../../ui/Button';
 import { SlidingSheet } from '../../../../ui/SlidingSheet';
 import { theme } from '../../../../ui/theme';
-import { AddBar } from './AddBar';
 import { LabelledField, MessageBanner } from './FormParts';
 import { StaffListArea } from './StaffListArea';
+import type { StaffList } from './useStaffList';
 import type { StaffMessage, StaffRecord } from '../staffTypes';
 
 /** What a staff screen's hook gives the frame. */
 export interface StaffScreenState {
-  loadFailed: boolean;
-  reloading: boolean;
-  retryLoad: () => Promise<unknown>;
+  list: StaffList;
   formOpen: boolean;
   toggleForm: () => void;
   message: StaffMessage | null;
@@ -23,7 +22,6 @@ export interface StaffScreenState {
 export interface StaffScreenTexts {
   add: string;
   empty: string;
-  loadFailed: string;
   formTitle: string;
   emailLabel: string;
   emailPlaceholder: string;
@@ -31,7 +29,6 @@ export interface StaffScreenTexts {
 
 interface StaffScreenProps {
   page: StaffScreenState;
-  rows: StaffRecord[] | null;
   renderRow: (row: StaffRecord) => ReactElement;
   texts: StaffScreenTexts;
   /** Above the add bar (a screen-wide message). */
@@ -44,12 +41,11 @@ interface StaffScreenProps {
 }
 
 /**
- * The frame of a staff screen: the add bar, the list in its four states, and the sliding form
- * that starts with the e-mail search.
+ * The frame of a staff screen: the green bar that opens the add form, the list in its four
+ * states, and the sliding form that starts with the e-mail search.
  */
 export function StaffScreen({
   page,
-  rows,
   renderRow,
   texts,
   top,
@@ -60,20 +56,18 @@ export function StaffScreen({
   return (
     <View style={styles.screen} testID={testID}>
       {top}
-      <AddBar
+      {/* Opens the form as a dialog, which takes the focus while it shows. */}
+      <Button
         label={texts.add}
-        expanded={page.formOpen}
         onPress={page.toggleForm}
+        style={styles.addBar}
+        textStyle={styles.addText}
         testID={`${testID}.addButton`}
       />
       <StaffListArea
-        rows={rows}
+        list={page.list}
         emptyTitle={texts.empty}
         renderRow={renderRow}
-        loadFailed={page.loadFailed}
-        failedText={texts.loadFailed}
-        onRetry={() => void page.retryLoad()}
-        reloading={page.reloading}
         testID={testID}
       />
 
@@ -105,4 +99,6 @@ export function StaffScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.lightGrey },
   form: { padding: 20, paddingBottom: 40 },
+  addBar: { borderRadius: 25, paddingVertical: 14, marginHorizontal: 16, marginVertical: 14 },
+  addText: { fontSize: 16 },
 });

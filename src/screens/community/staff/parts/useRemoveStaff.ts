@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 
 import { showDialog } from '../../../../platform/dialog';
+import type { KeyedAction } from '../../../../screenData/useAction';
 import { deleteStaff, type StaffKindName } from '../requests';
-import { useOncePerKey } from './useBusyFlag';
+import { rowPress } from '../staffRules';
 
 interface RemovalWording {
   /** The refusal dialog's title ("Admin Not Delisted"). */
@@ -13,22 +14,23 @@ interface RemovalWording {
 
 /**
  * Removal of a staff row after the manager confirms it; the list loads again once the row is
- * gone. A press while the same removal runs is dropped.
+ * gone. A press while the same row's removal runs is dropped.
  */
 export function useRemoveStaff(
   list: StaffKindName,
   communityId: Parameters<typeof deleteStaff>[2],
   reload: () => unknown,
+  rowPresses: KeyedAction,
   { refusedTitle, listName }: RemovalWording,
 ) {
-  const once = useOncePerKey();
-  /** `name` is what the dialogs call the person; `key` tells one removal from another. */
+  const { run } = rowPresses;
+  /** `name` is what the dialogs call the person. */
   return useCallback(
-    (id: string, name: string, key: string) => {
+    (row: { id: string; key: string }, name: string) => {
       const proceed = () =>
-        once(`delete:${key}`, async () => {
+        run(rowPress('delete', row), async () => {
           // The community's id, as the list load sends it (a signed-in admin is not the community).
-          const outcome = await deleteStaff(list, id, communityId);
+          const outcome = await deleteStaff(list, row.id, communityId);
           if (outcome === 'deleted') void reload();
           else if (outcome === 'refused') {
             showDialog(refusedTitle, `Error deleting ${name}, please try again.`);
@@ -44,6 +46,6 @@ export function useRemoveStaff(
         { cancelable: false },
       );
     },
-    [once, list, communityId, reload, refusedTitle, listName],
+    [run, list, communityId, reload, refusedTitle, listName],
   );
 }

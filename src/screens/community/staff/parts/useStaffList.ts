@@ -1,49 +1,53 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-
+import { loaded, loadFailed, useLoad } from '../../../../screenData/useLoad';
 import { loadStaff, type ListOutcome, type StaffKindName } from '../requests';
+import { LIST_FAILED } from '../staffRules';
 import type { StaffRecord } from '../staffTypes';
 
+type Answered = Exclude<ListOutcome, { kind: 'failed' }>;
+
+export interface StaffList {
+  /** Absent while the first load runs; empty after a refusal or a failure. */
+  rows: StaffRecord[] | null;
+  /** The text of the last load's failure, shown with "Retry"; null once a reply came. */
+  failure: string | null;
+  reloading: boolean;
+  retry: () => Promise<void>;
+  /** After a change: a load already under way may have been answered before it. */
+  load: () => Promise<void>;
+}
+
 /**
- * The staff list of a screen: absent while the first load runs, then the rows (empty when the
- * load failed or was refused). `loadFailed` is set while the last load got no usable reply.
+ * The staff list of a screen for its community. Another community (new route parameters) loads
+ * again, and a late reply for the one before is dropped.
  */
 export function useStaffList(
   list: StaffKindName,
   communityId: string | number,
   onListed?: () => void,
-) {
-  const [rows, setRows] = useState<StaffRecord[] | null>(null);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [reloading, setReloading] = useState(false);
-  const listed = useRef(onListed);
-  useEffect(() => {
-    listed.current = onListed;
-  }, [onListed]);
-
-  const load = useCallback(async (): Promise<ListOutcome> => {
-    const outcome = await loadStaff(list, communityId);
-    setLoadFailed(outcome.kind === 'failed');
-    setRows(outcome.kind === 'listed' ? outcome.rows : []);
-    if (outcome.kind === 'listed') listed.current?.();
-    return outcome;
-  }, [list, communityId]);
-
-  const retry = useCallback(async () => {
-    setReloading(true);
-    try {
-      await load();
-    } finally {
-      setReloading(false);
-    }
-  }, [load]);
-
-  // Once per opening: the ref survives the second effect run of strict mode.
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    void load();
-  }, [load]);
-
-  return { rows, loadFailed, reloading, load, retry };
+): StaffList {
+  const staff = useLoad<Answered>(
+    [list, communityId],
+    async () => {
+      const outcome = await loadStaff(list, communityId);
+      return outcome.kind === 'failed' ? loadFailed(LIST_FAILED[list]) : loaded(outcome);
+    },
+    {
+      failureText: LIST_FAILED[list],
+      onReply: (reply) => {
+        if (reply.kind === 'loaded' && reply.data.kind === 'listed') onListed?.();
+      },
+    },
+  );
+  const { state } = staff;
+  let rows: StaffRecord[] | null = null;
+  if (state.status === 'loaded') rows = state.data.kind === 'listed' ? state.data.rows : [];
+  // A failed load empties the list, as a refusal does.
+  else if (state.status === 'failed') rows = [];
+  return {
+    rows,
+    failure: state.status === 'failed' ? state.message : null,
+    reloading: staff.busy,
+    retry: staff.reload,
+    load: staff.restart,
+  };
 }

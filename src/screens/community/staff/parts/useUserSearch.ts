@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { searchUsers } from '../requests';
+import { loaded, useLoad } from '../../../../screenData/useLoad';
+import { searchUsers, type SearchOutcome } from '../requests';
 import {
   MIN_SEARCH_LENGTH,
   SEARCH_FAILED,
@@ -21,54 +22,68 @@ interface SearchHooks {
 
 /**
  * The user search shared by the staff screens: each change of 2 or more characters sends its
- * own search. A reply for a text the field no longer shows is dropped, so the results and the
- * message always belong to the field's text.
+ * own search, keyed by its text, so a reply for a text the field no longer shows is dropped and
+ * the results and the message always belong to the field's text.
  */
 export function useUserSearch({ setMessage, beforeSearch, onStart, onNotFound }: SearchHooks) {
   const [searchText, setSearchText] = useState('');
+  // The text of the search under way or last answered; none while no search may answer.
+  const [searched, setSearched] = useState<string | null>(null);
   const [results, setResults] = useState<FoundUser[] | null>(null);
-  const fieldText = useRef('');
+
+  const search = useLoad<SearchOutcome>(
+    searched === null ? null : [searched],
+    async () => loaded(await searchUsers(searched ?? '')),
+    {
+      onReply: (reply) => {
+        const text = searched ?? '';
+        const outcome: SearchOutcome = reply.kind === 'loaded' ? reply.data : { kind: 'failed' };
+        if (outcome.kind === 'found') {
+          setResults(outcome.users);
+          setMessage(searchFoundMessage(outcome.users.length, text));
+        } else if (outcome.kind === 'notFound') {
+          setResults(null);
+          setMessage(searchNotFoundMessage(text));
+          onNotFound?.();
+        } else {
+          setResults(null);
+          setMessage({ text: SEARCH_FAILED, type: 'danger' });
+        }
+      },
+    },
+  );
+  const { restart } = search;
 
   const fetch_user = useCallback(
-    async (text: string) => {
+    (text: string) => {
       onStart?.();
       setMessage(null);
-      const outcome = await searchUsers(text);
-      if (fieldText.current !== text) return;
-      if (outcome.kind === 'found') {
-        setResults(outcome.users);
-        setMessage(searchFoundMessage(outcome.users.length, text));
-      } else if (outcome.kind === 'notFound') {
-        setResults(null);
-        setMessage(searchNotFoundMessage(text));
-        onNotFound?.();
-      } else {
-        setResults(null);
-        setMessage({ text: SEARCH_FAILED, type: 'danger' });
-      }
+      // The same text again is a search of its own too.
+      if (text === searched) void restart();
+      else setSearched(text);
     },
-    [setMessage, onStart, onNotFound],
+    [onStart, setMessage, searched, restart],
   );
 
   const handleSearch = useCallback(
     (text: string) => {
-      fieldText.current = text;
       setSearchText(text);
       if (text.length < MIN_SEARCH_LENGTH) {
+        setSearched(null);
         setResults(null);
         return;
       }
       beforeSearch?.();
-      void fetch_user(text);
+      fetch_user(text);
     },
     [beforeSearch, fetch_user],
   );
 
   /** The e-mail of a new account: the same text, changed without a search. */
   const setEmailOnly = useCallback((text: string) => {
-    fieldText.current = text;
     setSearchText(text);
+    setSearched(null);
   }, []);
 
-  return { searchText, results, handleSearch, setEmailOnly, fetch_user };
+  return { searchText, results, handleSearch, setEmailOnly };
 }
