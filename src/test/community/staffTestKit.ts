@@ -1,5 +1,4 @@
 // Shared pieces of the staff screens' tests: the demo community's people and reply helpers.
-import type { FakeReply } from '../fakeService';
 
 export const MANAGER = {
   user_id: 1008,
@@ -55,12 +54,3 @@ export const found = (...emails: string[]) => ({
     })),
   },
 });
-
-/** A reply the test releases when it wants, to put replies out of order. */
-export function heldReply() {
-  let release: (reply: FakeReply) => void = () => undefined;
-  const reply = new Promise<FakeReply>((resolve) => {
-    release = resolve;
-  });
-  return { reply: () => reply, release };
-}

@@ -4,13 +4,8 @@ import { dialogQueue } from '../../../platform/dialog/dialogQueue';
 import { installFakeService, json, type FakeService } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/renderScreen';
 import { AdminsPage } from './AdminsPage';
-import {
-  found,
-  heldReply,
-  listReply,
-  MANAGER,
-  staffRow,
-} from '../../../test/community/staffTestKit';
+import { heldReply } from '../../../test/community/heldReply';
+import { found, listReply, MANAGER, staffRow } from '../../../test/community/staffTestKit';
 
 const LIST = 'includes/get_cm_admin_api.php';
 const SEARCH = 'includes/search_user_api.php';

@@ -4,11 +4,11 @@ import { dialogQueue } from '../../../platform/dialog/dialogQueue';
 import { installFakeService, json, type FakeService } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/renderScreen';
 import { MembersPage } from './MembersPage';
+import { heldReply } from '../../../test/community/heldReply';
 import {
   COMMUNITY_ADMIN,
   COMMUNITY_PARAMS,
   found,
-  heldReply,
   listReply,
   MANAGER,
   staffRow,

@@ -3,9 +3,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { installFakeService, type FakeService } from '../../../test/fakeService';
 import { withParamsHandle } from '../../../test/community/paramsHandle';
 import { renderScreen } from '../../../test/renderScreen';
+import { heldReply } from '../../../test/community/heldReply';
 import {
   COMMUNITY_PARAMS,
-  heldReply,
   listReply,
   MANAGER,
   staffRow,
