@@ -230,4 +230,22 @@ describe('useLoad', () => {
     await act(async () => loader.calls[2].fail());
     expect(replies).toEqual([loadFailed('Offline.')]);
   });
+
+  it('gives a reload the data shown for its key, and a new key nothing', async () => {
+    const given: (string | undefined)[] = [];
+    const { result, rerender } = renderHook(
+      ({ id }: { id: string }) =>
+        useLoad([id], async (shown: string | undefined) => {
+          given.push(shown);
+          return loaded(`${id}${shown ?? ''}`);
+        }),
+      { initialProps: { id: 'a' } },
+    );
+    await act(async () => {});
+    await act(async () => result.current.reload());
+    rerender({ id: 'b' });
+    await act(async () => {});
+    expect(given).toEqual([undefined, 'a', undefined]);
+    expect(result.current.state).toEqual({ status: 'loaded', data: 'b' });
+  });
 });

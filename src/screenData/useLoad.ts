@@ -51,11 +51,12 @@ const LOADING = { status: 'loading' } as const;
  * value); a reply for an older key, or after the screen has gone, is dropped. Strict mode's
  * second mount reuses the request of the first, so the service sees one.
  *
- * `load` may be a new function on every render: the one of the latest render is called.
+ * `load` may be a new function on every render: the one of the latest render is called. It is
+ * given the data shown for its key (on a reload), so that a reply which changes nothing can keep it.
  */
 export function useLoad<T>(
   key: readonly unknown[] | null,
-  load: () => Promise<LoadOutcome<T>>,
+  load: (shown: T | undefined) => Promise<LoadOutcome<T>>,
   { failureText = 'Something went wrong.', onReply }: Options<T> = {},
 ): Load<T> {
   const keyText = key === null ? null : JSON.stringify(key);
@@ -63,18 +64,20 @@ export function useLoad<T>(
   const latestKey = useRef(keyText);
   const latestFailureText = useRef(failureText);
   const latestOnReply = useRef(onReply);
+  const [stored, setStored] = useState<Stored<T> | null>(null);
+  const latestShown = useRef<T | undefined>(undefined);
   // Layout effects run before the effect below starts a load, so it always calls this render's.
   useLayoutEffect(() => {
     latestLoad.current = load;
     latestKey.current = keyText;
     latestFailureText.current = failureText;
     latestOnReply.current = onReply;
+    latestShown.current = stored && stored.key === keyText ? shownData(stored.state) : undefined;
   });
   const mounted = useRef(false);
   // The request in flight: its key and its turn; a reply whose turn is not the latest is dropped.
   const running = useRef<{ key: string; turn: number } | null>(null);
   const turns = useRef(0);
-  const [stored, setStored] = useState<Stored<T> | null>(null);
   const [busyKey, setBusyKey] = useState<string | null>(null);
 
   const start = useCallback(async (forKey: string, superseding = false) => {
@@ -84,7 +87,9 @@ export function useLoad<T>(
     setBusyKey(forKey);
     let outcome: LoadOutcome<T>;
     try {
-      outcome = await latestLoad.current();
+      outcome = await latestLoad.current(
+        forKey === latestKey.current ? latestShown.current : undefined,
+      );
     } catch {
       outcome = loadFailed(latestFailureText.current);
     }
