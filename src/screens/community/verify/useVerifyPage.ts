@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { CommunityParams } from '../../../app/routes';
 import { useAuth } from '../../../auth/AuthContext';
@@ -18,8 +18,6 @@ export function useVerifyPage(params: Partial<CommunityParams> | undefined) {
   const [scannerShown, setScannerShown] = useState(false);
   // The code whose card shows (or whose lookup runs); none once the scanner has cleared it.
   const [lookedUp, setLookedUp] = useState<string | null>(null);
-  // The camera keeps reporting the code it sees; only the first read counts.
-  const scanTaken = useRef(false);
   // Accept and reject; the lookup waits for them, and they for it.
   const { busy: acting, isBusy: isActing, run } = useAction();
 
@@ -103,7 +101,6 @@ export function useVerifyPage(params: Partial<CommunityParams> | undefined) {
 
   const toggleScanner = useCallback(() => {
     if (!scannerShown) {
-      scanTaken.current = false;
       setPasscodeText('');
       // Clears the card and drops a lookup under way; a lookup failure stays on screen.
       if (state.status !== 'failed' || lookup.busy) setLookedUp(null);
@@ -111,10 +108,10 @@ export function useVerifyPage(params: Partial<CommunityParams> | undefined) {
     setScannerShown(!scannerShown);
   }, [scannerShown, state.status, lookup.busy]);
 
+  // The camera keeps reporting the code it sees until the scanner has gone; the lookup is keyed
+  // by the code, so the repeated reads ask once.
   const handleBarCodeScanned = useCallback(
     ({ data }: ScannedCode) => {
-      if (scanTaken.current) return;
-      scanTaken.current = true;
       setScannerShown(false);
       changePasscode(data);
     },
