@@ -5,8 +5,8 @@ import { Alert } from '../../../ui/Alert';
 import { CodeDialog } from './parts/CodeDialog';
 import { FoundUserRow } from './parts/FoundUserRow';
 import { StaffScreen, type StaffScreenTexts } from './parts/StaffScreen';
-import { rowButtons, StaffRow, type RowPresses } from './parts/StaffRow';
-import { fullNameOf, maskContact, type StaffAction } from './staffRules';
+import { rowButtons, StaffRow } from './parts/StaffRow';
+import { fullNameOf, maskContact } from './staffRules';
 import type { StaffRecord } from './staffTypes';
 import { useAdminsPage } from './useAdminsPage';
 
@@ -18,13 +18,9 @@ const TEXTS: StaffScreenTexts = {
   emailPlaceholder: 'admin@example.com',
 };
 
-// The row buttons whose requests share the guard; opening the code dialog and removal do not.
-const SHARED = new Set<StaffAction>(['resetCode', 'toggle']);
-
 export function AdminsPage(_props: ScreenProps<'CommunityAdmin'>) {
   const page = useAdminsPage();
   const { message, busy } = page;
-  const presses: RowPresses = { shared: SHARED, sharedBusy: busy, busyKeys: page.busyRows };
 
   const renderAdminItem = (row: StaffRecord) => {
     const live = row.status === 'live';
@@ -37,7 +33,7 @@ export function AdminsPage(_props: ScreenProps<'CommunityAdmin'>) {
         toggle: () => void page.toggleAdmin(row),
         delete: () => page.deleteAdmin(row),
       },
-      presses,
+      page.rowPresses,
     );
     const ownMessage = message && message.rowId !== undefined && message.rowId === row.id;
     return (

@@ -9,8 +9,8 @@ import { MemberPlaceFields } from './parts/MemberPlaceFields';
 import { NewAccountFields } from './parts/NewAccountFields';
 import { NewAccountOffer } from './parts/NewAccountOffer';
 import { StaffScreen, type StaffScreenTexts } from './parts/StaffScreen';
-import { rowButtons, StaffRow, type RowPresses } from './parts/StaffRow';
-import { fullNameOf, type StaffAction } from './staffRules';
+import { rowButtons, StaffRow } from './parts/StaffRow';
+import { fullNameOf } from './staffRules';
 import type { StaffRecord } from './staffTypes';
 import { useMembersPage } from './useMembersPage';
 
@@ -22,16 +22,12 @@ const TEXTS: StaffScreenTexts = {
   emailPlaceholder: 'member@example.com',
 };
 
-// The adds alone share the guard; no row button waits for it.
-const SHARED = new Set<StaffAction>();
-
 export function MembersPage({ route }: ScreenProps<'CommunityMembers'>) {
   const page = useMembersPage({
     cm_id: route.params?.cm_id ?? '',
     cm_name: route.params?.cm_name ?? '',
   });
   const { picked } = page;
-  const presses: RowPresses = { shared: SHARED, sharedBusy: page.busy, busyKeys: page.busyRows };
 
   const renderMemberItem = (row: StaffRecord) => (
     <StaffRow
@@ -46,7 +42,7 @@ export function MembersPage({ route }: ScreenProps<'CommunityMembers'>) {
           toggle: () => void page.toggleMember(row),
           delete: () => page.deleteMember(row),
         },
-        presses,
+        page.rowPresses,
       )}
       testID={`membersPage.row.${row.key}`}
     />

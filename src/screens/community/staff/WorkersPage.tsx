@@ -5,8 +5,8 @@ import { FoundUserRow } from './parts/FoundUserRow';
 import { NewAccountFields } from './parts/NewAccountFields';
 import { NewAccountOffer } from './parts/NewAccountOffer';
 import { StaffScreen, type StaffScreenTexts } from './parts/StaffScreen';
-import { rowButtons, StaffRow, type RowPresses } from './parts/StaffRow';
-import { fullNameOf, type StaffAction } from './staffRules';
+import { rowButtons, StaffRow } from './parts/StaffRow';
+import { fullNameOf } from './staffRules';
 import type { StaffRecord } from './staffTypes';
 import { useWorkersPage } from './useWorkersPage';
 
@@ -18,16 +18,12 @@ const TEXTS: StaffScreenTexts = {
   emailPlaceholder: 'worker@example.com',
 };
 
-// "Reset Code" shares the guard of the adds; the switch and removal go per row.
-const SHARED = new Set<StaffAction>(['resetCode']);
-
 export function WorkersPage({ route }: ScreenProps<'CommunityWorkers'>) {
   const page = useWorkersPage({
     cm_id: route.params?.cm_id ?? '',
     cm_name: route.params?.cm_name ?? '',
   });
   const { message, busy } = page;
-  const presses: RowPresses = { shared: SHARED, sharedBusy: busy, busyKeys: page.busyRows };
 
   const renderWorkerItem = (row: StaffRecord) => (
     <StaffRow
@@ -43,7 +39,7 @@ export function WorkersPage({ route }: ScreenProps<'CommunityWorkers'>) {
           toggle: () => void page.toggleWorker(row),
           delete: () => page.deleteWorker(row),
         },
-        presses,
+        page.rowPresses,
       )}
       testID={`workersPage.row.${row.key}`}
     />

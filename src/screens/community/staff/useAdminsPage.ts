@@ -1,15 +1,18 @@
 import { useCallback, useState } from 'react';
 
 import { useAuth } from '../../../auth/AuthContext';
-import { useAction, useKeyedAction } from '../../../screenData/useAction';
+import { useAction } from '../../../screenData/useAction';
 import { textOf } from '../../../service/reply';
-import { useRemoveStaff } from './parts/useRemoveStaff';
 import { useResendCode } from './parts/useResendCode';
+import { useRowChanges } from './parts/useRowChanges';
 import { useStaffList } from './parts/useStaffList';
 import { useUserSearch } from './parts/useUserSearch';
-import { appointAdmin, confirmAdminCode, resendAdminCode, toggleStaff } from './requests';
-import { failureText, fullNameOf, MIN_CODE_LENGTH } from './staffRules';
-import type { StaffMessage, StaffRecord } from './staffTypes';
+import { appointAdmin, confirmAdminCode, resendAdminCode } from './requests';
+import { failureText, fullNameOf, MIN_CODE_LENGTH, type StaffAction } from './staffRules';
+import type { RowPresses, StaffMessage, StaffRecord } from './staffTypes';
+
+// The row buttons whose requests share the guard; opening the code dialog and removal do not.
+const SHARED = new Set<StaffAction>(['resetCode', 'toggle']);
 
 const APPOINT_FAILED = 'Error vaidating admin email please check your internet and retry.';
 
@@ -29,7 +32,6 @@ export function useAdminsPage() {
   // Appoint, code confirmation, new code and the switch share one guard; removal goes per row.
   const guard = useAction();
   const { busy, run } = guard;
-  const rowPresses = useKeyedAction();
   const list = useStaffList('admins', communityId);
   const [message, setMessage] = useState<StaffMessage | null>(null);
   const search = useUserSearch({ setMessage });
@@ -75,22 +77,18 @@ export function useAdminsPage() {
   );
   const resendCode = useResendCode({ send: sendCode, setMessage, guard });
 
-  const toggleAdmin = useCallback(
-    (row: StaffRecord) =>
-      run(async () => {
-        if (await toggleStaff('admins', row)) void fetch_admin();
-      }),
-    [run, fetch_admin],
+  const {
+    toggle: toggleAdmin,
+    remove,
+    busyKeys,
+  } = useRowChanges(
+    'admins',
+    communityId,
+    fetch_admin,
+    { refusedTitle: 'Admin Not Delisted', listName: 'Community Admin List' },
+    run,
   );
-
-  const removeStaff = useRemoveStaff('admins', communityId, fetch_admin, rowPresses, {
-    refusedTitle: 'Admin Not Delisted',
-    listName: 'Community Admin List',
-  });
-  const deleteAdmin = useCallback(
-    (row: StaffRecord) => removeStaff(row, fullNameOf(row)),
-    [removeStaff],
-  );
+  const deleteAdmin = useCallback((row: StaffRecord) => remove(row, fullNameOf(row)), [remove]);
 
   const show_code_modal = useCallback((row: StaffRecord) => {
     setCodeTarget({ id: row.id, name: fullNameOf(row), email: row.email });
@@ -99,10 +97,12 @@ export function useAdminsPage() {
   const toggleForm = useCallback(() => setFormOpen((open) => !open), []);
   const clearMessage = useCallback(() => setMessage(null), []);
 
+  const rowPresses: RowPresses = { shared: SHARED, sharedBusy: busy, busyKeys };
+
   return {
     list,
     busy,
-    busyRows: rowPresses.busyKeys,
+    rowPresses,
     message,
     clearMessage,
     searchText: search.searchText,

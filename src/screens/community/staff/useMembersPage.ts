@@ -2,23 +2,26 @@ import { useCallback, useState } from 'react';
 
 import type { CommunityParams } from '../../../app/routes';
 import { showDialog } from '../../../platform/dialog';
-import { useAction, useKeyedAction } from '../../../screenData/useAction';
-import { createMemberRequest, inviteMemberRequest, toggleStaff } from './requests';
+import { useAction } from '../../../screenData/useAction';
+import { createMemberRequest, inviteMemberRequest } from './requests';
 import type { MemberCategory } from './parts/MemberPlaceFields';
 import { useNewAccount } from './parts/useNewAccount';
-import { useRemoveStaff } from './parts/useRemoveStaff';
+import { useRowChanges } from './parts/useRowChanges';
 import { useStaffList } from './parts/useStaffList';
 import { useUserSearch } from './parts/useUserSearch';
 import {
   addressComplete,
   failureText,
   fullNameOf,
-  rowPress,
+  type StaffAction,
   MISSING_FIELDS_MESSAGE,
   MISSING_FIELDS_TITLE,
   newAccountComplete,
 } from './staffRules';
-import type { FoundUser, StaffMessage, StaffRecord } from './staffTypes';
+import type { FoundUser, RowPresses, StaffMessage, StaffRecord } from './staffTypes';
+
+// The adds alone share the guard; no row button waits for it.
+const SHARED = new Set<StaffAction>();
 
 const INVITE_FAILED = 'Error vaidating member email please check your internet and retry.';
 const CREATE_FAILED = 'Error creating member profile please check your internet and retry.';
@@ -32,8 +35,6 @@ export interface PickedUser {
 export function useMembersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id' | 'cm_name'>) {
   // The adds share one guard; a row's switch and its removal go per row.
   const { busy, isBusy, run } = useAction();
-  const rowPresses = useKeyedAction();
-  const runForRow = rowPresses.run;
   const account = useNewAccount();
   const { hideOffer, showOffer, newAccount, reset: resetAccount } = account;
   const list = useStaffList('members', cm_id, hideOffer);
@@ -93,22 +94,15 @@ export function useMembersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
     setPicked({ email: user.email, name: fullNameOf(user) });
   }, []);
 
-  const toggleMember = useCallback(
-    (row: StaffRecord) =>
-      runForRow(rowPress('toggle', row), async () => {
-        if (await toggleStaff('members', row)) void fetch_member();
-      }),
-    [runForRow, fetch_member],
-  );
-
-  const removeStaff = useRemoveStaff('members', cm_id, fetch_member, rowPresses, {
+  const {
+    toggle: toggleMember,
+    remove,
+    busyKeys,
+  } = useRowChanges('members', cm_id, fetch_member, {
     refusedTitle: 'Member Not Delisted',
     listName: 'Community members List',
   });
-  const deleteMember = useCallback(
-    (row: StaffRecord) => removeStaff(row, row.fullName),
-    [removeStaff],
-  );
+  const deleteMember = useCallback((row: StaffRecord) => remove(row, row.fullName), [remove]);
 
   const toggleForm = useCallback(() => {
     if (!formOpen) {
@@ -121,10 +115,12 @@ export function useMembersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
 
   const categorySelected = useCallback((value: MemberCategory) => category === value, [category]);
 
+  const rowPresses: RowPresses = { shared: SHARED, sharedBusy: busy, busyKeys };
+
   return {
     list,
     busy,
-    busyRows: rowPresses.busyKeys,
+    rowPresses,
     message,
     searchText: search.searchText,
     results: search.results,

@@ -2,16 +2,11 @@ import { useCallback, useState } from 'react';
 
 import type { CommunityParams } from '../../../app/routes';
 import { showDialog } from '../../../platform/dialog';
-import { useAction, useKeyedAction } from '../../../screenData/useAction';
-import {
-  createWorkerRequest,
-  inviteWorkerRequest,
-  resendWorkerCode,
-  toggleStaff,
-} from './requests';
+import { useAction } from '../../../screenData/useAction';
+import { createWorkerRequest, inviteWorkerRequest, resendWorkerCode } from './requests';
 import { useNewAccount } from './parts/useNewAccount';
-import { useRemoveStaff } from './parts/useRemoveStaff';
 import { useResendCode } from './parts/useResendCode';
+import { useRowChanges } from './parts/useRowChanges';
 import { useStaffList } from './parts/useStaffList';
 import { useUserSearch } from './parts/useUserSearch';
 import {
@@ -19,9 +14,12 @@ import {
   MISSING_FIELDS_MESSAGE,
   MISSING_FIELDS_TITLE,
   newAccountComplete,
-  rowPress,
+  type StaffAction,
 } from './staffRules';
-import type { StaffMessage, StaffRecord } from './staffTypes';
+import type { RowPresses, StaffMessage, StaffRecord } from './staffTypes';
+
+// "Reset Code" shares the guard of the adds; the switch and removal go per row.
+const SHARED = new Set<StaffAction>(['resetCode']);
 
 const INVITE_FAILED = 'Error vaidating worker email please check your internet and retry.';
 const CREATE_FAILED = 'Error creating worker profile please check your internet and retry.';
@@ -31,8 +29,6 @@ export function useWorkersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
   // The adds share one guard; a row's switch and its removal go per row.
   const guard = useAction();
   const { busy, isBusy, run } = guard;
-  const rowPresses = useKeyedAction();
-  const runForRow = rowPresses.run;
   const account = useNewAccount();
   const { hideOffer, showOffer, newAccount, reset: resetAccount } = account;
   const list = useStaffList('workers', cm_id, hideOffer);
@@ -81,22 +77,15 @@ export function useWorkersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
   const sendCode = useCallback((row: StaffRecord) => resendWorkerCode(cm_name, row), [cm_name]);
   const resendCode = useResendCode({ send: sendCode, setMessage, guard });
 
-  const toggleWorker = useCallback(
-    (row: StaffRecord) =>
-      runForRow(rowPress('toggle', row), async () => {
-        if (await toggleStaff('workers', row)) void fetch_worker();
-      }),
-    [runForRow, fetch_worker],
-  );
-
-  const removeStaff = useRemoveStaff('workers', cm_id, fetch_worker, rowPresses, {
+  const {
+    toggle: toggleWorker,
+    remove,
+    busyKeys,
+  } = useRowChanges('workers', cm_id, fetch_worker, {
     refusedTitle: 'Worker Not Delisted',
     listName: 'Community workers List',
   });
-  const deleteWorker = useCallback(
-    (row: StaffRecord) => removeStaff(row, row.firstName),
-    [removeStaff],
-  );
+  const deleteWorker = useCallback((row: StaffRecord) => remove(row, row.firstName), [remove]);
 
   const toggleForm = useCallback(() => {
     if (!formOpen) {
@@ -106,10 +95,12 @@ export function useWorkersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
     setFormOpen(!formOpen);
   }, [formOpen, resetAccount]);
 
+  const rowPresses: RowPresses = { shared: SHARED, sharedBusy: busy, busyKeys };
+
   return {
     list,
     busy,
-    busyRows: rowPresses.busyKeys,
+    rowPresses,
     message,
     clearMessage: () => setMessage(null),
     searchText: search.searchText,

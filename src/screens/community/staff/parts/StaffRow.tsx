@@ -14,7 +14,7 @@ import {
   type StaffButtonLook,
   type StaffKind,
 } from '../staffRules';
-import type { StaffRecord } from '../staffTypes';
+import type { RowPresses, StaffRecord } from '../staffTypes';
 
 export interface RowButton {
   label: string;
@@ -22,15 +22,6 @@ export interface RowButton {
   onPress?: () => void;
   busy: boolean;
   disabled: boolean;
-}
-
-/** What holds a row's presses back: the screen's shared guard, and each row's own. */
-export interface RowPresses {
-  /** The actions that share the screen's guard. */
-  shared: ReadonlySet<StaffAction>;
-  sharedBusy: boolean;
-  /** The row presses under way (`rowPress` keys). */
-  busyKeys: ReadonlySet<string>;
 }
 
 /**
@@ -41,14 +32,14 @@ export function rowButtons(
   kind: StaffKind,
   row: StaffRecord,
   actions: Partial<Record<StaffAction, () => void>>,
-  presses?: RowPresses,
+  presses: RowPresses,
 ): RowButton[] {
   return staffButtons(kind, row.status).map((button) => ({
     label: button.label,
     look: button.look,
     onPress: actions[button.action],
-    busy: presses ? presses.busyKeys.has(rowPress(button.action, row)) : false,
-    disabled: presses ? presses.sharedBusy && presses.shared.has(button.action) : false,
+    busy: presses.busyKeys.has(rowPress(button.action, row)),
+    disabled: presses.sharedBusy && presses.shared.has(button.action),
   }));
 }
 

@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
 
 import { showDialog } from '../../../../platform/dialog';
-import type { KeyedAction } from '../../../../screenData/useAction';
-import { deleteStaff, type StaffKindName } from '../requests';
+import { useKeyedAction, type Action } from '../../../../screenData/useAction';
+import { deleteStaff, toggleStaff, type StaffKindName } from '../requests';
 import { rowPress } from '../staffRules';
+import type { StaffRecord } from '../staffTypes';
 
 interface RemovalWording {
   /** The refusal dialog's title ("Admin Not Delisted"). */
@@ -13,22 +14,34 @@ interface RemovalWording {
 }
 
 /**
- * Removal of a staff row after the manager confirms it; the list loads again once the row is
- * gone. A press while the same row's removal runs is dropped.
+ * The switch (suspend or lift) and the removal of a staff row; the list loads again after a
+ * switch that got a reply and after a removal. Each is guarded per row, so one row's press does
+ * not hold another's; the switch may share the screen's guard instead (`toggleGuard`).
  */
-export function useRemoveStaff(
+export function useRowChanges(
   list: StaffKindName,
   communityId: Parameters<typeof deleteStaff>[2],
   reload: () => unknown,
-  rowPresses: KeyedAction,
   { refusedTitle, listName }: RemovalWording,
+  toggleGuard?: Action['run'],
 ) {
-  const { run } = rowPresses;
-  /** `name` is what the dialogs call the person. */
-  return useCallback(
-    (row: { id: string; key: string }, name: string) => {
+  const { run: runForRow, busyKeys } = useKeyedAction();
+
+  const toggle = useCallback(
+    (row: StaffRecord) => {
+      const work = async () => {
+        if (await toggleStaff(list, row)) void reload();
+      };
+      return toggleGuard ? toggleGuard(work) : runForRow(rowPress('toggle', row), work);
+    },
+    [list, reload, toggleGuard, runForRow],
+  );
+
+  /** Asks first; `name` is what the dialogs call the person. */
+  const remove = useCallback(
+    (row: StaffRecord, name: string) => {
       const proceed = () =>
-        run(rowPress('delete', row), async () => {
+        runForRow(rowPress('delete', row), async () => {
           // The community's id, as the list load sends it (a signed-in admin is not the community).
           const outcome = await deleteStaff(list, row.id, communityId);
           if (outcome === 'deleted') void reload();
@@ -46,6 +59,8 @@ export function useRemoveStaff(
         { cancelable: false },
       );
     },
-    [run, list, communityId, reload, refusedTitle, listName],
+    [runForRow, list, communityId, reload, refusedTitle, listName],
   );
+
+  return { toggle, remove, busyKeys };
 }
