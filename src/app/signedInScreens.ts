@@ -3,9 +3,9 @@
 // into a chunk that loads with the first screen.
 export { SignedInStack } from './SignedInStack';
 export { UserProfile } from '../screens/account/profile/UserProfile';
-export { AdminsPage } from '../screens/community/AdminsPage';
-export { MembersPage } from '../screens/community/MembersPage';
-export { WorkersPage } from '../screens/community/WorkersPage';
+export { AdminsPage } from '../screens/community/staff/AdminsPage';
+export { MembersPage } from '../screens/community/staff/MembersPage';
+export { WorkersPage } from '../screens/community/staff/WorkersPage';
 export { LegalDocumentEditor } from '../screens/legal/editor/LegalDocumentEditor';
 export { LegalFeeSales } from '../screens/legal/sales/LegalFeeSales';
 export { LegalLibraryPage } from '../screens/legal/library/LegalLibraryPage';

@@ -249,4 +249,57 @@ describe('useLoad', () => {
     expect(used).toEqual(['first', 'second']);
     expect(result.current.state).toEqual({ status: 'loaded', data: 'second' });
   });
+
+  it('a key left for null drops the reply under way, and coming back loads again', async () => {
+    const loader = scriptedLoader<string>();
+    const { result, rerender } = renderHook(
+      ({ id }: { id: string | null }) => useLoad(id === null ? null : [id], loader.loaderFor('a')),
+      { initialProps: { id: 'a' as string | null } },
+    );
+    rerender({ id: null });
+    expect(result.current.busy).toBe(false);
+    rerender({ id: 'a' });
+    expect(loader.calls).toHaveLength(2);
+    await act(async () => loader.calls[1].answer(loaded('new')));
+    await act(async () => loader.calls[0].answer(loaded('old')));
+    expect(result.current.state).toEqual({ status: 'loaded', data: 'new' });
+  });
+
+  it('tells onReply of each reply it takes, never of a dropped one', async () => {
+    const loader = scriptedLoader<string>();
+    const replies: LoadOutcome<string>[] = [];
+    const { rerender } = renderHook(
+      ({ id }: { id: string | null }) =>
+        useLoad(id === null ? null : [id], loader.loaderFor(id ?? ''), {
+          failureText: 'Offline.',
+          onReply: (outcome) => replies.push(outcome),
+        }),
+      { initialProps: { id: 'a' as string | null } },
+    );
+    rerender({ id: 'b' });
+    rerender({ id: null });
+    rerender({ id: 'c' });
+    await act(async () => loader.calls[0].answer(loaded('A')));
+    await act(async () => loader.calls[1].answer(loaded('B')));
+    await act(async () => loader.calls[2].fail());
+    expect(replies).toEqual([loadFailed('Offline.')]);
+  });
+
+  it('gives a reload the data shown for its key, and a new key nothing', async () => {
+    const given: (string | undefined)[] = [];
+    const { result, rerender } = renderHook(
+      ({ id }: { id: string }) =>
+        useLoad([id], async (shown: string | undefined) => {
+          given.push(shown);
+          return loaded(`${id}${shown ?? ''}`);
+        }),
+      { initialProps: { id: 'a' } },
+    );
+    await act(async () => {});
+    await act(async () => result.current.reload());
+    rerender({ id: 'b' });
+    await act(async () => {});
+    expect(given).toEqual([undefined, 'a', undefined]);
+    expect(result.current.state).toEqual({ status: 'loaded', data: 'b' });
+  });
 });

@@ -32,9 +32,11 @@ export interface Load<T> {
   refresh: () => void;
 }
 
-interface Options {
+interface Options<T> {
   /** Shown when the loader throws instead of answering. */
   failureText?: string;
+  /** Called with each reply that is taken (never a dropped one), for what it changes beside the data. */
+  onReply?: (outcome: LoadOutcome<T>) => void;
 }
 
 interface Stored<T> {
@@ -56,12 +58,13 @@ const LOADING = { status: 'loading' } as const;
 export function useLoad<T>(
   key: readonly unknown[] | null,
   load: (shown: T | undefined) => Promise<LoadOutcome<T>>,
-  { failureText = 'Something went wrong.' }: Options = {},
+  { failureText = 'Something went wrong.', onReply }: Options<T> = {},
 ): Load<T> {
   const keyText = key === null ? null : JSON.stringify(key);
   const latestLoad = useRef(load);
   const latestKey = useRef(keyText);
   const latestFailureText = useRef(failureText);
+  const latestOnReply = useRef(onReply);
   const [stored, setStored] = useState<Stored<T> | null>(null);
   const latestStored = useRef(stored);
   // Layout effects run before the effect below starts a load, so it always calls this render's.
@@ -70,6 +73,7 @@ export function useLoad<T>(
     latestKey.current = keyText;
     latestFailureText.current = failureText;
     latestStored.current = stored;
+    latestOnReply.current = onReply;
   });
   const mounted = useRef(false);
   // The request in flight: its key and its turn; a reply whose turn is not the latest is dropped.
@@ -108,11 +112,18 @@ export function useLoad<T>(
         previous?.status === 'loaded' || previous?.status === 'failed' ? previous.data : undefined;
       return { key: forKey, state: { status: 'failed', message: outcome.message, data: kept } };
     });
+    latestOnReply.current?.(outcome);
   }, []);
 
   useEffect(() => {
     mounted.current = true;
     if (keyText !== null) void start(keyText);
+    else if (running.current) {
+      // Nothing to load now: the request for the key left behind must not land later.
+      turns.current += 1;
+      running.current = null;
+      setBusyKey(null);
+    }
     return () => {
       mounted.current = false;
     };

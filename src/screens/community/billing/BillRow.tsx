@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { JsonRecord } from '../../../service/reply';
+import { Button } from '../../../ui/Button';
 import { CustomText } from '../../../ui/CustomText';
 import { Icon, type IconName } from '../../../ui/Icon';
 import { theme } from '../../../ui/theme';
@@ -43,15 +44,13 @@ export function BillRow({ bill, onDiscontinue }: { bill: JsonRecord; onDiscontin
       </Line>
       <Line icon="repeat">{lines.recurrence}</Line>
       <Line icon="hourglass-half">{lines.date}</Line>
-      <Pressable
-        style={styles.pill}
-        accessibilityRole="button"
-        accessibilityLabel="Discontinue"
-        testID="billingPage.discontinue"
+      <Button
+        label="Discontinue"
         onPress={onDiscontinue}
-      >
-        <CustomText style={styles.pillText}>Discontinue</CustomText>
-      </Pressable>
+        style={styles.pill}
+        textStyle={styles.pillText}
+        testID="billingPage.discontinue"
+      />
     </View>
   );
 }
@@ -72,12 +71,11 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   pill: {
     alignSelf: 'flex-start',
-    backgroundColor: theme.green,
     borderRadius: 16,
     paddingVertical: 6,
     paddingHorizontal: 16,
     marginTop: 10,
   },
   // Large bold type keeps white on the green readable.
-  pillText: { color: theme.white, fontWeight: 'bold', fontSize: 19 },
+  pillText: { fontSize: 19 },
 });

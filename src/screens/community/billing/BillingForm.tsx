@@ -1,14 +1,15 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '../../../platform/datePicker';
 import { Alert } from '../../../ui/Alert';
+import { Button } from '../../../ui/Button';
+import { ChoiceButton, ChoiceGroup } from '../../../ui/ChoiceButton';
 import { CustomText } from '../../../ui/CustomText';
 import { CustomTextInput } from '../../../ui/CustomTextInput';
 import { Icon } from '../../../ui/Icon';
 import { ModalSheet } from '../../../ui/ModalSheet';
 import { theme } from '../../../ui/theme';
 import { CATEGORIES, RECURRENCES } from './billingRules';
-import { ChoiceButton } from './ChoiceButton';
 import type { BillingPageState } from './useBillingPage';
 
 function DateBox({
@@ -25,15 +26,16 @@ function DateBox({
   return (
     <>
       <CustomText style={styles.label}>{label}</CustomText>
-      <Pressable
-        style={styles.dateBox}
-        accessibilityRole="button"
+      <Button
+        label={value}
         accessibilityLabel={`${label} ${value}`}
-        testID={testID}
+        look="outline"
+        colour={theme.border}
         onPress={onPress}
-      >
-        <CustomText>{value}</CustomText>
-      </Pressable>
+        style={styles.dateBox}
+        textStyle={styles.dateText}
+        testID={testID}
+      />
     </>
   );
 }
@@ -84,21 +86,18 @@ export function BillingForm({ page }: { page: BillingPageState }) {
             testID="billingForm.amount"
           />
           <CustomText style={styles.label}>Select Bill Recurrence:</CustomText>
-          <View
-            style={styles.choices}
-            accessibilityRole="radiogroup"
-            accessibilityLabel="Bill Recurrence"
-          >
+          <ChoiceGroup label="Bill Recurrence" style={styles.choices}>
             {RECURRENCES.map((choice) => (
               <ChoiceButton
                 key={choice.value}
                 label={choice.label}
-                selected={page.recurrence === choice.value}
+                chosen={page.recurrence === choice.value}
                 onPress={() => page.setRecurrence(choice.value)}
+                style={styles.choice}
                 testID={`billingForm.recurrence.${choice.value}`}
               />
             ))}
-          </View>
+          </ChoiceGroup>
           {oneOff ? (
             <DateBox
               label="One-off Bill Due Date:"
@@ -115,17 +114,18 @@ export function BillingForm({ page }: { page: BillingPageState }) {
             />
           )}
           <CustomText style={styles.label}>Select Category:</CustomText>
-          <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel="Category">
+          <ChoiceGroup label="Category" style={styles.choices}>
             {CATEGORIES.map((choice) => (
               <ChoiceButton
                 key={choice.value}
                 label={choice.label}
-                selected={page.category === choice.value}
+                chosen={page.category === choice.value}
                 onPress={() => page.setCategory(choice.value)}
+                style={styles.choice}
                 testID={`billingForm.category.${choice.value}`}
               />
             ))}
-          </View>
+          </ChoiceGroup>
           {page.startPickerShown ? (
             <DatePicker
               value={page.pickerDay}
@@ -142,20 +142,14 @@ export function BillingForm({ page }: { page: BillingPageState }) {
               testID="billingForm.duePicker"
             />
           ) : null}
-          <Pressable
-            style={styles.submit}
-            accessibilityRole="button"
-            accessibilityLabel="Submit"
-            accessibilityState={{ busy: page.busy }}
-            testID="billingForm.submit"
+          <Button
+            label="Submit"
+            busy={page.busy}
             onPress={() => void page.createBilling()}
-          >
-            {page.busy ? (
-              <ActivityIndicator accessibilityLabel="Loading" size="small" color={theme.white} />
-            ) : (
-              <CustomText style={styles.submitText}>Submit</CustomText>
-            )}
-          </Pressable>
+            style={styles.submit}
+            textStyle={styles.submitText}
+            testID="billingForm.submit"
+          />
         </ScrollView>
       </View>
     </ModalSheet>
@@ -177,18 +171,9 @@ const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 40 },
   label: { fontSize: 15, fontWeight: 'bold', marginTop: 16, marginBottom: 6 },
   choices: { flexDirection: 'row', flexWrap: 'wrap' },
-  dateBox: {
-    borderWidth: 1,
-    borderColor: theme.border,
-    borderRadius: 5,
-    padding: 10,
-  },
-  submit: {
-    backgroundColor: theme.green,
-    borderRadius: 8,
-    paddingVertical: 14,
-    alignItems: 'center',
-    marginTop: 24,
-  },
-  submitText: { color: theme.white, fontWeight: 'bold', fontSize: 19 },
+  choice: { marginRight: 8, marginBottom: 8 },
+  dateBox: { borderRadius: 5, padding: 10, justifyContent: 'flex-start' },
+  dateText: { color: theme.black, fontWeight: 'normal' },
+  submit: { borderRadius: 8, paddingVertical: 14, marginTop: 24 },
+  submitText: { fontSize: 19 },
 });

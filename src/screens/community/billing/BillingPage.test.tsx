@@ -1,9 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { dismiss, openedAt, pickDay } from '../../../platform/datePicker/fakeDatePicker';
 import { dialogQueue } from '../../../platform/dialog/dialogQueue';
+import { withParamsHandle } from '../../../test/community/paramsHandle';
+import { heldReply } from '../../../test/community/heldReply';
 import { installFakeService, json, type FakeService } from '../../../test/fakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { renderScreen, screenElement } from '../../../test/renderScreen';
 import { isoDay } from '../../../ui/formatDate';
 import { BillingPage } from './BillingPage';
 
@@ -115,6 +118,44 @@ describe('the list', () => {
     expect(await screen.findByTestId('route:Revenue')).toHaveTextContent(
       `route:Revenue ${JSON.stringify({ params: PARAMS })}`,
     );
+  });
+});
+
+describe('opening', () => {
+  test('in strict mode too the list is asked for once', async () => {
+    service.on(LIST, json({ success: true, managers: [BILL] }));
+    render(
+      <StrictMode>
+        {screenElement({
+          route: 'CommunityBilling',
+          component: BillingPage,
+          params: PARAMS,
+          user: MANAGER,
+        })}
+      </StrictMode>,
+    );
+    expect(await screen.findByText('Estate security levy')).toBeTruthy();
+    expect(service.sentTo(LIST)).toHaveLength(1);
+  });
+
+  test('another community in place shows its own bills, whenever the first reply lands', async () => {
+    const first = heldReply();
+    service.once(LIST, first.reply);
+    service.once(LIST, json({ success: true, managers: [{ ...BILL, id: 9, title: 'Gate levy' }] }));
+    const { Handled, handle } = withParamsHandle<'CommunityBilling'>(BillingPage);
+    renderScreen({ route: 'CommunityBilling', component: Handled, params: PARAMS, user: MANAGER });
+    await waitFor(() => expect(service.sentTo(LIST)).toHaveLength(1));
+
+    act(() => handle.setParams({ acronym: 'GRA', cm_id: 2002, cm_name: 'Garden Residents' }));
+    expect(await screen.findByText('Gate levy')).toBeTruthy();
+    await act(async () => first.release(json({ success: true, managers: [BILL] })));
+
+    expect(screen.queryByText('Estate security levy')).toBeNull();
+    expect(screen.getAllByTestId('billingPage.bill')).toHaveLength(1);
+    expect(service.sentTo(LIST).map((request) => request.query)).toEqual([
+      [['id', '1008']],
+      [['id', '2002']],
+    ]);
   });
 });
 
@@ -230,10 +271,15 @@ describe('the create form', () => {
     await openPage();
     await screen.findByText('No billing added yet');
     await fillForm('Gate levy', '5000');
-    fireEvent.press(screen.getByText('Submit'));
-    fireEvent.press(screen.getByTestId('billingForm.submit'));
-    fireEvent.press(screen.getByTestId('billingForm.submit'));
+    const submit = screen.getByTestId('billingForm.submit');
+    // All in one frame, before the button is drawn busy: the guard itself drops the others.
+    act(() => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
     await act(async () => undefined);
+    expect(screen.getByTestId('billingForm.submit')).toBeBusy();
     expect(service.sentTo(CREATE)).toHaveLength(1);
     await act(async () => answer(json({ success: true })));
     expect(service.sentTo(LIST)).toHaveLength(2);

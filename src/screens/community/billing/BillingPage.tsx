@@ -1,36 +1,14 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
 import { textOf } from '../../../service/reply';
+import { Button } from '../../../ui/Button';
 import { RetryBanner } from '../../../ui/RetryBanner';
-import { CustomText } from '../../../ui/CustomText';
 import { NoStaffFoundView } from '../../../ui/NoStaffFoundView';
 import { theme } from '../../../ui/theme';
 import { BillingForm } from './BillingForm';
 import { BillRow } from './BillRow';
 import { useBillingPage } from './useBillingPage';
-
-function WideButton({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      style={styles.wide}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      onPress={onPress}
-    >
-      <CustomText style={styles.wideText}>{label}</CustomText>
-    </Pressable>
-  );
-}
 
 export function BillingPage({ route, navigation }: ScreenProps<'CommunityBilling'>) {
   const page = useBillingPage(route.params);
@@ -63,14 +41,18 @@ export function BillingPage({ route, navigation }: ScreenProps<'CommunityBilling
   return (
     <View style={styles.screen} testID="billingPage">
       <View style={styles.buttons}>
-        <WideButton
+        <Button
           label="Create Bill"
           onPress={page.toggleForm}
+          style={styles.wide}
+          textStyle={styles.wideText}
           testID="billingPage.createButton"
         />
-        <WideButton
+        <Button
           label="View Community Revenue"
           onPress={go_to_revenue}
+          style={styles.wide}
+          textStyle={styles.wideText}
           testID="billingPage.revenueButton"
         />
       </View>
@@ -78,7 +60,8 @@ export function BillingPage({ route, navigation }: ScreenProps<'CommunityBilling
         <RetryBanner
           testIDOn="banner"
           message={page.listMessage}
-          onRetry={page.retryList}
+          onRetry={() => void page.retryList()}
+          busy={page.listReloading}
           testID="billingPage.banner"
         />
       ) : null}
@@ -91,15 +74,9 @@ export function BillingPage({ route, navigation }: ScreenProps<'CommunityBilling
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
   buttons: { padding: 16 },
-  wide: {
-    backgroundColor: theme.green,
-    borderRadius: 20,
-    paddingVertical: 12,
-    alignItems: 'center',
-    marginBottom: 10,
-  },
+  wide: { borderRadius: 20, paddingVertical: 12, marginBottom: 10 },
   // Large bold type keeps white on the green readable.
-  wideText: { color: theme.white, fontWeight: 'bold', fontSize: 19 },
+  wideText: { fontSize: 19 },
   spinner: { marginTop: 30 },
   listContent: { paddingBottom: 24, flexGrow: 1 },
 });

@@ -1,18 +1,28 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { CommunityParams } from '../../../app/routes';
 import type { DatePickerEvent } from '../../../platform/datePicker';
 import { showDialog } from '../../../platform/dialog';
+import { useAction } from '../../../screenData/useAction';
+import { loaded, loadFailed, useLoad } from '../../../screenData/useLoad';
 import type { JsonRecord } from '../../../service/reply';
 import { isoDay } from '../../../ui/formatDate';
-import { createBill, loadBills } from '../billingRequests';
+import { createBill, loadBills } from './requests';
 import { billError, CREATE_FAILED, CREATE_REFUSED, LIST_FAILED } from './billingRules';
 
 export function useBillingPage(params: CommunityParams) {
   const cmId = params.cm_id;
-  const [busy, setBusy] = useState(false);
-  const [bills, setBills] = useState<JsonRecord[] | null>(null);
-  const [listMessage, setListMessage] = useState('');
+  // Keyed by the community, so another one in the route loads its own list and the old reply drops.
+  const list = useLoad<JsonRecord[]>(
+    [cmId],
+    async () => {
+      const outcome = await loadBills(cmId);
+      if (outcome.kind === 'failed') return loadFailed(LIST_FAILED);
+      return loaded(outcome.kind === 'listed' ? outcome.bills : []);
+    },
+    { failureText: LIST_FAILED },
+  );
+  const { busy, isBusy, run } = useAction();
   const [formOpen, setFormOpen] = useState(false);
   const [message, setMessage] = useState('');
   const [title, setTitle] = useState('');
@@ -26,63 +36,45 @@ export function useBillingPage(params: CommunityParams) {
   const [duePickerShown, setDuePickerShown] = useState(false);
   // The picker always opens at today, whatever day is stored.
   const [pickerDay, setPickerDay] = useState(() => new Date());
-  const inFlight = useRef(false);
-  const open = useRef(true);
 
-  const fetch_billing = useCallback(async () => {
-    const outcome = await loadBills(cmId);
-    if (!open.current) return;
-    setBills(outcome.kind === 'listed' ? outcome.bills : []);
-    setListMessage(outcome.kind === 'failed' ? LIST_FAILED : '');
-  }, [cmId]);
-
-  useEffect(() => {
-    open.current = true;
-    void fetch_billing();
-    return () => {
-      open.current = false;
-    };
-  }, [fetch_billing]);
-
-  const retryList = useCallback(() => {
-    setListMessage('');
-    setBills(null);
-    void fetch_billing();
-  }, [fetch_billing]);
+  // After a create: a load already under way may have been answered before it.
+  const fetch_billing = list.refresh;
+  const { state } = list;
+  // A failed load lists no bills, as a refusal does.
+  let bills: JsonRecord[] | null = null;
+  if (state.status === 'loaded') bills = state.data;
+  else if (state.status === 'failed') bills = [];
 
   const toggleForm = useCallback(() => setFormOpen((shown) => !shown), []);
 
   const createBilling = useCallback(async () => {
     setMessage('');
-    if (inFlight.current) return;
+    if (isBusy()) return;
     const invalid = billError(title, amount);
     if (invalid) {
       setMessage(invalid);
       return;
     }
-    inFlight.current = true;
-    setBusy(true);
-    const outcome = await createBill(cmId, {
-      amount,
-      title,
-      freq: recurrence,
-      start_date: startDate,
-      due_date: dueDate,
-      category,
-    }).finally(() => {
-      inFlight.current = false;
-      if (open.current) setBusy(false);
-    });
-    if (!open.current) return;
+    const outcome = await run(() =>
+      createBill(cmId, {
+        amount,
+        title,
+        freq: recurrence,
+        start_date: startDate,
+        due_date: dueDate,
+        category,
+      }),
+    );
+    if (outcome === undefined) return;
     if (outcome.kind === 'created') {
-      void fetch_billing();
+      fetch_billing();
       setFormOpen(false);
     } else if (outcome.kind === 'refused') {
       setMessage(outcome.messages === '' ? CREATE_REFUSED : outcome.messages);
     } else {
       setMessage(CREATE_FAILED);
     }
-  }, [amount, category, cmId, dueDate, fetch_billing, recurrence, startDate, title]);
+  }, [isBusy, run, amount, category, cmId, dueDate, fetch_billing, recurrence, startDate, title]);
 
   const pickedDay = (event: DatePickerEvent) => (event.type === 'set' ? isoDay(event.date) : null);
 
@@ -108,8 +100,9 @@ export function useBillingPage(params: CommunityParams) {
   return {
     busy,
     bills,
-    listMessage,
-    retryList,
+    listMessage: state.status === 'failed' ? state.message : '',
+    listReloading: list.busy,
+    retryList: list.reload,
     formOpen,
     toggleForm,
     message,

@@ -2,7 +2,7 @@ import type { ScreenProps } from '../../../app/routes';
 import { textOf } from '../../../service/reply';
 import { CustomText } from '../../../ui/CustomText';
 import { moneyLine } from '../../../ui/money';
-import { loadDefaulters } from '../billingRequests';
+import { loadDefaulters } from './requests';
 import { DEFAULTERS_FAILED } from './ledgerRules';
 import { LedgerRow, ledgerText, LedgerView } from './LedgerView';
 import { useLedger } from './useLedger';

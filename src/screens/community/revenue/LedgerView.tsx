@@ -1,8 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { textOf, type JsonRecord } from '../../../service/reply';
 import { Alert } from '../../../ui/Alert';
+import { Button } from '../../../ui/Button';
 import { CustomText } from '../../../ui/CustomText';
 import { RetryBanner } from '../../../ui/RetryBanner';
 import { Icon } from '../../../ui/Icon';
@@ -33,12 +34,14 @@ export function LedgerView({
   renderRow,
 }: LedgerViewProps) {
   const { list, message, hasCommunity } = ledger;
+  const fetchList = () => void ledger.fetchList();
   const banner =
     message !== '' ? (
       <RetryBanner
         testIDOn="banner"
         message={message}
-        onRetry={ledger.fetchList}
+        onRetry={fetchList}
+        busy={ledger.busy}
         testID={`${testID}.banner`}
       />
     ) : null;
@@ -46,18 +49,17 @@ export function LedgerView({
   let body: ReactNode = null;
   if (!hasCommunity)
     body = <Alert type="info" message={NO_COMMUNITY} testID={`${testID}.noCommunity`} />;
-  else if (list === null) {
-    body =
-      message === '' ? (
-        <ActivityIndicator
-          accessibilityLabel="Loading"
-          size="large"
-          color={theme.green}
-          style={styles.spinner}
-          testID={`${testID}.loading`}
-        />
-      ) : null;
-  } else {
+  else if (ledger.loading) {
+    body = (
+      <ActivityIndicator
+        accessibilityLabel="Loading"
+        size="large"
+        color={theme.green}
+        style={styles.spinner}
+        testID={`${testID}.loading`}
+      />
+    );
+  } else if (list !== null) {
     body = (
       <FlatList
         data={list}
@@ -72,16 +74,16 @@ export function LedgerView({
               <CustomText style={styles.total} testID={`${testID}.total`}>
                 {totalLine(ledger.total)}
               </CustomText>
-              <Pressable
-                style={styles.refresh}
-                accessibilityRole="button"
+              <Button
+                label=" Refresh"
                 accessibilityLabel="Refresh"
+                look="plain"
+                colour={theme.darkBlue}
+                leading={<Icon name="refresh" size={16} color={theme.darkBlue} />}
+                onPress={fetchList}
+                style={styles.refresh}
                 testID={`${testID}.refresh`}
-                onPress={ledger.fetchList}
-              >
-                <Icon name="refresh" size={16} color={theme.darkBlue} />
-                <CustomText style={styles.refreshText}> Refresh</CustomText>
-              </Pressable>
+              />
             </View>
           </>
         }
@@ -132,8 +134,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   total: { fontSize: 24, fontWeight: 'bold' },
-  refresh: { flexDirection: 'row', alignItems: 'center', padding: 6 },
-  refreshText: { color: theme.darkBlue, fontWeight: 'bold' },
+  refresh: { padding: 6, gap: 0 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
 import { textOf } from '../../../service/reply';
+import { Button } from '../../../ui/Button';
 import { CustomText } from '../../../ui/CustomText';
 import { moneyLine } from '../../../ui/money';
-import { theme } from '../../../ui/theme';
-import { loadRevenue } from '../billingRequests';
+import { loadRevenue } from './requests';
 import { REVENUE_FAILED } from './ledgerRules';
 import { LedgerRow, ledgerText, LedgerView } from './LedgerView';
 import { useLedger } from './useLedger';
@@ -25,15 +25,14 @@ export function Revenue({ route, navigation }: ScreenProps<'Revenue'>) {
       emptyTitle="No billHistory added yet"
       rowKey="bill_id"
       bar={
-        <Pressable
-          style={styles.bar}
-          accessibilityRole="button"
+        <Button
+          label=" View Defaulters"
           accessibilityLabel="View Defaulters"
-          testID="revenue.defaultersButton"
           onPress={go_to_defaulters}
-        >
-          <CustomText style={styles.barText}> View Defaulters</CustomText>
-        </Pressable>
+          style={styles.bar}
+          textStyle={styles.barText}
+          testID="revenue.defaultersButton"
+        />
       }
       renderRow={(row) => (
         <LedgerRow
@@ -56,13 +55,6 @@ export function Revenue({ route, navigation }: ScreenProps<'Revenue'>) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: theme.green,
-    paddingVertical: 12,
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginTop: 12,
-    borderRadius: 6,
-  },
-  barText: { color: theme.white, fontWeight: 'bold', fontSize: 19 },
+  bar: { paddingVertical: 12, marginHorizontal: 16, marginTop: 12 },
+  barText: { fontSize: 19 },
 });

@@ -1,5 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { heldReply } from '../../../test/community/heldReply';
+import { withParamsHandle } from '../../../test/community/paramsHandle';
 import { installFakeService, json, type FakeService } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/renderScreen';
 import { Defaulters } from './Defaulters';
@@ -103,6 +105,32 @@ describe('Revenue', () => {
     fireEvent.press(screen.getByText(' Refresh'));
     await act(async () => answer(json([{ history: [] }])));
     expect(service.sentTo(REVENUE)).toHaveLength(2);
+  });
+
+  test('another community in place shows its own payments, whenever the first reply lands', async () => {
+    const first = heldReply();
+    service.once(REVENUE, first.reply);
+    service.once(REVENUE, json([{ history: [payment(7, 700)] }]));
+    const { Handled, handle } = withParamsHandle<'Revenue'>(Revenue);
+    renderScreen({
+      route: 'Revenue',
+      component: Handled,
+      params: { params: COMMUNITY },
+      user: MANAGER,
+    });
+    await waitFor(() => expect(service.sentTo(REVENUE)).toHaveLength(1));
+
+    const other = { acronym: 'GRA', cm_id: 2002, cm_name: 'Garden Residents Association' };
+    act(() => handle.setParams({ params: other }));
+    expect(await screen.findByText('Bill 7')).toBeTruthy();
+    await act(async () => first.release(json([{ history: [payment(1, 100), payment(2, 200)] }])));
+
+    expect(screen.getAllByTestId('revenue.row')).toHaveLength(1);
+    expect(screen.getByTestId('revenue.total')).toHaveTextContent('N 700');
+    expect(service.sentTo(REVENUE).map((request) => request.query)).toEqual([
+      [['cm_id', '1008']],
+      [['cm_id', '2002']],
+    ]);
   });
 
   test('without cm_id nothing is sent and no spinner turns', async () => {

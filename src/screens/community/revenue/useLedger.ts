@@ -1,60 +1,44 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMemo } from 'react';
 
+import { loaded, loadFailed, shownData, useLoad } from '../../../screenData/useLoad';
 import { isSet, type JsonRecord } from '../../../service/reply';
-import type { LedgerOutcome } from '../billingRequests';
 import { ledgerTotal } from './ledgerRules';
+import type { LedgerOutcome } from './requests';
 
 type Id = string | number;
 
 /**
- * The list of a read-only ledger screen. A failure, or a first reply without the list, stops the
- * loading indicator and offers "Retry"; on a refresh the shown list stays as it was.
+ * The list of a read-only ledger screen, keyed by its community: another community in the route
+ * loads again and the reply for the one before is dropped. A failure, or a first reply without
+ * the list, offers "Retry"; on a refresh the shown list stays as it was. A refresh while the
+ * request runs is dropped.
  */
 export function useLedger(
   cmId: Id | undefined,
   load: (cmId: Id) => Promise<LedgerOutcome>,
   failureText: string,
 ) {
-  const [list, setList] = useState<JsonRecord[] | null>(null);
-  const [total, setTotal] = useState(0);
-  const [message, setMessage] = useState('');
-  const inFlight = useRef(false);
-  const open = useRef(true);
-  const listShown = useRef(false);
-  const hasCommunity = isSet(cmId);
-
-  // The busy flag is a ref: nothing on screen shows it, and a press while it is set is dropped.
-  const request = useCallback(async () => {
-    if (inFlight.current || !isSet(cmId)) return;
-    inFlight.current = true;
-    const outcome = await load(cmId!).finally(() => {
-      inFlight.current = false;
-    });
-    if (!open.current) return;
-    if (outcome.kind === 'listed') {
-      listShown.current = true;
-      setList(outcome.rows);
-      setTotal(ledgerTotal(outcome.rows));
-    } else if (outcome.kind === 'failed') {
-      setMessage(failureText);
-    } else if (!listShown.current) {
-      // A first reply without the list would leave the indicator turning; a refresh keeps the list.
-      setMessage(failureText);
-    }
-  }, [cmId, failureText, load]);
-
-  useEffect(() => {
-    open.current = true;
-    void request();
-    return () => {
-      open.current = false;
-    };
-  }, [request]);
-
-  const fetchList = useCallback(() => {
-    setMessage('');
-    void request();
-  }, [request]);
-
-  return { list, total, message, hasCommunity, fetchList };
+  const ledger = useLoad<JsonRecord[]>(
+    isSet(cmId) ? [cmId] : null,
+    async (shown) => {
+      const outcome = await load(cmId ?? '');
+      if (outcome.kind === 'listed') return loaded(outcome.rows);
+      // A reply without the list changes nothing on a refresh.
+      if (outcome.kind === 'noList' && shown !== undefined) return loaded(shown);
+      return loadFailed(failureText);
+    },
+    { failureText },
+  );
+  const list = shownData(ledger.state) ?? null;
+  const total = useMemo(() => (list === null ? 0 : ledgerTotal(list)), [list]);
+  const { state } = ledger;
+  return {
+    list,
+    total,
+    message: state.status === 'failed' ? state.message : '',
+    loading: state.status === 'loading',
+    busy: ledger.busy,
+    hasCommunity: state.status !== 'idle',
+    fetchList: ledger.reload,
+  };
 }

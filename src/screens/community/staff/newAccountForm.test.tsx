@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeService, json, type FakeService } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/renderScreen';
-import { MembersPage } from '../MembersPage';
-import { WorkersPage } from '../WorkersPage';
-import { COMMUNITY_PARAMS, listReply, MANAGER } from './staffTestKit';
+import { MembersPage } from './MembersPage';
+import { WorkersPage } from './WorkersPage';
+import { COMMUNITY_PARAMS, listReply, MANAGER } from '../../../test/community/staffTestKit';
 
 let service: FakeService;
 beforeEach(() => {

@@ -3,10 +3,15 @@ import { StrictMode } from 'react';
 
 import { installFakeService, type FakeService } from '../../../test/fakeService';
 import { screenElement } from '../../../test/renderScreen';
-import { AdminsPage } from '../AdminsPage';
-import { MembersPage } from '../MembersPage';
-import { WorkersPage } from '../WorkersPage';
-import { COMMUNITY_PARAMS, listReply, MANAGER, staffRow } from './staffTestKit';
+import { AdminsPage } from './AdminsPage';
+import { MembersPage } from './MembersPage';
+import { WorkersPage } from './WorkersPage';
+import {
+  COMMUNITY_PARAMS,
+  listReply,
+  MANAGER,
+  staffRow,
+} from '../../../test/community/staffTestKit';
 
 let service: FakeService;
 beforeEach(() => {

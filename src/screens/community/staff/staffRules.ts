@@ -1,3 +1,4 @@
+import type { StaffKindName } from './requests';
 import type { MessageType } from './staffTypes';
 
 // Pure rules of the staff screens: names, masking, photos, search wording, buttons, validation.
@@ -36,17 +37,26 @@ export const searchNotFoundMessage = (text: string) => ({
 
 export const SEARCH_FAILED = 'Error fetchng data please check your internet and retry.';
 
-export type ButtonLook = 'filledBlack' | 'filledGreen' | 'redOutline' | 'greenOutline';
+export const LIST_FAILED: Record<StaffKindName, string> = {
+  admins: 'Error fetching admins please check your internet and retry.',
+  members: 'Error fetching members please check your internet and retry.',
+  workers: 'Error fetching workers please check your internet and retry.',
+};
+
+export type StaffButtonLook = 'filledBlack' | 'filledGreen' | 'redOutline' | 'greenOutline';
 
 export type StaffAction = 'verifyCode' | 'resetCode' | 'toggle' | 'delete' | 'none';
+
+/** What a row's press is guarded by: one row's switch or removal does not hold another row's. */
+export const rowPress = (action: StaffAction, row: { key: string }) => `${action}:${row.key}`;
 
 export interface StaffButtonSpec {
   label: string;
   action: StaffAction;
-  look: ButtonLook;
+  look: StaffButtonLook;
 }
 
-const switchLook = (status: string): ButtonLook =>
+const switchLook = (status: string): StaffButtonLook =>
   getStatusStyle(status) === 'black' ? 'filledBlack' : 'filledGreen';
 
 export type StaffKind = 'admin' | 'member' | 'worker';

@@ -1,4 +1,6 @@
-// What the staff screens read of the service's rows, already read defensively.
+// What the staff screens read of the service's rows, already read defensively, and the state of
+// their rows' presses.
+import type { StaffAction } from './staffRules';
 
 /** One admin, member or worker row of a `managers` list. */
 export interface StaffRecord {
@@ -21,6 +23,15 @@ export interface FoundUser {
   firstName: string;
   lastName: string;
   passport: string;
+}
+
+/** What holds a row's presses back: the screen's shared guard, and each row's own. */
+export interface RowPresses {
+  /** The row actions that share the screen's guard. */
+  shared: ReadonlySet<StaffAction>;
+  sharedBusy: boolean;
+  /** The row presses under way (`rowPress` keys). */
+  busyKeys: ReadonlySet<string>;
 }
 
 export type MessageType = 'success' | 'danger';

@@ -1,10 +1,10 @@
-import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { textOf, type JsonRecord } from '../../../service/reply';
+import { Button } from '../../../ui/Button';
 import { CustomText } from '../../../ui/CustomText';
-import { theme } from '../../../ui/theme';
+import { Dropdown } from '../../../ui/Dropdown';
 import { cardStyles, cardTextColour, PasscodeCard } from './PasscodeCard';
 import { passcodeLook } from './passcodeLook';
 import { REJECT_REASONS, sendsRejection, validCardLines } from './passcodeRules';
@@ -17,15 +17,14 @@ interface ValidPasscodeCardProps {
 
 function CardButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable
-      style={styles.button}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={`verifyPage.${label.toLowerCase()}Button`}
+    <Button
+      label={label}
+      colour={passcodeLook.button}
       onPress={onPress}
-    >
-      <CustomText style={styles.buttonText}>{label}</CustomText>
-    </Pressable>
+      style={styles.button}
+      textStyle={styles.buttonText}
+      testID={`verifyPage.${label.toLowerCase()}Button`}
+    />
   );
 }
 
@@ -58,18 +57,15 @@ export function ValidPasscodeCard({ passcode, onAccept, onReject }: ValidPasscod
         <CardButton label="Exit" onPress={() => undefined} />
       </View>
       {pickerShown ? (
-        <Picker
-          selectedValue={reason}
-          onValueChange={(value) => choose(String(value))}
+        <Dropdown
+          value={reason}
+          onChange={choose}
+          items={REJECT_REASONS}
+          prompt="Select reason"
           style={styles.picker}
           accessibilityLabel="Reason for rejection"
           testID="verifyPage.reasonPicker"
-        >
-          <Picker.Item label="Select reason" value="" />
-          {REJECT_REASONS.map((item) => (
-            <Picker.Item key={item.value} label={item.label} value={item.value} />
-          ))}
-        </Picker>
+        />
       ) : null}
     </PasscodeCard>
   );
@@ -78,21 +74,8 @@ export function ValidPasscodeCard({ passcode, onAccept, onReject }: ValidPasscod
 const styles = StyleSheet.create({
   small: { fontSize: 13 },
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: 16, gap: 10 },
-  button: {
-    backgroundColor: passcodeLook.button,
-    borderRadius: 6,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
-  },
+  button: { paddingVertical: 10 },
   // Large bold type keeps white on this green readable.
-  buttonText: { color: theme.white, fontWeight: 'bold', fontSize: 19 },
-  picker: {
-    marginTop: 14,
-    alignSelf: 'stretch',
-    height: 44,
-    borderWidth: 1,
-    borderColor: theme.border,
-    borderRadius: 5,
-    backgroundColor: theme.white,
-  },
+  buttonText: { fontSize: 19 },
+  picker: { marginTop: 14, alignSelf: 'stretch' },
 });

@@ -320,5 +320,12 @@ describe('scanner', () => {
     await screen.findByTestId('verifyPage.banner');
     fireEvent.press(screen.getByText('Scan QrCode'));
     expect(screen.getByTestId('verifyPage.banner')).toBeTruthy();
+    // The same code read again, as the camera repeats it: one lookup more, not two.
+    act(() => {
+      scanCode('K7Q2M');
+      scanCode('K7Q2M');
+    });
+    await waitFor(() => expect(screen.queryByTestId('verifyPage.loading')).toBeNull());
+    expect(service.sentTo(FIND)).toHaveLength(2);
   });
 });

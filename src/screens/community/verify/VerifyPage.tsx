@@ -1,14 +1,8 @@
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
 import { ScannerView } from '../../../platform/scanner';
+import { Button } from '../../../ui/Button';
 import { RetryBanner } from '../../../ui/RetryBanner';
 import { CustomText } from '../../../ui/CustomText';
 import { CustomTextInput } from '../../../ui/CustomTextInput';
@@ -77,17 +71,13 @@ export function VerifyPage({ route }: ScreenProps<'VerifyPasscode'>) {
           accessibilityLabel="Enter Passcode:"
           testID="verifyPage.passcode"
         />
-        <Pressable
-          style={styles.scanButton}
-          accessibilityRole="button"
-          accessibilityLabel={page.scannerShown ? 'Hide Scanner' : 'Scan QrCode'}
-          testID="verifyPage.scanButton"
+        <Button
+          label={page.scannerShown ? 'Hide Scanner' : 'Scan QrCode'}
           onPress={page.toggleScanner}
-        >
-          <CustomText style={styles.scanText}>
-            {page.scannerShown ? 'Hide Scanner' : 'Scan QrCode'}
-          </CustomText>
-        </Pressable>
+          style={styles.scanButton}
+          textStyle={styles.scanText}
+          testID="verifyPage.scanButton"
+        />
       </View>
       <View testID="verifyPage.result">{result}</View>
       {page.scannerShown ? (
@@ -105,15 +95,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
   form: { paddingHorizontal: 16, paddingTop: 16 },
   label: { fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
-  scanButton: {
-    backgroundColor: theme.green,
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: 'center',
-    marginTop: 12,
-  },
+  scanButton: { borderRadius: 8, paddingVertical: 12, marginTop: 12 },
   // Large bold type keeps white on the green readable.
-  scanText: { color: theme.white, fontWeight: 'bold', fontSize: 19 },
+  scanText: { fontSize: 19 },
   spinner: { marginTop: 30 },
   scanner: { flex: 1, minHeight: 280, marginTop: 16 },
 });

@@ -1,120 +1,117 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { CommunityParams } from '../../../app/routes';
 import { useAuth } from '../../../auth/AuthContext';
 import { showDialog } from '../../../platform/dialog';
 import type { ScannedCode } from '../../../platform/scanner';
+import { useAction } from '../../../screenData/useAction';
+import { loaded, loadFailed, useLoad } from '../../../screenData/useLoad';
 import { isSet, textOf, type JsonRecord } from '../../../service/reply';
-import { findPasscode, rejectPasscode, verifyPasscode } from '../gateRequests';
 import { LOOKUP_FAILED, PASSCODE_LENGTH } from './passcodeRules';
+import { findPasscode, rejectPasscode, verifyPasscode } from './requests';
 
 export function useVerifyPage(params: Partial<CommunityParams> | undefined) {
   const { user } = useAuth();
   const userId = textOf(user?.user_id);
   const cmId = params?.cm_id;
-  const [busy, setBusy] = useState(false);
   const [passcodeText, setPasscodeText] = useState('');
   const [scannerShown, setScannerShown] = useState(false);
-  const [passcode, setPasscode] = useState<JsonRecord | null>(null);
-  const [message, setMessage] = useState('');
-  // Shared by lookup, accept and reject; state alone would let two presses in one frame through.
-  const inFlight = useRef(false);
-  // The camera keeps reporting the code it sees; only the first read counts.
-  const scanTaken = useRef(false);
-  // Opening the scanner clears the card; a lookup answered after that must not bring one back.
-  const cardTurn = useRef(0);
+  // The code whose card shows (or whose lookup runs); none once the scanner has cleared it.
+  const [lookedUp, setLookedUp] = useState<string | null>(null);
+  // Accept and reject; the lookup waits for them, and they for it.
+  const { busy: acting, isBusy: isActing, run } = useAction();
 
-  const whileBusy = useCallback(async <T>(send: () => Promise<T>): Promise<T> => {
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      return await send();
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  }, []);
+  // A card only ever shows the code the last reply described: an unknown code or a failed lookup
+  // must not leave the previous code's card to be accepted by mistake.
+  const lookup = useLoad<JsonRecord | null>(
+    isSet(cmId) && lookedUp !== null ? [cmId, lookedUp] : null,
+    async () => {
+      const outcome = await findPasscode(cmId ?? '', lookedUp ?? '', userId);
+      if (outcome.kind === 'failed') return loadFailed(LOOKUP_FAILED);
+      return loaded(outcome.kind === 'found' ? outcome.record : null);
+    },
+    { failureText: LOOKUP_FAILED },
+  );
+  const { state, reload: lookAgain, update } = lookup;
+  const looking = state.status === 'loading' || lookup.busy;
 
   const validateCode = useCallback(
-    async (text: string) => {
-      setMessage('');
-      if (inFlight.current) return;
+    (text: string) => {
+      if (looking || isActing()) return;
       if (text.length < PASSCODE_LENGTH || !isSet(cmId)) return;
-      const turn = cardTurn.current;
-      const outcome = await whileBusy(() => findPasscode(cmId!, text, userId));
-      // A card only ever shows the code the last reply described: an unknown code or a failed
-      // lookup must not leave the previous code's card to be accepted by mistake.
-      if (turn === cardTurn.current) setPasscode(outcome.kind === 'found' ? outcome.record : null);
-      if (outcome.kind === 'failed') setMessage(LOOKUP_FAILED);
+      // The same code again is a lookup of its own too.
+      if (text === lookedUp) void lookAgain();
+      else setLookedUp(text);
     },
-    [cmId, userId, whileBusy],
+    [looking, isActing, cmId, lookedUp, lookAgain],
   );
 
   const changePasscode = useCallback(
     (text: string) => {
       setPasscodeText(text);
-      if (text.length === PASSCODE_LENGTH) void validateCode(text);
+      if (text.length === PASSCODE_LENGTH) validateCode(text);
     },
     [validateCode],
   );
 
   // Only a code of the lookup's length is looked up again; otherwise Retry just clears the banner.
   const retryLookup = useCallback(() => {
-    if (passcodeText.length === PASSCODE_LENGTH) void validateCode(passcodeText);
-    else setMessage('');
+    if (passcodeText.length === PASSCODE_LENGTH) validateCode(passcodeText);
+    else setLookedUp(null);
   }, [validateCode, passcodeText]);
+
+  const cardAction = useCallback(
+    async (send: () => Promise<'done' | 'refused' | 'failed'>) => {
+      if (looking) return undefined;
+      const outcome = await run(send);
+      // The card goes once the service took the answer.
+      if (outcome === 'done') update(() => null);
+      return outcome;
+    },
+    [looking, run, update],
+  );
 
   const verify_code = useCallback(
     async (codeId: string) => {
-      setMessage('');
-      if (inFlight.current || codeId === '') return;
-      const outcome = await whileBusy(() => verifyPasscode(codeId, userId));
-      if (outcome === 'done') {
-        showDialog('Completed', 'Passcode has been verified');
-        setPasscode(null);
-      } else if (outcome === 'refused') {
-        showDialog('Error', 'Error verifying passcode. please retry');
-      } else {
-        showDialog('Error', LOOKUP_FAILED);
-      }
+      if (codeId === '') return;
+      const outcome = await cardAction(() => verifyPasscode(codeId, userId));
+      if (outcome === 'done') showDialog('Completed', 'Passcode has been verified');
+      else if (outcome === 'refused') showDialog('Error', 'Error verifying passcode. please retry');
+      else if (outcome === 'failed') showDialog('Error', LOOKUP_FAILED);
     },
-    [userId, whileBusy],
+    [cardAction, userId],
   );
 
   const reject_code = useCallback(
     async (codeId: string, reason: string) => {
-      setMessage('');
-      if (inFlight.current || codeId === '') return;
-      const outcome = await whileBusy(() => rejectPasscode(codeId, userId, reason));
-      if (outcome === 'done') {
-        showDialog('Done!', 'Passcode reject action registered');
-        setPasscode(null);
-      } else if (outcome === 'refused') {
+      if (codeId === '') return;
+      const outcome = await cardAction(() => rejectPasscode(codeId, userId, reason));
+      if (outcome === 'done') showDialog('Done!', 'Passcode reject action registered');
+      else if (outcome === 'refused') {
         showDialog('Error', 'Error registering reject passcode. please retry.');
-      } else {
+      } else if (outcome === 'failed') {
         showDialog(
           'Error',
           'Error registering reject passcode please check your internet connection and retry.',
         );
       }
     },
-    [userId, whileBusy],
+    [cardAction, userId],
   );
 
   const toggleScanner = useCallback(() => {
     if (!scannerShown) {
-      scanTaken.current = false;
-      cardTurn.current += 1;
       setPasscodeText('');
-      setPasscode(null);
+      // Clears the card and drops a lookup under way; a lookup failure stays on screen.
+      if (state.status !== 'failed' || lookup.busy) setLookedUp(null);
     }
     setScannerShown(!scannerShown);
-  }, [scannerShown]);
+  }, [scannerShown, state.status, lookup.busy]);
 
+  // The camera keeps reporting the code it sees until the scanner has gone; the lookup is keyed
+  // by the code, so the repeated reads ask once.
   const handleBarCodeScanned = useCallback(
     ({ data }: ScannedCode) => {
-      if (scanTaken.current) return;
-      scanTaken.current = true;
       setScannerShown(false);
       changePasscode(data);
     },
@@ -122,11 +119,11 @@ export function useVerifyPage(params: Partial<CommunityParams> | undefined) {
   );
 
   return {
-    busy,
+    busy: looking || acting,
     passcodeText,
     scannerShown,
-    passcode,
-    message,
+    passcode: state.status === 'loaded' ? state.data : null,
+    message: state.status === 'failed' ? state.message : '',
     changePasscode,
     retryLookup,
     verify_code,

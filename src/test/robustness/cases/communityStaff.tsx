@@ -1,8 +1,8 @@
 import { act, fireEvent, type RenderResult } from '@testing-library/react-native';
 
-import { AdminsPage } from '../../../screens/community/AdminsPage';
-import { MembersPage } from '../../../screens/community/MembersPage';
-import { WorkersPage } from '../../../screens/community/WorkersPage';
+import { AdminsPage } from '../../../screens/community/staff/AdminsPage';
+import { MembersPage } from '../../../screens/community/staff/MembersPage';
+import { WorkersPage } from '../../../screens/community/staff/WorkersPage';
 import type { RobustnessCase } from '../types';
 
 // The staff screens, with steps that reach the search, the adds, the codes, the switch and the

@@ -1,0 +1,123 @@
+import { useCallback, useState } from 'react';
+
+import type { CommunityParams } from '../../../app/routes';
+import { showDialog } from '../../../platform/dialog';
+import { useAction } from '../../../screenData/useAction';
+import { createWorkerRequest, inviteWorkerRequest, resendWorkerCode } from './requests';
+import { useNewAccount } from './parts/useNewAccount';
+import { useResendCode } from './parts/useResendCode';
+import { useRowChanges } from './parts/useRowChanges';
+import { useStaffList } from './parts/useStaffList';
+import { useUserSearch } from './parts/useUserSearch';
+import {
+  failureText,
+  MISSING_FIELDS_MESSAGE,
+  MISSING_FIELDS_TITLE,
+  newAccountComplete,
+  type StaffAction,
+} from './staffRules';
+import type { RowPresses, StaffMessage, StaffRecord } from './staffTypes';
+
+// "Reset Code" shares the guard of the adds; the switch and removal go per row.
+const SHARED = new Set<StaffAction>(['resetCode']);
+
+const INVITE_FAILED = 'Error vaidating worker email please check your internet and retry.';
+const CREATE_FAILED = 'Error creating worker profile please check your internet and retry.';
+
+/** A community's security workers: add, send a new code, suspend, lift, remove. */
+export function useWorkersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id' | 'cm_name'>) {
+  // The adds share one guard; a row's switch and its removal go per row.
+  const guard = useAction();
+  const { busy, isBusy, run } = guard;
+  const account = useNewAccount();
+  const { hideOffer, showOffer, newAccount, reset: resetAccount } = account;
+  const list = useStaffList('workers', cm_id, hideOffer);
+  const [message, setMessage] = useState<StaffMessage | null>(null);
+  const search = useUserSearch({ setMessage, onStart: hideOffer, onNotFound: showOffer });
+  const [formOpen, setFormOpen] = useState(false);
+
+  const fetch_worker = list.load;
+
+  const finishAdd = useCallback(() => {
+    void fetch_worker();
+    setFormOpen(false);
+  }, [fetch_worker]);
+
+  const inviteWorker = useCallback(
+    async (email: string) => {
+      setMessage(null);
+      await run(async () => {
+        const outcome = await inviteWorkerRequest(cm_id, email, cm_name);
+        if (outcome.kind === 'done') finishAdd();
+        else {
+          setMessage({ text: failureText(outcome, INVITE_FAILED), type: 'danger' });
+        }
+      });
+    },
+    [run, cm_id, cm_name, finishAdd],
+  );
+
+  const inviteNewWorker = useCallback(async () => {
+    setMessage(null);
+    if (isBusy()) return;
+    if (!newAccountComplete(newAccount, search.searchText)) {
+      showDialog(MISSING_FIELDS_TITLE, MISSING_FIELDS_MESSAGE);
+      return;
+    }
+    await run(async () => {
+      const person = { ...newAccount, email: search.searchText };
+      const outcome = await createWorkerRequest(cm_id, cm_name, person);
+      if (outcome.kind === 'done') finishAdd();
+      else {
+        setMessage({ text: failureText(outcome, CREATE_FAILED), type: 'danger' });
+      }
+    });
+  }, [isBusy, run, newAccount, search.searchText, cm_id, cm_name, finishAdd]);
+
+  const sendCode = useCallback((row: StaffRecord) => resendWorkerCode(cm_name, row), [cm_name]);
+  const resendCode = useResendCode({ send: sendCode, setMessage, guard });
+
+  const {
+    toggle: toggleWorker,
+    remove,
+    busyKeys,
+  } = useRowChanges('workers', cm_id, fetch_worker, {
+    refusedTitle: 'Worker Not Delisted',
+    listName: 'Community workers List',
+  });
+  const deleteWorker = useCallback((row: StaffRecord) => remove(row, row.firstName), [remove]);
+
+  const toggleForm = useCallback(() => {
+    if (!formOpen) {
+      resetAccount();
+      setMessage(null);
+    }
+    setFormOpen(!formOpen);
+  }, [formOpen, resetAccount]);
+
+  const rowPresses: RowPresses = { shared: SHARED, sharedBusy: busy, busyKeys };
+
+  return {
+    list,
+    busy,
+    rowPresses,
+    message,
+    clearMessage: () => setMessage(null),
+    searchText: search.searchText,
+    results: search.results,
+    handleSearch: search.handleSearch,
+    setEmail: search.setEmailOnly,
+    offerNewAccount: account.offerNewAccount,
+    newAccountShown: account.newAccountShown,
+    showNewAccount: account.showNewAccount,
+    newAccount,
+    handleInputChange: account.handleInputChange,
+    formOpen,
+    toggleForm,
+    inviteWorker,
+    inviteNewWorker,
+    resendCode,
+    toggleWorker,
+    deleteWorker,
+  };
+}
