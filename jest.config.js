@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
+  // The preset's environment, failing a test on a console.error line it did not declare.
+  testEnvironment: './src/test/environment.js',
   setupFiles: ['./src/test/setup.tsx'],
   setupFilesAfterEnv: ['./src/test/setupAfterEnv.ts'],
   // Screen tests render whole screens; a loaded CI machine needs more than the default 5 s.

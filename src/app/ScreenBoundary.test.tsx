@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { expectConsoleError } from '../test/errorGuard';
 import { App } from './App';
 import type { RootParamList, ScreenProps } from './routes';
 import { withScreenBoundary } from './ScreenBoundary';
@@ -36,8 +37,6 @@ beforeEach(() => {
   failing.clear();
   for (const key of Object.keys(mounts)) delete mounts[key];
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  // React reports the caught error on the console as well; that is expected here.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -46,6 +45,8 @@ describe('a screen that fails to render', () => {
     jest
       .spyOn(global, 'fetch')
       .mockImplementation(async () => new Response(JSON.stringify({ version: '1.0.3' })));
+    // React reports the error that the boundary caught on the console as well.
+    expectConsoleError(/profile could not render/);
     failing.add('profile');
     render(<App />);
     fireEvent.press(await screen.findByText('fake sign-in'));
@@ -112,6 +113,7 @@ describe('withScreenBoundary', () => {
   }
 
   test('Try again mounts the screen afresh; Back to Profile opens the profile home', async () => {
+    expectConsoleError(/broken on purpose/);
     renderStack();
     fireEvent.press(await screen.findByText('open properties'));
     fireEvent.press(await screen.findByText('pressed 0'));

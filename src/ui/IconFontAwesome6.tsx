@@ -6,6 +6,11 @@ import { iconFamily } from './iconFamily';
 
 type Name = ComponentProps<typeof FontAwesome6>['name'];
 
-export const IconFontAwesome6 = iconFamily<Name>(() =>
+const family = iconFamily<Name>(() =>
   import('@expo/vector-icons/FontAwesome6').then((m) => m.default),
-).FamilyIcon;
+);
+
+export const IconFontAwesome6 = family.FamilyIcon;
+
+/** Starts loading the glyphs without drawing an icon. */
+export const preloadIconFontAwesome6 = family.preload;

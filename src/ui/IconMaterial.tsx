@@ -6,6 +6,11 @@ import { iconFamily } from './iconFamily';
 
 type Name = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-export const IconMaterial = iconFamily<Name>(() =>
+const family = iconFamily<Name>(() =>
   import('@expo/vector-icons/MaterialCommunityIcons').then((m) => m.default),
-).FamilyIcon;
+);
+
+export const IconMaterial = family.FamilyIcon;
+
+/** Starts loading the glyphs without drawing an icon. */
+export const preloadIconMaterial = family.preload;

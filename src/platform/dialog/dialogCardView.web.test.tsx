@@ -2,6 +2,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { View } from 'react-native';
 
+import { expectConsoleError } from '../../test/errorGuard';
 import { dialogQueue } from './dialogQueue';
 import { DialogCardView } from './dialogCardView.web';
 import type { DialogButton } from './types';
@@ -42,6 +43,8 @@ describe('a dialog whose card cannot load', () => {
     ['two buttons, OK: the last button', true, 'Delete'],
     ['two buttons, Cancel: the cancel button', false, 'Cancel'],
   ])('%s', async (_case, confirmed, expected) => {
+    // React reports the failure that the boundary caught.
+    expectConsoleError(/Loading chunk failed/);
     const pressed: string[] = [];
     const press = (text: string) => () => pressed.push(text);
     if (confirmed === undefined) {

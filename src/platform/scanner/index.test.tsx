@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { ScannerView } from './ScannerCamera';
 
@@ -17,7 +17,7 @@ jest.mock('expo-camera', () => {
 });
 
 describe('native scanner view', () => {
-  test('asks for the camera once, then reads QR codes and barcodes', () => {
+  test('asks for the camera once, then reads QR codes and barcodes', async () => {
     const view = render(<ScannerView onScanned={jest.fn()} testID="scanner" />);
     expect(mockRequestPermission).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Starting the camera…')).toBeTruthy();
@@ -26,6 +26,8 @@ describe('native scanner view', () => {
     const settings = screen.getByTestId('camera').props.settings as { barcodeTypes: string[] };
     expect(settings.barcodeTypes).toEqual(expect.arrayContaining(['qr', 'code128', 'ean13']));
     expect(mockRequestPermission).toHaveBeenCalledTimes(1);
+    // The answered prompt settles inside act.
+    await act(async () => undefined);
   });
 
   test('a refusal at the prompt says so instead of waiting', async () => {

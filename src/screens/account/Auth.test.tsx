@@ -193,11 +193,13 @@ describe('automatic sign-in', () => {
     ['nothing stored: the form is there in the first frame', null, 'signIn.email'],
     ['a stored record: the splash, as before', JSON.stringify(OWNER), 'signIn.splash'],
     ['storage refused: the splash until the read reports it', undefined, 'signIn.splash'],
-  ])('storage that answers at once (the web), %s', (_case, peeked, first) => {
+  ])('storage that answers at once (the web), %s', async (_case, peeked, first) => {
     jest.spyOn(storage, 'peekItem').mockReturnValue(peeked);
     renderAuth();
     // No act(): what the first render drew, before any storage promise settles.
     expect(screen.getByTestId(first)).toBeOnTheScreen();
+    // Then the read settles, inside act.
+    await act(async () => undefined);
   });
 
   test('a storage read failure is logged and shows the login form', async () => {
