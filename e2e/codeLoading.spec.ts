@@ -57,9 +57,10 @@ test('code that failed to load while the network was down loads once it is back:
   // Down again while a tile's screen opens: its code (or the icon family it draws) fails, and
   // comes once the network is back, by itself or with one "Try again".
   network.down = true;
+  const failedBeforeTile = network.failed.length;
   await page.getByRole('button', { name: 'My Estates' }).click();
   await expect(page.getByTestId('customHeader.title').last()).toHaveText('My Estates');
-  await expect.poll(() => network.failed.length).toBeGreaterThan(0);
+  await expect.poll(() => network.failed.length).toBeGreaterThan(failedBeforeTile);
   network.down = false;
   const retry = page.getByTestId('screenBoundary.retry');
   if (await retry.isVisible()) await retry.click();
