@@ -40,6 +40,32 @@ async function focusedTestId(page: Page): Promise<string | null> {
   );
 }
 
+/**
+ * Presses Escape (key down and up, at the focused element) in the same frame as an element
+ * matching `selector` first enters the page, before it is even painted.
+ */
+async function escapeAsItShows(page: Page, selector: string) {
+  await page.evaluate((wanted) => {
+    const state = window as unknown as { __escapes?: number };
+    state.__escapes = 0;
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(wanted)) return;
+      observer.disconnect();
+      const target = document.activeElement ?? document.body;
+      for (const type of ['keydown', 'keyup']) {
+        const init = { key: 'Escape', code: 'Escape', bubbles: true, cancelable: true };
+        target.dispatchEvent(new KeyboardEvent(type, init));
+      }
+      state.__escapes = (state.__escapes ?? 0) + 1;
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  }, selector);
+}
+
+/** How many Escapes escapeAsItShows has pressed since it was armed. */
+const escapesSent = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __escapes?: number }).__escapes ?? 0);
+
 async function focusIsInside(page: Page, dialog: Locator): Promise<boolean> {
   return dialog.evaluate((element) => element.contains(document.activeElement));
 }
@@ -207,6 +233,84 @@ test.describe('keyboard', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('upgradeModal')).toHaveCount(0);
     await expect(page.getByTestId('userProfile')).toBeVisible();
+  });
+
+  test('Escape in the frame the dialog over the upgrade form shows closes the dialog, never the form', async ({
+    page,
+  }) => {
+    await signIn(page, demoEmail('tenant'));
+    await page.getByTestId('userProfile.tile.upgradeToPropertyOwner').click();
+    const form = page.getByRole('dialog', { name: 'Property Owner' });
+    await expect(form).toBeVisible();
+    for (let section = 0; section < 3; section += 1) {
+      await page.getByTestId('upgradeModal.next').click();
+    }
+    for (let round = 0; round < 20; round += 1) {
+      // Half the rounds press the real key right after the click, half in the very frame.
+      if (round % 2 === 0) await escapeAsItShows(page, '[data-testid="dialog"]');
+      await page.getByTestId('upgradeModal.submit').click();
+      if (round % 2 === 1) await page.keyboard.press('Escape');
+      await expect(page.getByTestId('dialog'), `round ${round}`).toHaveCount(0);
+      await expect(form, `round ${round}`).toBeVisible();
+      if (round % 2 === 0) expect(await escapesSent(page), `round ${round}`).toBe(1);
+    }
+    await expect(page.getByTestId('upgradeModal.sectionHeading')).toHaveText(/^4\./);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('upgradeModal')).toHaveCount(0);
+    await expect(page.getByTestId('userProfile')).toBeVisible();
+  });
+
+  test('Escape in the frame the delete-account dialog shows closes it', async ({ page }) => {
+    await signIn(page, demoEmail('owner'));
+    for (let round = 0; round < 5; round += 1) {
+      await escapeAsItShows(page, '[data-testid="deleteAccountModal"]');
+      await page.getByTestId('userProfile.deleteAccount').click();
+      await expect(page.getByTestId('deleteAccountModal'), `round ${round}`).toHaveCount(0);
+      expect(await escapesSent(page), `round ${round}`).toBe(1);
+    }
+    await expect(page.getByTestId('userProfile')).toBeVisible();
+    await expect(page.locator('#root')).not.toHaveAttribute('inert', '');
+  });
+
+  test('a removal confirmation keeps Escape: it stays until a button is pressed', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, demoEmail('manager'));
+    await page.getByTestId('userProfile.tile.manageCommunityAdmin').click();
+    const remove = page.getByTestId('adminsPage').getByRole('button', { name: 'Delete Admin' });
+    await expect(remove.first()).toBeVisible();
+    await escapeAsItShows(page, '[data-testid="dialog"]');
+    await remove.first().click();
+    await expect.poll(() => escapesSent(page)).toBe(1);
+    await page.keyboard.press('Escape');
+    const dialog = page.getByTestId('dialog');
+    await expect(dialog.getByTestId('dialog.title')).toHaveText('Confirm Deletion');
+    await expect(page.getByTestId('adminsPage')).toBeAttached();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await requestsTo(request, 'includes/delete_cm_admin_api.php')).toHaveLength(0);
+  });
+
+  test('the update prompt keeps Escape from the dialog and the screen under it', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, demoEmail('owner'));
+    await configureSandbox(request, { clientVersion: '1.0.3' });
+    await page.reload();
+    const prompt = page.getByTestId('updatePrompt');
+    await expect(prompt).toBeVisible();
+    // The page behind the prompt is out of reach; a script opens the dialog under it.
+    await page
+      .getByTestId('userProfile.deleteAccount')
+      .evaluate((element: HTMLElement) => element.click());
+    await expect(page.getByTestId('deleteAccountModal')).toBeVisible();
+    // Past the dialog's opening animation, too.
+    await page.waitForTimeout(400);
+    for (let press = 0; press < 3; press += 1) await page.keyboard.press('Escape');
+    await expect(prompt).toBeVisible();
+    await expect(page.getByTestId('deleteAccountModal')).toBeVisible();
   });
 
   test('Enter in the last field of an upgrade section moves to the next section', async ({

@@ -14,7 +14,7 @@ import { Navigation } from './Navigation';
 import { ScreenBoundary } from './ScreenBoundary';
 import { useVersionCheck } from './useVersionCheck';
 
-// Shown by few starts, so its code loads only then.
+// Shown by few starts, so its code loads only then; a load that failed is tried again by itself.
 const UpdatePrompt = lazyComponent(() => import('./UpdatePrompt').then((m) => m.UpdatePrompt));
 
 export function App() {
@@ -33,7 +33,7 @@ export function App() {
           </AuthProvider>
         </CentredColumn>
         {newerVersion ? (
-          <LoadFailureBoundary logText="Error loading the update prompt:">
+          <LoadFailureBoundary logText="Error loading the update prompt:" retryAfterMs={5000}>
             <Suspense fallback={null}>
               <UpdatePrompt version={newerVersion} />
             </Suspense>

@@ -2,6 +2,7 @@ import { Component, Fragment, type ComponentType, type ErrorInfo, type ReactNode
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../ui/CustomText';
+import { forgetFailedLoads } from '../ui/loadFailures';
 import { theme } from '../ui/theme';
 
 export const SCREEN_FAILED_TEXT = 'Something went wrong';
@@ -32,6 +33,8 @@ export class ScreenBoundary extends Component<BoundaryProps, BoundaryState> {
 
   componentDidCatch(error: Error, info: ErrorInfo) {
     console.log('Error showing screen:', error, info.componentStack);
+    // The failure is shown: code that failed to load loads afresh on "Try again".
+    forgetFailedLoads();
   }
 
   private retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));

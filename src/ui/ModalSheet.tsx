@@ -1,7 +1,8 @@
 import { useRef, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLUMN_WIDTH } from './CentredColumn';
+import { useEscapeLayer } from './escapeLayer';
 import { useHidePageBehind } from './pageBehind';
 
 export interface ModalSheetProps {
@@ -42,12 +43,15 @@ export function ModalSheet({
   const layer = useRef<View>(null);
   useHidePageBehind(visible, layer);
   const close = dismissable && onClose ? onClose : ignore;
+  useEscapeLayer(visible, layer, dismissable && onClose ? onClose : null);
   return (
     <Modal
       visible={visible}
       transparent
       animationType={animationType}
-      onRequestClose={close}
+      // On the web the page's one Escape handler serves every layer; the modal's own listens only
+      // once its opening animation has ended, and beside the others.
+      onRequestClose={Platform.OS === 'web' ? undefined : close}
       aria-label={label}
     >
       <View ref={layer} style={LAYER_STYLES[kind]} accessibilityViewIsModal>

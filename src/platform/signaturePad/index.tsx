@@ -1,14 +1,19 @@
-import { lazy, Suspense, useImperativeHandle, useRef } from 'react';
+import { Suspense, useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { SignatureViewRef } from 'react-native-signature-canvas';
 
+import { lazyComponent } from '../../ui/lazyComponent';
+import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
+import { LoadFailureBoundary } from '../../ui/LoadFailureBoundary';
 import type { SignaturePadComponent, SignaturePadProps } from './types';
 
 export type { SignaturePadHandle, SignaturePadProps } from './types';
 
 // Loaded when a pad first shows: its web view's native module is not needed before (nor in
 // tests of screens that merely hold the form).
-const SignatureCanvas = lazy(() => import('react-native-signature-canvas'));
+const SignatureCanvas = lazyComponent(() =>
+  import('react-native-signature-canvas').then((m) => m.default),
+);
 
 // The canvas page's own footer buttons are hidden: the screen puts its own under the pad.
 const WEB_STYLE = `
@@ -38,22 +43,29 @@ function NativeSignaturePad({
   );
   return (
     <View style={[styles.pad, { width: size, height: size }]} testID={testID}>
-      <Suspense
-        fallback={<ActivityIndicator style={styles.loading} accessibilityLabel="Loading" />}
+      <LoadFailureBoundary
+        logText="Error loading a facility:"
+        fallback={(retry) => (
+          <LoadFailedNotice onRetry={retry} testID={`${testID ?? 'signaturePad'}.loadFailed`} />
+        )}
       >
-        <SignatureCanvas
-          ref={canvas}
-          onOK={onSave}
-          onEmpty={onEmpty}
-          onBegin={onBegin}
-          onEnd={onEnd}
-          autoClear
-          imageType="image/png"
-          webStyle={WEB_STYLE}
-          backgroundColor="rgb(255,255,255)"
-          penColor="black"
-        />
-      </Suspense>
+        <Suspense
+          fallback={<ActivityIndicator style={styles.loading} accessibilityLabel="Loading" />}
+        >
+          <SignatureCanvas
+            ref={canvas}
+            onOK={onSave}
+            onEmpty={onEmpty}
+            onBegin={onBegin}
+            onEnd={onEnd}
+            autoClear
+            imageType="image/png"
+            webStyle={WEB_STYLE}
+            backgroundColor="rgb(255,255,255)"
+            penColor="black"
+          />
+        </Suspense>
+      </LoadFailureBoundary>
     </View>
   );
 }
