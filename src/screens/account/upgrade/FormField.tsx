@@ -1,9 +1,9 @@
-import { Picker } from '@react-native-picker/picker';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { CustomText } from '../../../ui/CustomText';
 import { CustomTextInput } from '../../../ui/CustomTextInput';
+import { Dropdown } from '../../../ui/Dropdown';
 import { theme } from '../../../ui/theme';
 import type { HeldFields } from './upgradeRules';
 import type { UpgradeForm } from './useUpgradeForm';
@@ -69,18 +69,14 @@ interface ChoiceFieldProps extends BoundFieldProps {
 export function ChoiceField({ form, name, label, description, prompt, choices }: ChoiceFieldProps) {
   return (
     <FormField label={label} description={description}>
-      <Picker
-        selectedValue={form.fields[name]}
-        onValueChange={(value) => form.setField(name, String(value))}
-        style={styles.picker}
+      <Dropdown
+        value={form.fields[name]}
+        onChange={(value) => form.setField(name, value)}
+        items={choices}
+        prompt={prompt}
         accessibilityLabel={label}
         testID={`upgradeModal.${name}`}
-      >
-        <Picker.Item label={prompt} value="" />
-        {choices.map((choice) => (
-          <Picker.Item key={choice.value} label={choice.label} value={choice.value} />
-        ))}
-      </Picker>
+      />
     </FormField>
   );
 }
@@ -98,14 +94,4 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, fontWeight: 'bold', marginBottom: 2 },
   description: { fontSize: 13, color: theme.grey, marginBottom: 8 },
   heading: { fontSize: 17, fontWeight: 'bold', marginBottom: 14, color: theme.darkBlue },
-  // The drop-downs look like the text fields.
-  picker: {
-    height: 44,
-    borderWidth: 1,
-    borderColor: theme.border,
-    borderRadius: 5,
-    backgroundColor: theme.white,
-    paddingHorizontal: 8,
-    fontSize: 16,
-  },
 });
