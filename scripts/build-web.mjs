@@ -2,8 +2,9 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { extname, join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { bin, expoEnv, root } from './lib.mjs';
 
@@ -17,8 +18,11 @@ const INPUTS = [
   'metro.config.js',
 ];
 
+// Raised when the build's output changes form, so that an older build is not taken as current.
+const OUTPUT_FORM = 2;
+
 function hashInputs(settings) {
-  const hash = createHash('sha256').update(JSON.stringify(settings));
+  const hash = createHash('sha256').update(JSON.stringify({ OUTPUT_FORM, settings }));
   const walk = (path) => {
     if (!existsSync(path)) return;
     if (statSync(path).isDirectory()) {
@@ -44,6 +48,52 @@ export function sandboxSettings(serviceUrl, extra = {}) {
   };
 }
 
+// Text (and the font and wasm files, which shrink as well); pictures are compressed already.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.wasm',
+  '.txt',
+]);
+
+/**
+ * Writes `NAME.gz` and `NAME.br` beside every compressible file under `dir`, so that a static
+ * server sends them without compressing on each request. Returns the number of files.
+ */
+export function writeCompressedCopies(dir) {
+  let count = 0;
+  const walk = (path) => {
+    for (const entry of readdirSync(path, { withFileTypes: true })) {
+      const file = join(path, entry.name);
+      if (entry.isDirectory()) {
+        walk(file);
+        continue;
+      }
+      if (!COMPRESSIBLE.has(extname(entry.name))) continue;
+      const content = readFileSync(file);
+      const gzip = gzipSync(content, { level: 9 });
+      const brotli = brotliCompressSync(content, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: 11,
+          [constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+        },
+      });
+      // A copy no smaller than the file (tiny files) would only cost a read.
+      if (gzip.length < content.length) writeFileSync(`${file}.gz`, gzip);
+      if (brotli.length < content.length) writeFileSync(`${file}.br`, brotli);
+      count += 1;
+    }
+  };
+  walk(dir);
+  return count;
+}
+
 export function buildWeb(outDir, settings) {
   const stampFile = join(outDir, '.build-stamp');
   const stamp = hashInputs(settings);
@@ -64,6 +114,7 @@ export function buildWeb(outDir, settings) {
     process.stderr.write(result.stderr ?? '');
     return result.status ?? 1;
   }
+  writeCompressedCopies(outDir);
   writeFileSync(stampFile, stamp);
   console.log('Web build done.');
   return 0;

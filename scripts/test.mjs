@@ -1,6 +1,6 @@
-// npm test: typecheck, lint, unit and screen tests, native bundles, the build-settings check, the
-// first-load size guard, then browser tests; one summary at the end.
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+// npm test: typecheck, lint, unit and screen tests, the scripts' own tests, native bundles, the
+// build-settings check, the size guard, then browser tests; one summary at the end.
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { checkBuildSettings } from './check-build-settings.mjs';
@@ -22,6 +22,16 @@ const steps = [
   [
     'unit and screen tests',
     () => run(bin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`]),
+  ],
+  [
+    'script tests',
+    () =>
+      run(process.execPath, [
+        '--test',
+        ...readdirSync(join(root, 'scripts'))
+          .filter((name) => name.endsWith('.test.mjs'))
+          .map((name) => join('scripts', name)),
+      ]),
   ],
   ['native bundles', exportNative],
   ['build settings', checkBuildSettings],
