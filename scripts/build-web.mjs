@@ -1,12 +1,12 @@
 // Builds the web client for one sandbox address, skipping the build when nothing changed.
-import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { bin, expoEnv, root } from './lib.mjs';
+import { exportWeb } from './bench/exportWeb.mjs';
+import { root } from './lib.mjs';
 
 const INPUTS = [
   'src',
@@ -102,18 +102,8 @@ export function buildWeb(outDir, settings) {
     return 0;
   }
   console.log(`Building the web client into ${relative(root, outDir)}...`);
-  // The export lists every asset it writes; show its output only when it fails.
-  const result = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: root,
-    env: { ...process.env, ...expoEnv, ...settings, NODE_ENV: 'production' },
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  if (result.status !== 0) {
-    process.stdout.write(result.stdout ?? '');
-    process.stderr.write(result.stderr ?? '');
-    return result.status ?? 1;
-  }
+  const status = exportWeb({ projectDir: root, outDir, env: settings });
+  if (status !== 0) return status;
   writeCompressedCopies(outDir);
   writeFileSync(stampFile, stamp);
   console.log('Web build done.');

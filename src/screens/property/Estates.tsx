@@ -8,7 +8,6 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { ScreenProps } from '../../app/routes';
 import type { JsonRecord } from '../../service/reply';
@@ -17,6 +16,7 @@ import { CustomText } from '../../ui/CustomText';
 import { Icon } from '../../ui/Icon';
 import { NoStaffFoundView } from '../../ui/NoStaffFoundView';
 import { RetryBanner } from '../../ui/RetryBanner';
+import { SwipeRowRoot } from '../../ui/SwipeRow';
 import { theme } from '../../ui/theme';
 import { cardKeys } from './cardRules';
 import { EstateCard } from './EstateCard';
@@ -64,7 +64,7 @@ export function Estates(_props: ScreenProps<'Estates'>) {
 
   // The swipeable rows need a gesture root; it sits here so the first screen does not load it.
   return (
-    <GestureHandlerRootView style={styles.screen} testID="estates">
+    <SwipeRowRoot style={styles.screen} testID="estates">
       {!state.panelOpen ? (
         <Pressable
           accessibilityRole="button"
@@ -103,7 +103,7 @@ export function Estates(_props: ScreenProps<'Estates'>) {
         testID="estates.list"
       />
       {state.panelOpen ? <EstateCreatePanel state={state} /> : null}
-    </GestureHandlerRootView>
+    </SwipeRowRoot>
   );
 }
 
