@@ -79,9 +79,17 @@ test.describe('code loads before it is needed, and only for this kind of operato
   }) => {
     const scripts = scriptsRequested(page);
     await page.goto('/');
-    await page.getByTestId('signIn.email').fill(demoEmail('owner'));
-    await page.getByTestId('signIn.password').fill(DEMO_PASSWORD);
     await page.waitForLoadState('networkidle');
+    // A page that is only looked at fetches nothing after its first paint.
+    const atLoad = scripts.length;
+    await page.waitForTimeout(1000);
+    expect(scripts.slice(atLoad)).toEqual([]);
+    // The first touch of the form starts the profile home's code, which arrives while one types.
+    const profileScreens = arrives(page, 'profileScreens');
+    await page.getByTestId('signIn.email').fill(demoEmail('owner'));
+    await profileScreens;
+    await page.getByTestId('signIn.password').fill(DEMO_PASSWORD);
+    await page.waitForTimeout(500);
     const beforeLogin = scripts.length;
     const ownerScreens = arrives(page, 'ownerScreens');
     await page.getByTestId('signIn.mainButton').click();
@@ -105,9 +113,10 @@ test.describe('code loads before it is needed, and only for this kind of operato
   }) => {
     const scripts = scriptsRequested(page);
     await page.goto('/');
+    const profileScreens = arrives(page, 'profileScreens');
     await page.getByTestId('signIn.email').fill(demoEmail('lawyer'));
     await page.getByTestId('signIn.password').fill(DEMO_PASSWORD);
-    await page.waitForLoadState('networkidle');
+    await profileScreens;
     const lawyerScreens = arrives(page, 'lawyerScreens');
     await page.getByTestId('signIn.mainButton').click();
     await expect(page.getByTestId('userProfile')).toBeVisible();

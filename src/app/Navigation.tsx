@@ -8,8 +8,8 @@ import { lazyComponent } from '../ui/lazyComponent';
 import { preloadRoutes } from './routeTable';
 import { withScreenBoundary } from './ScreenBoundary';
 import { ScreenLoading } from './ScreenLoading';
-import { whenIdle } from '../ui/whenIdle';
 import type { RootParamList } from './routes';
+import { whenSigningIn } from './whenSigningIn';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 const BoundedAuth = withScreenBoundary(Auth);
@@ -17,7 +17,7 @@ const BoundedAuth = withScreenBoundary(Auth);
 const SignedInStack = lazyComponent(() => import('./profileScreens').then((m) => m.SignedInStack));
 
 /**
- * Fetches the signed-in table and the profile home while the sign-in form waits for the operator;
+ * Fetches the signed-in table and the profile home while the operator fills in the sign-in form;
  * the screens that the profile's tiles open follow once it shows (SignedInStack).
  */
 function preloadSignedIn() {
@@ -32,7 +32,7 @@ function preloadSignedIn() {
 export function Navigation() {
   const { user } = useAuth();
   const signedOut = !user;
-  useEffect(() => (signedOut ? whenIdle(preloadSignedIn) : undefined), [signedOut]);
+  useEffect(() => (signedOut ? whenSigningIn(preloadSignedIn) : undefined), [signedOut]);
   if (!user) {
     return (
       <Stack.Navigator>
