@@ -28,6 +28,7 @@ const steps = [
     () =>
       run(process.execPath, [
         '--test',
+        '--test-reporter=spec',
         ...readdirSync(join(root, 'scripts'))
           .filter((name) => name.endsWith('.test.mjs'))
           .map((name) => join('scripts', name)),
