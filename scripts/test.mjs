@@ -36,7 +36,7 @@ const steps = [
   ],
   ['native bundles', exportNative],
   ['build settings', checkBuildSettings],
-  ['first-load size guard', () => run(process.execPath, ['scripts/size-guard.mjs'])],
+  ['size guard', () => run(process.execPath, ['scripts/size-guard.mjs'])],
   ['browser tests', () => run(process.execPath, ['scripts/e2e.mjs'])],
 ];
 
