@@ -46,12 +46,11 @@ const translateX = () => {
   return transform ? (transform.transform as { translateX: number }[])[0].translateX : 0;
 };
 
-test('a closed row offers no action until a drag of 120 px or more opens it', () => {
+test('a closed row covers its action until a drag of 120 px or more opens it', () => {
   const { onDelete, onOpenChange } = renderRow();
-  expect(screen.queryByTestId('row.delete')).toBeNull();
+  expect(translateX()).toBe(0);
 
   drag(-119);
-  expect(screen.queryByTestId('row.delete')).toBeNull();
   expect(translateX()).toBe(0);
   expect(onOpenChange).not.toHaveBeenCalled();
 
@@ -67,8 +66,6 @@ test('the content follows the pointer while it drags, never past the action', ()
   fireEvent(content(), 'pointerDown', pointer(300));
   fireEvent(content(), 'pointerMove', pointer(260));
   expect(translateX()).toBe(-40);
-  // The action shows while it is being uncovered.
-  expect(screen.getByTestId('row.delete')).toBeTruthy();
   fireEvent(content(), 'pointerMove', pointer(100));
   expect(translateX()).toBe(-90);
   fireEvent(content(), 'pointerUp', pointer(100));
@@ -81,7 +78,7 @@ test('an open row closes on a tap or a drag back, and a cancelled drag keeps its
   fireEvent(content(), 'pointerDown', pointer(200));
   fireEvent(content(), 'pointerUp', pointer(201));
   expect(onOpenChange).toHaveBeenLastCalledWith(false);
-  expect(screen.queryByTestId('row.delete')).toBeNull();
+  expect(translateX()).toBe(0);
 
   drag(-150);
   drag(50);
@@ -108,4 +105,21 @@ test('moves of another pointer and presses of other mouse buttons are not this d
   fireEvent(content(), 'pointerMove', pointer(100, 3));
   fireEvent(content(), 'pointerUp', pointer(100, 3));
   expect(onOpenChange).not.toHaveBeenCalled();
+});
+
+test('the keyboard reaches the action: its focus uncovers it, and leaving covers it again', () => {
+  const { onOpenChange } = renderRow();
+  const action = screen.getByTestId('row.action');
+  fireEvent(action, 'focus');
+  expect(translateX()).toBe(-90);
+  expect(onOpenChange).toHaveBeenLastCalledWith(true);
+  fireEvent(action, 'blur');
+  expect(translateX()).toBe(0);
+  expect(onOpenChange).toHaveBeenLastCalledWith(false);
+
+  // A row opened by a drag stays open when the focus moves on.
+  drag(-150);
+  fireEvent(action, 'focus');
+  fireEvent(action, 'blur');
+  expect(translateX()).toBe(-90);
 });

@@ -32,8 +32,10 @@ function SwipeRow({ renderAction, children, onOpenChange, testID }: SwipeRowProp
   const [dragging, setDragging] = useState(false);
   const drag = useRef<Drag | null>(null);
   const actionWidth = useRef(DEFAULT_ACTION_WIDTH);
+  const openedByFocus = useRef(false);
 
   const settle = (next: boolean) => {
+    if (!next) openedByFocus.current = false;
     setDragging(false);
     setOffset(next ? -actionWidth.current : 0);
     if (next !== open) {
@@ -85,16 +87,30 @@ function SwipeRow({ renderAction, children, onOpenChange, testID }: SwipeRowProp
     if (width > 0) actionWidth.current = width;
   };
 
-  // The action exists only while it shows, so a closed row offers no hidden button to the
-  // keyboard or to assistive technology.
-  const showsAction = open || offset < 0;
+  // The action sits behind the row, as on a phone, so the keyboard and assistive technology
+  // reach it without a drag; taking the focus uncovers it, and it is covered again when the
+  // focus leaves it.
+  const onActionFocus = () => {
+    if (open) return;
+    openedByFocus.current = true;
+    settle(true);
+  };
+  const onActionBlur = () => {
+    if (!openedByFocus.current) return;
+    openedByFocus.current = false;
+    settle(false);
+  };
   return (
     <View style={styles.row} testID={testID}>
-      {showsAction ? (
-        <View style={styles.action} onLayout={onActionLayout} testID={testID && `${testID}.action`}>
-          {renderAction()}
-        </View>
-      ) : null}
+      <View
+        style={styles.action}
+        onLayout={onActionLayout}
+        onFocus={onActionFocus}
+        onBlur={onActionBlur}
+        testID={testID && `${testID}.action`}
+      >
+        {renderAction()}
+      </View>
       <View
         style={[
           styles.content,
