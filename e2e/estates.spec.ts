@@ -104,8 +104,24 @@ test('a swipe uncovers "Delete", which only hides the estate from the list', asy
   await openEstates(page);
   const row = page.getByTestId('estates.card.3002');
   await expect(row.getByText('Lekki Gardens Estate')).toBeVisible();
+  const action = page.getByTestId('estates.card.3002.delete');
+  // Where the card's content stands, left of where it rests.
+  const shift = async () => {
+    const rowBox = await page.getByTestId('estates.card.3002.swipeable').boundingBox();
+    const contentBox = await page.getByTestId('estates.card.3002.swipeable.content').boundingBox();
+    return (rowBox?.x ?? 0) - (contentBox?.x ?? 0);
+  };
+  // A drag short of 120 px uncovers nothing.
+  await swipeLeft(page, row, 100);
+  await expect.poll(shift).toBe(0);
   await swipeLeft(page, row);
-  await page.getByTestId('estates.card.3002.delete').click();
+  await expect.poll(shift).toBe(90);
+  await expect(action).toBeVisible();
+  // The red action with its "delete-outline" icon, drawn without the icon font.
+  await expect(action).toHaveCSS('background-color', 'rgb(205, 43, 43)');
+  await expect(action.locator('svg path')).toHaveCount(1);
+  await screenshot(page, 'estate-swiped');
+  await action.click();
   const dialog = page.getByTestId('dialog');
   await expect(dialog.getByTestId('dialog.title')).toHaveText('Delete Estate');
   await expect(dialog.getByTestId('dialog.message')).toHaveText(

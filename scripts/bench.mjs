@@ -1,17 +1,21 @@
 // npm run bench: the client beside a bare Expo app with React Navigation, in Chromium, loads
-// alternating, with and without a 4x CPU slowdown. Prints medians, minimum, maximum and ratios.
+// alternating, with and without a 4x CPU slowdown, then Lighthouse's mobile profile on both,
+// alternating. Both builds are served compressed by the server of `npm start`. Prints medians,
+// minimum, maximum and ratios.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { bareAppDir, exportWeb } from './bench/exportWeb.mjs';
+import { LIGHTHOUSE_FIGURES, launchForLighthouse, lighthouseRun } from './bench/lighthouse.mjs';
 import { measureLoad } from './bench/measure.mjs';
-import { sandboxSettings } from './build-web.mjs';
+import { sandboxSettings, writeCompressedCopies } from './build-web.mjs';
 import { bin, ensureChromium, root } from './lib.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const LOADS = Math.max(9, Number(process.env.BENCH_LOADS ?? 9));
+const LIGHTHOUSE_RUNS = Math.max(5, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5));
 const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT ?? 18291);
 const CLIENT_PORT = SANDBOX_PORT + 1;
 const BARE_PORT = SANDBOX_PORT + 2;
@@ -45,12 +49,14 @@ const FIGURES = [
   ['main-thread script time (ms)', 'scriptMs'],
   ['press "Login" to profile home (ms)', 'signInMs'],
   ['JS files requested after "Login"', 'jsAfterLogin'],
+  ['press "My Properties" to its first card (ms)', 'tileMs'],
+  ['JS files requested after "My Properties"', 'jsAfterTile'],
 ];
 
-function report(title, client, bare) {
-  console.log(`\n${title} (${LOADS} loads each, median [min-max])`);
+function report(title, client, bare, figures = FIGURES, count = LOADS) {
+  console.log(`\n${title} (${count} runs each, median [min-max])`);
   console.log('| figure | client | bare app | ratio |\n|---|---|---|---|');
-  for (const [label, key, unit = 1] of FIGURES) {
+  for (const [label, key, unit = 1] of figures) {
     const describe = (runs) => {
       const values = runs.map((r) => r[key]).filter((v) => typeof v === 'number');
       if (values.length === 0) return { text: '-', median: NaN };
@@ -73,6 +79,7 @@ console.log('Building the client and the bare app...');
 const settings = sandboxSettings(`http://127.0.0.1:${SANDBOX_PORT}/`);
 if (exportWeb({ projectDir: root, outDir: clientDir, env: settings }) !== 0) process.exit(1);
 if (exportWeb({ projectDir: bareAppDir, outDir: bareDir }) !== 0) process.exit(1);
+for (const dir of [clientDir, bareDir]) writeCompressedCopies(dir);
 
 const sandbox = spawn(bin('tsx'), ['sandbox/main.ts'], {
   cwd: root,
@@ -81,6 +88,7 @@ const sandbox = spawn(bin('tsx'), ['sandbox/main.ts'], {
 });
 const servers = [];
 let browser;
+let chrome;
 try {
   await waitForSandbox(sandbox);
   servers.push(await serveStatic(clientDir, CLIENT_PORT), await serveStatic(bareDir, BARE_PORT));
@@ -120,8 +128,26 @@ try {
       runs.bare,
     );
   }
+  await browser.close();
+  browser = null;
+
+  // Lighthouse opens the sign-in page as a new visitor (its cache and storage cleared each run).
+  chrome = await launchForLighthouse(executablePath);
+  const audits = { client: [], bare: [] };
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
+    audits.client.push(await lighthouseRun(chrome, `http://127.0.0.1:${CLIENT_PORT}/`));
+    audits.bare.push(await lighthouseRun(chrome, `http://127.0.0.1:${BARE_PORT}/`));
+  }
+  report(
+    'Lighthouse 12.2.3, mobile (simulated slow 4G, 4x CPU slowdown), sign-in page',
+    audits.client,
+    audits.bare,
+    LIGHTHOUSE_FIGURES,
+    LIGHTHOUSE_RUNS,
+  );
 } finally {
   await browser?.close();
+  await chrome?.kill();
   for (const server of servers) server.close();
   sandbox.kill('SIGTERM');
 }

@@ -1,11 +1,12 @@
 // Builds the web client for one sandbox address, skipping the build when nothing changed.
-import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { extname, join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { bin, expoEnv, root } from './lib.mjs';
+import { exportWeb } from './bench/exportWeb.mjs';
+import { root } from './lib.mjs';
 
 const INPUTS = [
   'src',
@@ -17,8 +18,11 @@ const INPUTS = [
   'metro.config.js',
 ];
 
+// Raised when the build's output changes form, so that an older build is not taken as current.
+const OUTPUT_FORM = 2;
+
 function hashInputs(settings) {
-  const hash = createHash('sha256').update(JSON.stringify(settings));
+  const hash = createHash('sha256').update(JSON.stringify({ OUTPUT_FORM, settings }));
   const walk = (path) => {
     if (!existsSync(path)) return;
     if (statSync(path).isDirectory()) {
@@ -44,6 +48,52 @@ export function sandboxSettings(serviceUrl, extra = {}) {
   };
 }
 
+// Text (and the font and wasm files, which shrink as well); pictures are compressed already.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.wasm',
+  '.txt',
+]);
+
+/**
+ * Writes `NAME.gz` and `NAME.br` beside every compressible file under `dir`, so that a static
+ * server sends them without compressing on each request. Returns the number of files.
+ */
+export function writeCompressedCopies(dir) {
+  let count = 0;
+  const walk = (path) => {
+    for (const entry of readdirSync(path, { withFileTypes: true })) {
+      const file = join(path, entry.name);
+      if (entry.isDirectory()) {
+        walk(file);
+        continue;
+      }
+      if (!COMPRESSIBLE.has(extname(entry.name))) continue;
+      const content = readFileSync(file);
+      const gzip = gzipSync(content, { level: 9 });
+      const brotli = brotliCompressSync(content, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: 11,
+          [constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+        },
+      });
+      // A copy no smaller than the file (tiny files) would only cost a read.
+      if (gzip.length < content.length) writeFileSync(`${file}.gz`, gzip);
+      if (brotli.length < content.length) writeFileSync(`${file}.br`, brotli);
+      count += 1;
+    }
+  };
+  walk(dir);
+  return count;
+}
+
 export function buildWeb(outDir, settings) {
   const stampFile = join(outDir, '.build-stamp');
   const stamp = hashInputs(settings);
@@ -52,18 +102,9 @@ export function buildWeb(outDir, settings) {
     return 0;
   }
   console.log(`Building the web client into ${relative(root, outDir)}...`);
-  // The export lists every asset it writes; show its output only when it fails.
-  const result = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: root,
-    env: { ...process.env, ...expoEnv, ...settings, NODE_ENV: 'production' },
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  if (result.status !== 0) {
-    process.stdout.write(result.stdout ?? '');
-    process.stderr.write(result.stderr ?? '');
-    return result.status ?? 1;
-  }
+  const status = exportWeb({ projectDir: root, outDir, env: settings });
+  if (status !== 0) return status;
+  writeCompressedCopies(outDir);
   writeFileSync(stampFile, stamp);
   console.log('Web build done.');
   return 0;

@@ -1,7 +1,10 @@
-// Serves a web build on 127.0.0.1, answering unknown paths with index.html so deep links load.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// Serves a web build on 127.0.0.1 as a static host should: the compressed copies that the build
+// wrote beside each file when the browser accepts them, content-hashed files cached for good,
+// index.html revalidated, unknown page paths answered with index.html so deep links load.
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 const TYPES = {
@@ -18,19 +21,142 @@ const TYPES = {
   '.wasm': 'application/wasm',
 };
 
+// Expo names every script and asset it exports with a 32-digit content hash.
+const HASHED = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/;
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** Encodings this server can send, in the order it prefers them, with their copies' suffixes. */
+const ENCODINGS = [
+  ['br', '.br'],
+  ['gzip', '.gz'],
+];
+
+/** The encodings an Accept-Encoding header allows (a q of 0 refuses one). */
+export function acceptedEncodings(header) {
+  const accepted = new Set();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part
+      .toLowerCase()
+      .split(';')
+      .map((piece) => piece.trim());
+    const q = params.find((param) => param.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) accepted.add(name);
+  }
+  return accepted;
+}
+
+/**
+ * The file under `base` that a request path names, or why there is none: 'bad' for a path that
+ * cannot be decoded, 'outside' for one that leaves the folder, 'hidden' for a dot-file.
+ */
+export function resolveRequestPath(base, rawUrl) {
+  let pathname;
+  try {
+    pathname = decodeURIComponent(new URL(rawUrl ?? '/', 'http://host').pathname);
+  } catch {
+    return { kind: 'bad' };
+  }
+  if (pathname.includes('\0')) return { kind: 'bad' };
+  const file = resolve(base, `.${sep}${pathname}`);
+  const inside = relative(base, file);
+  // Compared by folder: "/dist/web-other" is not inside "/dist/web" however its name starts.
+  if (inside.startsWith('..') || isAbsolute(inside)) return { kind: 'outside' };
+  if (inside.split(sep).some((segment) => segment.startsWith('.'))) return { kind: 'hidden' };
+  return { kind: 'file', file, inside };
+}
+
+async function fileStat(path) {
+  try {
+    const info = await stat(path);
+    return info.isFile() ? info : null;
+  } catch {
+    return null;
+  }
+}
+
 export function serveStatic(dir, port) {
   const base = resolve(dir);
-  const server = createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(base, pathname));
-    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(base, 'index.html');
+  const indexFile = join(base, 'index.html');
+
+  async function answer(req, res) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Length': 0 }).end();
+      return;
     }
-    res.writeHead(200, {
+    const target = resolveRequestPath(base, req.url);
+    if (target.kind === 'bad') {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end(req.method === 'HEAD' ? undefined : 'Bad request path\n');
+      return;
+    }
+    let file = target.kind === 'file' ? target.file : null;
+    let info = file ? await fileStat(file) : null;
+    if (!info) {
+      // A missing script or asset is an error, not the page: a stale page's chunk fails cleanly.
+      if (target.kind === 'file' && /^(_expo|assets)\//.test(target.inside.split(sep).join('/'))) {
+        res.writeHead(404, {
+          'Content-Type': 'text/plain; charset=utf-8',
+          'Cache-Control': 'no-cache',
+        });
+        res.end(req.method === 'HEAD' ? undefined : 'Not found\n');
+        return;
+      }
+      file = indexFile;
+      info = await fileStat(file);
+      if (!info) {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('No build\n');
+        return;
+      }
+    }
+
+    const headers = {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
+      'Cache-Control': HASHED.test(file) ? IMMUTABLE : 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
+      Vary: 'Accept-Encoding',
+    };
+    let sent = file;
+    let size = info.size;
+    const accepted = acceptedEncodings(req.headers['accept-encoding']);
+    for (const [encoding, suffix] of ENCODINGS) {
+      if (!accepted.has(encoding)) continue;
+      const copy = await fileStat(file + suffix);
+      if (copy) {
+        headers['Content-Encoding'] = encoding;
+        sent = file + suffix;
+        size = copy.size;
+        break;
+      }
+    }
+    // The page is revalidated on every visit; an unchanged one costs a 304.
+    const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}${headers['Content-Encoding'] ? `-${headers['Content-Encoding']}` : ''}"`;
+    headers.ETag = etag;
+    const known = String(req.headers['if-none-match'] ?? '').split(/\s*,\s*/);
+    if (known.includes(etag)) {
+      res.writeHead(304, headers).end();
+      return;
+    }
+    headers['Content-Length'] = size;
+    res.writeHead(200, headers);
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    const stream = createReadStream(sent);
+    stream.on('error', () => res.destroy());
+    stream.pipe(res);
+  }
+
+  const server = createServer((req, res) => {
+    answer(req, res).catch(() => {
+      // Whatever went wrong with one request, the server keeps serving the others.
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end();
     });
-    createReadStream(file).pipe(res);
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

@@ -1,6 +1,7 @@
-// npm test: typecheck, lint, unit and screen tests, native bundles, the native-projects check, the
-// build-settings check, the first-load size guard, then browser tests; one summary at the end.
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+// npm test: typecheck, lint, unit and screen tests, the scripts' own tests, native bundles, the
+// native-projects check, the build-settings check, the size guard, then browser tests; one summary
+// at the end.
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { checkBuildSettings } from './check-build-settings.mjs';
@@ -23,10 +24,21 @@ const steps = [
     'unit and screen tests',
     () => run(bin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`]),
   ],
+  [
+    'script tests',
+    () =>
+      run(process.execPath, [
+        '--test',
+        '--test-reporter=spec',
+        ...readdirSync(join(root, 'scripts'))
+          .filter((name) => name.endsWith('.test.mjs'))
+          .map((name) => join('scripts', name)),
+      ]),
+  ],
   ['native bundles', exportNative],
   ['native projects', () => run(bin('tsx'), ['scripts/check-native-projects.ts'])],
   ['build settings', checkBuildSettings],
-  ['first-load size guard', () => run(process.execPath, ['scripts/size-guard.mjs'])],
+  ['size guard', () => run(process.execPath, ['scripts/size-guard.mjs'])],
   ['browser tests', () => run(process.execPath, ['scripts/e2e.mjs'])],
 ];
 

@@ -3,6 +3,20 @@ import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+/** Resolves once no request has started for `quietMs` (and at most after 20 s). */
+async function networkQuiet(page, requested, quietMs = 500) {
+  const deadline = Date.now() + 20_000;
+  let seen = requested.length;
+  let since = Date.now();
+  while (Date.now() - since < quietMs && Date.now() < deadline) {
+    await page.waitForTimeout(50);
+    if (requested.length !== seen) {
+      seen = requested.length;
+      since = Date.now();
+    }
+  }
+}
+
 /** Loads `url` in a fresh context and measures it; `signIn` also times a demo sign-in. */
 export async function measureLoad(browser, { url, outDir, cpuSlowdown, signIn }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -62,9 +76,11 @@ export async function measureLoad(browser, { url, outDir, cpuSlowdown, signIn })
   };
 
   if (signIn) {
-    // A person takes a moment to type; the idle-time fetch of the signed-in screens runs then.
+    // A person takes a few seconds to type: the profile home's code, which the first press or
+    // key on the form starts, arrives meanwhile.
     await page.waitForLoadState('networkidle');
     await page.getByTestId('signIn.email').fill(signIn.email);
+    await networkQuiet(page, requested);
     await page.getByTestId('signIn.password').fill(signIn.password);
     const before = requested.length;
     const pressed = Date.now();
@@ -72,6 +88,18 @@ export async function measureLoad(browser, { url, outDir, cpuSlowdown, signIn })
     await page.getByTestId('userProfile').waitFor({ state: 'visible', timeout: 60_000 });
     result.signInMs = Date.now() - pressed;
     result.jsAfterLogin = requested.slice(before).filter((u) => u.endsWith('.js')).length;
+
+    // And a moment to read the profile home, while its tiles' screens arrive.
+    await networkQuiet(page, requested);
+    const beforeTile = requested.length;
+    const tilePressed = Date.now();
+    await page.getByRole('button', { name: 'My Properties' }).click();
+    await page
+      .locator('[data-testid^="properties.card."]')
+      .first()
+      .waitFor({ state: 'visible', timeout: 60_000 });
+    result.tileMs = Date.now() - tilePressed;
+    result.jsAfterTile = requested.slice(beforeTile).filter((u) => u.endsWith('.js')).length;
   }
   await context.close();
   return result;

@@ -5,22 +5,26 @@ import { useAuth } from '../auth/AuthContext';
 import { Auth } from '../screens/account/signIn/Auth';
 import { preloadIcons } from '../ui/Icon';
 import { lazyComponent } from '../ui/lazyComponent';
-import { preloadSignedInRoutes } from './routeTable';
+import { preloadRoutes } from './routeTable';
 import { withScreenBoundary } from './ScreenBoundary';
 import { ScreenLoading } from './ScreenLoading';
-import { whenIdle } from '../ui/whenIdle';
 import type { RootParamList } from './routes';
+import { whenSigningIn } from './whenSigningIn';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 const BoundedAuth = withScreenBoundary(Auth);
 
-const SignedInStack = lazyComponent(() => import('./signedInScreens').then((m) => m.SignedInStack));
+const SignedInStack = lazyComponent(() => import('./profileScreens').then((m) => m.SignedInStack));
 
-/** Fetches the signed-in table and its screens while the sign-in form waits for the operator. */
+/**
+ * Fetches the signed-in table and the profile home while the operator fills in the sign-in form;
+ * the screens that the profile's tiles open follow once it shows (SignedInStack).
+ */
 function preloadSignedIn() {
   preloadIcons().catch((error: unknown) => console.log('Error loading the icons:', error));
-  SignedInStack.preload().then(preloadSignedInRoutes, (error: unknown) =>
-    console.log('Error loading a screen:', error),
+  SignedInStack.preload().then(
+    () => preloadRoutes(['Profile']),
+    (error: unknown) => console.log('Error loading a screen:', error),
   );
 }
 
@@ -28,7 +32,7 @@ function preloadSignedIn() {
 export function Navigation() {
   const { user } = useAuth();
   const signedOut = !user;
-  useEffect(() => (signedOut ? whenIdle(preloadSignedIn) : undefined), [signedOut]);
+  useEffect(() => (signedOut ? whenSigningIn(preloadSignedIn) : undefined), [signedOut]);
   if (!user) {
     return (
       <Stack.Navigator>

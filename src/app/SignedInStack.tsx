@@ -1,16 +1,33 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+
+import { useAuth } from '../auth/AuthContext';
+import { visibleTiles } from '../screens/account/profileRules';
 
 import { CustomHeader } from './CustomHeader';
 import { HomeHeader } from './HomeHeader';
 import { returnToOpenRoutes } from './returnToOpenRoutes';
 import { withScreenBoundary } from './ScreenBoundary';
 import { ScreenLoading } from './ScreenLoading';
-import { signedInRoutes } from './routeTable';
+import { preloadRoutes, signedInRoutes } from './routeTable';
 import { useOpenStartRoute } from './startRoute';
+import { tileRoutes } from './tileRoutes';
 import type { RootParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
+
+/**
+ * Once the profile home shows, fetches the screens its tiles open (only this operator's kind),
+ * so that pressing a tile never waits for code.
+ */
+function usePreloadTileScreens() {
+  const { user } = useAuth();
+  const routes = useMemo(() => (user ? tileRoutes(visibleTiles(user)) : []), [user]);
+  const key = routes.join(',');
+  // Keyed by the names: a refreshed record with the same tiles starts nothing new.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => preloadRoutes(routes), [key]);
+}
 
 // Screens load on demand; until a screen's code is there a small loading view holds its place.
 function screenLayout({ children }: { children: ReactNode }) {
@@ -20,6 +37,7 @@ function screenLayout({ children }: { children: ReactNode }) {
 /** The signed-in table with its headers; its code loads apart from the sign-in form's. */
 export function SignedInStack() {
   useOpenStartRoute();
+  usePreloadTileScreens();
   return (
     <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} screenLayout={screenLayout}>
       {signedInRoutes.map((entry) => (

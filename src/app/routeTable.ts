@@ -2,12 +2,13 @@ import type { ComponentType } from 'react';
 
 import type { ScreenProps, SignedInParamList } from './routes';
 import { lazyComponent } from '../ui/lazyComponent';
+import { whenIdle } from '../ui/whenIdle';
 
-type SignedInScreens = typeof import('./signedInScreens');
-
-/** A screen whose code loads with the signed-in table, after the sign-in form has painted. */
-const screen = <P>(pick: (screens: SignedInScreens) => ComponentType<P>) =>
-  lazyComponent<P>(() => import('./signedInScreens').then(pick));
+/**
+ * A screen whose code loads on demand: `load` imports the file of its kind of operator (each a
+ * file of its own on web) and picks the screen.
+ */
+const screen = <P>(load: () => Promise<ComponentType<P>>) => lazyComponent<P>(load);
 
 type SignedInRoute = keyof SignedInParamList;
 type Params<N extends SignedInRoute> = SignedInParamList[N];
@@ -41,164 +42,183 @@ export const signedInRoutes: readonly AnyRouteEntry[] = [
     'Profile',
     'home',
     () => '',
-    screen((s) => s.UserProfile),
+    screen(() => import('./profileScreens').then((s) => s.UserProfile)),
   ),
   route(
     'CommunityAdmin',
     'back',
     (p) => `Community Admin (${text(p?.acronym)})`,
-    screen((s) => s.AdminsPage),
+    screen(() => import('./communityScreens').then((s) => s.AdminsPage)),
   ),
   route(
     'CommunityMembers',
     'back',
     (p) => `Community Members (${text(p?.acronym)})`,
-    screen((s) => s.MembersPage),
+    screen(() => import('./communityScreens').then((s) => s.MembersPage)),
   ),
   route(
     'CommunityWorkers',
     'back',
     (p) => `Security Workers (${text(p?.acronym)})`,
-    screen((s) => s.WorkersPage),
+    screen(() => import('./communityScreens').then((s) => s.WorkersPage)),
   ),
   route(
     'VerifyPasscode',
     'back',
     (p) => `Verify Passcode (${text(p?.acronym)})`,
-    screen((s) => s.VerifyPage),
+    screen(() => import('./communityScreens').then((s) => s.VerifyPage)),
   ),
   route(
     'CommunityBilling',
     'back',
     (p) => `Community Billing (${text(p?.acronym)})`,
-    screen((s) => s.BillingPage),
+    screen(() => import('./communityScreens').then((s) => s.BillingPage)),
   ),
   route(
     'Revenue',
     'back',
     (p) => `Community Revenue (${text(p?.params?.acronym)})`,
-    screen((s) => s.Revenue),
+    screen(() => import('./communityScreens').then((s) => s.Revenue)),
   ),
   route(
     'Defaulters',
     'back',
     (p) => `Community Defaulters (${text(p?.data?.acronym)})`,
-    screen((s) => s.Defaulters),
+    screen(() => import('./communityScreens').then((s) => s.Defaulters)),
   ),
   route(
     'Properties',
     'back',
     () => 'My Properties',
-    screen((s) => s.Properties),
+    screen(() => import('./ownerScreens').then((s) => s.Properties)),
   ),
   route(
     'Tenants',
     'back',
     () => 'My Tenants',
-    screen((s) => s.TenantPage),
+    screen(() => import('./ownerScreens').then((s) => s.TenantPage)),
   ),
   route(
     'RentHistory',
     'back',
     (p) => `Rent History for ${text(p?.tt_name)}`,
-    screen((s) => s.HistoryPage),
+    screen(() => import('./ownerScreens').then((s) => s.HistoryPage)),
   ),
   route(
     'DocHistory',
     'back',
     (p) => `Documents Issued to ${text(p?.tt_name)}`,
-    screen((s) => s.DocsPage),
+    screen(() => import('./ownerScreens').then((s) => s.DocsPage)),
   ),
   route(
     'PORevenue',
     'back',
     () => 'My Earnings',
-    screen((s) => s.EarningsDashboard),
+    screen(() => import('./ownerScreens').then((s) => s.EarningsDashboard)),
   ),
   route(
     'Receipts',
     'back',
     (p) => `Rent Receipts for ${text(p?.tn_name)}`,
-    screen((s) => s.ReceiptsPage),
+    screen(() => import('./ownerScreens').then((s) => s.ReceiptsPage)),
   ),
   route(
     'Receipt',
     'back',
     (p) => `Rent Receipt for ${text(p?.tn_name)}`,
-    screen((s) => s.Receipt),
+    screen(() => import('./ownerScreens').then((s) => s.Receipt)),
   ),
   route(
     'Doc',
     'back',
     () => 'Document',
-    screen((s) => s.Doc),
+    screen(() => import('./ownerScreens').then((s) => s.Doc)),
   ),
   route(
     'ListProperty',
     'back',
     () => 'List Property',
-    screen((s) => s.PropertyForm),
+    screen(() => import('./ownerScreens').then((s) => s.PropertyForm)),
   ),
   route(
     'ListUnit',
     'back',
     (p) => `Create New Unit for ${text(p?.pr_name)}`,
-    screen((s) => s.UnitForm),
+    screen(() => import('./ownerScreens').then((s) => s.UnitForm)),
   ),
   route(
     'PropertyInfo',
     'back',
     (p) => text(p?.pr_name),
-    screen((s) => s.PropertyPage),
+    screen(() => import('./ownerScreens').then((s) => s.PropertyPage)),
   ),
   route(
     'PreviewDoc',
     'back',
     () => 'Preview Document',
-    screen((s) => s.PreviewDoc),
+    screen(() => import('./ownerScreens').then((s) => s.PreviewDoc)),
   ),
   route(
     'Estates',
     'back',
     () => 'My Estates',
-    screen((s) => s.Estates),
+    screen(() => import('./ownerScreens').then((s) => s.Estates)),
   ),
   route(
     'Units',
     'back',
     (p) => `Units for ${text(p?.pr_name)}`,
-    screen((s) => s.PropertyUnits),
+    screen(() => import('./ownerScreens').then((s) => s.PropertyUnits)),
   ),
   route(
     'EditProperty',
     'back',
     (p) => `Edit ${text(p?.pr_name)} (${text(p?.pr_type)})`,
-    screen((s) => s.EditPropertyForm),
+    screen(() => import('./ownerScreens').then((s) => s.EditPropertyForm)),
   ),
   route(
     'Legals',
     'back',
     () => 'My Library',
-    screen((s) => s.LegalLibraryPage),
+    screen(() => import('./lawyerScreens').then((s) => s.LegalLibraryPage)),
   ),
   route(
     'LegalDocumentEditor',
     'back',
     () => 'Edit Document',
-    screen((s) => s.LegalDocumentEditor),
+    screen(() => import('./lawyerScreens').then((s) => s.LegalDocumentEditor)),
   ),
   route(
     'LegalSales',
     'back',
     () => 'My Revenue',
-    screen((s) => s.LegalFeeSales),
+    screen(() => import('./lawyerScreens').then((s) => s.LegalFeeSales)),
   ),
 ];
 
-/** Fetches every signed-in screen's code, so that signing in never waits for it. */
-export function preloadSignedInRoutes(): void {
-  for (const entry of signedInRoutes) {
-    const preload = (entry.component as { preload?: () => Promise<unknown> }).preload;
-    preload?.().catch((error: unknown) => console.log('Error loading a screen:', error));
-  }
+/**
+ * Fetches the code of the named routes one file at a time, each in its own idle moment, so that
+ * opening them never waits for code and no long task lands while the operator types or reads.
+ */
+export function preloadRoutes(names: readonly SignedInRoute[]): () => void {
+  const pending = names
+    .map((name) => signedInRoutes.find((entry) => entry.name === name)?.component)
+    .map((component) => (component as { preload?: () => Promise<unknown> } | undefined)?.preload)
+    .filter((preload) => preload !== undefined);
+  let cancel = () => {};
+  let stopped = false;
+  const next = () => {
+    const preload = pending.shift();
+    if (!preload || stopped) return;
+    cancel = whenIdle(() => {
+      preload()
+        .catch((error: unknown) => console.log('Error loading a screen:', error))
+        .finally(next);
+    });
+  };
+  next();
+  return () => {
+    stopped = true;
+    cancel();
+  };
 }

@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useSyncExternalStore } from 'react';
 
-import { whenIdle } from '../../ui/whenIdle';
+import { afterFirstInput } from '../../ui/afterFirstInput';
 import { dialogQueue } from './dialogQueue';
 import { DialogCardView, preloadDialogCard } from './dialogCardView';
 
@@ -11,7 +11,7 @@ export function DialogHost() {
   const dialogs = useSyncExternalStore(subscribe, dialogQueue.current, dialogQueue.current);
   useEffect(
     () =>
-      whenIdle(() => {
+      afterFirstInput(() => {
         preloadDialogCard().catch((error: unknown) =>
           console.log('Error loading the dialogs:', error),
         );

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { textOf, type JsonRecord } from '../../../service/reply';
 import { CustomText } from '../../../ui/CustomText';
 import { IconMaterial } from '../../../ui/IconMaterial';
+import { SwipeRow } from '../../../ui/SwipeRow';
 import { theme } from '../../../ui/theme';
 
 interface EstateCardProps {
@@ -17,12 +17,9 @@ interface EstateCardProps {
 function EstateRow({ estate, onDelete, testID }: EstateCardProps) {
   const name = textOf(estate.name);
   return (
-    <ReanimatedSwipeable
-      friction={1}
-      rightThreshold={40}
-      overshootRight={false}
+    <SwipeRow
       testID={`${testID}.swipeable`}
-      renderRightActions={() => (
+      renderAction={() => (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Delete"
@@ -47,7 +44,7 @@ function EstateRow({ estate, onDelete, testID }: EstateCardProps) {
         <CustomText style={styles.address}>{textOf(estate.address)}</CustomText>
         <CustomText style={styles.info}>{textOf(estate.info)}</CustomText>
       </View>
-    </ReanimatedSwipeable>
+    </SwipeRow>
   );
 }
 

@@ -7,7 +7,6 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { ScreenProps } from '../../../app/routes';
 import type { JsonRecord } from '../../../service/reply';
@@ -16,6 +15,7 @@ import { Button } from '../../../ui/Button';
 import { Icon } from '../../../ui/Icon';
 import { NoStaffFoundView } from '../../../ui/NoStaffFoundView';
 import { RetryBanner } from '../../../ui/RetryBanner';
+import { SwipeRowRoot } from '../../../ui/SwipeRow';
 import { theme } from '../../../ui/theme';
 import { cardKeys } from '../places/cardRules';
 import { EstateCard } from './EstateCard';
@@ -64,7 +64,7 @@ export function Estates(_props: ScreenProps<'Estates'>) {
 
   // The swipeable rows need a gesture root; it sits here so the first screen does not load it.
   return (
-    <GestureHandlerRootView style={styles.screen} testID="estates">
+    <SwipeRowRoot style={styles.screen} testID="estates">
       {!state.panelOpen ? (
         <Button
           label="Create Estate"
@@ -101,7 +101,7 @@ export function Estates(_props: ScreenProps<'Estates'>) {
         testID="estates.list"
       />
       {state.panelOpen ? <EstateCreatePanel state={state} /> : null}
-    </GestureHandlerRootView>
+    </SwipeRowRoot>
   );
 }
 
