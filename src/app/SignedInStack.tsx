@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 
 import { useAuth } from '../auth/AuthContext';
-import { visibleTiles } from '../screens/account/profileRules';
+import { visibleTiles } from '../screens/account/profile/profileRules';
 
 import { CustomHeader } from './CustomHeader';
 import { HomeHeader } from './HomeHeader';

@@ -1,6 +1,6 @@
 import seed from '../../sandbox/data/seed.json';
 import type { UserRecord } from '../auth/UserRecord';
-import { visibleTiles } from '../screens/account/profileRules';
+import { visibleTiles } from '../screens/account/profile/profileRules';
 import { signedInRoutes } from './routeTable';
 import { TILE_ROUTES, tileRoutes } from './tileRoutes';
 

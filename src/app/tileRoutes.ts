@@ -1,4 +1,4 @@
-import type { TileId } from '../screens/account/profileRules';
+import type { TileId } from '../screens/account/profile/profileRules';
 import type { SignedInParamList } from './routes';
 
 /** The route each profile-home tile opens; the other tiles open the upgrade form in place. */
