@@ -1,24 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { checkVersion } from './versionCheck';
+import { loaded, useLoad } from '../screenData/useLoad';
 import { whenIdle } from '../ui/whenIdle';
+import { checkVersion } from './versionCheck';
 
 /**
  * Runs the version check once per start, after the first screen has painted: its request and
- * reply wait for nothing that the operator sees first. The ref keeps strict mode's second effect
- * run quiet.
+ * reply wait for nothing that the operator sees first.
  */
 export function useVersionCheck(): string | null {
-  const [newerVersion, setNewerVersion] = useState<string | null>(null);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return undefined;
-    return whenIdle(() => {
-      started.current = true;
-      void checkVersion().then((version) => {
-        if (version) setNewerVersion(version);
-      });
-    });
-  }, []);
-  return newerVersion;
+  const [painted, setPainted] = useState(false);
+  useEffect(() => whenIdle(() => setPainted(true)), []);
+  const check = useLoad(painted ? ['version'] : null, async () => loaded(await checkVersion()));
+  return check.state.status === 'loaded' ? (check.state.data ?? null) : null;
 }
