@@ -90,7 +90,7 @@ function portMessage(port, name, what, problem) {
   const cause = problem === 'in use' ? 'is already in use' : `cannot be used (${problem})`;
   return (
     `Port ${port} for ${what} ${cause}: another npm start may still be running. ` +
-    `Stop it, or choose free ports with SANDBOX_PORT and WEB_PORT, e.g. ${name}=${port + 1} npm start.`
+    `Stop it, or choose other free ports with SANDBOX_PORT and WEB_PORT (this one is ${name}).`
   );
 }
 
