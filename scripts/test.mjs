@@ -29,7 +29,7 @@ const steps = [
     () =>
       run(process.execPath, [
         '--test',
-        '--test-reporter=spec',
+        '--test-reporter=tap',
         ...readdirSync(join(root, 'scripts'))
           .filter((name) => name.endsWith('.test.mjs'))
           .map((name) => join('scripts', name)),

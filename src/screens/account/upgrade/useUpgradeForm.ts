@@ -57,8 +57,9 @@ export function useUpgradeForm({ title, onClose, inFront }: Options) {
     setMode(initialMode(kind));
   }
   const [tab, setTab] = useState(0);
-  const [explanationOpen, setExplanationOpen] = useState(true);
-  const [scrollingAllowed, setScrollingAllowed] = useState(true);
+  const [explanationClosed, setExplanationClosed] = useState(false);
+  // Held while the signature pad takes the touches.
+  const [scrollingHeld, setScrollingHeld] = useState(false);
   const [drawing, setDrawing] = useState(false);
   const submission = useAction();
   const tell = useMemo(() => dialogInFront(inFront), [inFront]);
@@ -89,7 +90,7 @@ export function useUpgradeForm({ title, onClose, inFront }: Options) {
   });
 
   const close = () => {
-    setScrollingAllowed(true);
+    setScrollingHeld(false);
     onClose();
   };
 
@@ -128,18 +129,18 @@ export function useUpgradeForm({ title, onClose, inFront }: Options) {
     tab,
     back: () => setTab((current) => Math.max(0, current - 1)),
     next: () => setTab((current) => Math.min(LAST_SECTION, current + 1)),
-    explanationOpen,
-    toggleExplanation: () => setExplanationOpen((open) => !open),
+    explanationOpen: !explanationClosed,
+    toggleExplanation: () => setExplanationClosed((closed) => !closed),
     fields,
     setField,
     changeBusinessName,
-    scrollingAllowed,
+    scrollingAllowed: !scrollingHeld,
     drawing,
     startDrawing: () => setDrawing(true),
-    stopScrolling: () => setScrollingAllowed(false),
+    stopScrolling: () => setScrollingHeld(true),
     closePad: () => {
       setDrawing(false);
-      setScrollingAllowed(true);
+      setScrollingHeld(false);
     },
     uploads,
     submitting: submission.busy,

@@ -33,7 +33,7 @@ export function useLegalDocumentEditor(
 ) {
   const { user } = useAuth();
   const userId = textOf(user?.user_id);
-  const [guideHidden, setGuideHidden] = useState(true);
+  const [guideShown, setGuideShown] = useState(false);
   const [saveFailure, setSaveFailure] = useState<{ docId: string | null; text: string } | null>(
     null,
   );
@@ -109,8 +109,8 @@ export function useLegalDocumentEditor(
     errorText: saveError ?? fetchError,
     failedStep,
     retry: () => void (failedStep === 'fetch' ? stored.reload() : handleSave()),
-    guideHidden,
-    toggleGuide: () => setGuideHidden((hidden) => !hidden),
+    guideHidden: !guideShown,
+    toggleGuide: () => setGuideShown((shown) => !shown),
     handleSave,
   };
 }
