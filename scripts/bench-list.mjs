@@ -9,7 +9,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from 'playwright-core';
 
 import { buildWeb, sandboxSettings } from './build-web.mjs';
-import { bin, ensureChromium, root, startProcess } from './lib.mjs';
+import { bin, CHROMIUM_ARGS, ensureChromium, root, startProcess } from './lib.mjs';
 
 const sandboxPort = Number(process.env.BENCH_SANDBOX_PORT ?? 18291);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 18292);
@@ -79,14 +79,7 @@ async function main() {
   });
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-gpu',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const results = [];
   try {

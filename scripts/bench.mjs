@@ -11,7 +11,7 @@ import { bareAppDir, exportWeb } from './bench/exportWeb.mjs';
 import { LIGHTHOUSE_FIGURES, launchForLighthouse, lighthouseRun } from './bench/lighthouse.mjs';
 import { measureLoad } from './bench/measure.mjs';
 import { sandboxSettings, writeCompressedCopies } from './build-web.mjs';
-import { bin, ensureChromium, root } from './lib.mjs';
+import { bin, CHROMIUM_ARGS, ensureChromium, root } from './lib.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const LOADS = Math.max(9, Number(process.env.BENCH_LOADS ?? 9));
@@ -94,14 +94,7 @@ try {
   servers.push(await serveStatic(clientDir, CLIENT_PORT), await serveStatic(bareDir, BARE_PORT));
   browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-gpu',
-    ],
+    args: CHROMIUM_ARGS,
   });
   for (const cpuSlowdown of [1, 4]) {
     const runs = { client: [], bare: [] };

@@ -14,7 +14,7 @@ import { chromium } from 'playwright-core';
 import { bareAppDir, entryScripts, exportWeb, fileSize } from './bench/exportWeb.mjs';
 import { largest, sizesBySource } from './bench/sourceMapSizes.mjs';
 import { sandboxSettings } from './build-web.mjs';
-import { ensureChromium, root } from './lib.mjs';
+import { CHROMIUM_ARGS, ensureChromium, root } from './lib.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 export const MAX_RATIO = 1.3;
@@ -102,14 +102,7 @@ const executablePath = ensureChromium();
 if (!executablePath) process.exit(1);
 const browser = await chromium.launch({
   executablePath,
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-gpu',
-  ],
+  args: CHROMIUM_ARGS,
 });
 let signInOk = false;
 try {
