@@ -1,10 +1,10 @@
 // The phone form of the swipe row: the gesture library's own swipeable, swiped through its
 // test helpers.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 
+import { sampleSwipeRow } from '../test/ui/sampleSwipeRow';
 import { SwipeRow, SwipeRowRoot } from './SwipeRow';
 
 // Jest lays nothing out: a 400 px row whose 90 px action starts at x = 310.
@@ -38,28 +38,8 @@ function panGesture(): Gesture {
 test('a swipe to the left opens the row, and its action answers', () => {
   jest.useFakeTimers();
   try {
-    const onDelete = jest.fn();
-    const onOpenChange = jest.fn();
-    render(
-      <SwipeRowRoot testID="root">
-        <SwipeRow
-          testID="row"
-          onOpenChange={onOpenChange}
-          renderAction={() => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Delete"
-              onPress={onDelete}
-              testID="row.delete"
-            >
-              <Text>Delete</Text>
-            </Pressable>
-          )}
-        >
-          <Text>Parkview Estate</Text>
-        </SwipeRow>
-      </SwipeRowRoot>,
-    );
+    const { element, onDelete, onOpenChange } = sampleSwipeRow(SwipeRow);
+    render(<SwipeRowRoot testID="root">{element}</SwipeRowRoot>);
     expect(screen.getByTestId('root')).toBeTruthy();
     const row = screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === 'function')[0];
     fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 60 } } });

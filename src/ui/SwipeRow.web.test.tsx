@@ -1,30 +1,12 @@
 // The web form of the swipe row, driven by pointer events as a browser sends them.
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
 
+import { sampleSwipeRow } from '../test/ui/sampleSwipeRow';
 import { SwipeRow } from './SwipeRow.web';
 
 function renderRow() {
-  const onDelete = jest.fn();
-  const onOpenChange = jest.fn();
-  render(
-    <SwipeRow
-      testID="row"
-      onOpenChange={onOpenChange}
-      renderAction={() => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Delete"
-          onPress={onDelete}
-          testID="row.delete"
-        >
-          <Text>Delete</Text>
-        </Pressable>
-      )}
-    >
-      <Text>Parkview Estate</Text>
-    </SwipeRow>,
-  );
+  const { element, onDelete, onOpenChange } = sampleSwipeRow(SwipeRow);
+  render(element);
   return { onDelete, onOpenChange };
 }
 
