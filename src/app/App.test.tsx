@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
+import { AccessibilityInfo } from 'react-native';
+
 import { openInBrowser } from '../platform/browser';
+import { setDeviceOffline } from '../platform/network/fakeNetwork';
 import { App } from './App';
 
 // Stand-ins for the two account screens, so these tests see only the shell's own behaviour.
@@ -80,6 +83,47 @@ describe('start-up', () => {
     );
     expect(screen.queryByTestId('updatePrompt')).toBeNull();
     expect(screen.getByText('fake sign-in')).toBeTruthy();
+  });
+});
+
+describe('offline notice', () => {
+  const OFFLINE = 'You are offline. Changes cannot be sent until the connection is back.';
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('shows above the screen while offline, announced once each time it appears', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    serviceVersion('1.0.2');
+    setDeviceOffline(true);
+    render(<App />);
+    await screen.findByText('fake sign-in');
+    const notice = screen.getByTestId('offlineNotice');
+    expect(notice).toHaveTextContent(OFFLINE);
+    expect(notice.props.accessibilityRole).toBe('alert');
+    // Above the screen: before the navigator's content in the page's order.
+    const order = screen.root.findAll((node) => typeof node.type === 'string');
+    expect(order.indexOf(notice)).toBeLessThan(order.indexOf(screen.getByText('fake sign-in')));
+    expect(announce.mock.calls).toEqual([[OFFLINE]]);
+    act(() => setDeviceOffline(false));
+    expect(screen.queryByTestId('offlineNotice')).toBeNull();
+    act(() => setDeviceOffline(true));
+    expect(screen.getByTestId('offlineNotice')).toBeTruthy();
+    expect(announce).toHaveBeenCalledTimes(2);
+  });
+
+  test('the version check that failed offline is not sent again when the network is back', async () => {
+    const fetchMock = jest
+      .spyOn(global, 'fetch')
+      .mockImplementation(() => Promise.reject(new TypeError('Failed to fetch')));
+    setDeviceOffline(true);
+    render(<App />);
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    act(() => setDeviceOffline(false));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });
 

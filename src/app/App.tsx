@@ -9,6 +9,7 @@ import { CentredColumn } from '../ui/CentredColumn';
 import { firstSafeAreaMetrics } from '../ui/firstSafeAreaMetrics';
 import { lazyComponent } from '../ui/lazyComponent';
 import { LoadFailureBoundary } from '../ui/LoadFailureBoundary';
+import { OfflineNotice } from '../ui/OfflineNotice';
 import { linking } from './linking';
 import { Navigation } from './Navigation';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -23,6 +24,7 @@ export function App() {
     <SafeAreaProvider initialMetrics={firstSafeAreaMetrics()}>
       <SafeAreaView style={styles.fill} testID="app">
         <CentredColumn testID="app.column">
+          <OfflineNotice />
           <AuthProvider>
             {/* The last line of defence, should a header or the navigator itself fail. */}
             <ScreenBoundary testID="appBoundary">

@@ -11,6 +11,8 @@ import { checkVersion } from './versionCheck';
 export function useVersionCheck(): string | null {
   const [painted, setPainted] = useState(false);
   useEffect(() => whenIdle(() => setPainted(true)), []);
-  const check = useLoad(painted ? ['version'] : null, async () => loaded(await checkVersion()));
+  const check = useLoad(painted ? ['version'] : null, async () => loaded(await checkVersion()), {
+    againWhenOnline: false,
+  });
   return check.state.status === 'loaded' ? (check.state.data ?? null) : null;
 }

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { network } from '../platform/network';
+
 /** What a screen's loader answers: the data to show, or the text of the failure. */
 export type LoadOutcome<T> = { kind: 'loaded'; data: T } | { kind: 'failed'; message: string };
 
@@ -37,6 +39,11 @@ interface Options<T> {
   failureText?: string;
   /** Called with each reply that is taken (never a dropped one), for what it changes beside the data. */
   onReply?: (outcome: LoadOutcome<T>) => void;
+  /**
+   * A failure while the device was offline loads again, once, when the network is back. Off for
+   * a load that runs once per start whatever its outcome.
+   */
+  againWhenOnline?: boolean;
 }
 
 interface Stored<T> {
@@ -58,13 +65,14 @@ const LOADING = { status: 'loading' } as const;
 export function useLoad<T>(
   key: readonly unknown[] | null,
   load: (shown: T | undefined) => Promise<LoadOutcome<T>>,
-  { failureText = 'Something went wrong.', onReply }: Options<T> = {},
+  { failureText = 'Something went wrong.', onReply, againWhenOnline = true }: Options<T> = {},
 ): Load<T> {
   const keyText = key === null ? null : JSON.stringify(key);
   const latestLoad = useRef(load);
   const latestKey = useRef(keyText);
   const latestFailureText = useRef(failureText);
   const latestOnReply = useRef(onReply);
+  const latestAgainWhenOnline = useRef(againWhenOnline);
   const [stored, setStored] = useState<Stored<T> | null>(null);
   const latestStored = useRef(stored);
   // Layout effects run before the effect below starts a load, so it always calls this render's.
@@ -74,23 +82,31 @@ export function useLoad<T>(
     latestFailureText.current = failureText;
     latestStored.current = stored;
     latestOnReply.current = onReply;
+    latestAgainWhenOnline.current = againWhenOnline;
   });
   const mounted = useRef(false);
   // The request in flight: its key and its turn; a reply whose turn is not the latest is dropped.
   // `again`: a refresh came while it ran, so its reply gives way to one more request.
-  const running = useRef<{ key: string; turn: number; again: boolean } | null>(null);
+  // `offline`: the device was offline at some moment while it ran.
+  const running = useRef<{ key: string; turn: number; again: boolean; offline: boolean } | null>(
+    null,
+  );
   const turns = useRef(0);
+  // The key whose shown failure came while the device was offline, for the network's return.
+  const failedOfflineKey = useRef<string | null>(null);
   const [busyKey, setBusyKey] = useState<string | null>(null);
 
   const start = useCallback(async (forKey: string) => {
     if (running.current?.key === forKey) return;
     const turn = ++turns.current;
-    const run = { key: forKey, turn, again: false };
+    const run = { key: forKey, turn, again: false, offline: false };
     running.current = run;
     setBusyKey(forKey);
     let outcome: LoadOutcome<T>;
+    let comeBack = false;
     do {
       run.again = false;
+      run.offline = network.isOffline();
       try {
         const held = latestStored.current;
         outcome = await latestLoad.current(
@@ -99,7 +115,13 @@ export function useLoad<T>(
       } catch {
         outcome = loadFailed(latestFailureText.current);
       }
-    } while (run.again && turns.current === turn && mounted.current);
+      // The network went and came back while this ran: the failure is the lost network's.
+      comeBack =
+        outcome.kind === 'failed' &&
+        run.offline &&
+        !network.isOffline() &&
+        latestAgainWhenOnline.current;
+    } while ((run.again || comeBack) && turns.current === turn && mounted.current);
     if (turns.current !== turn) return;
     running.current = null;
     if (!mounted.current) return;
@@ -113,7 +135,25 @@ export function useLoad<T>(
       return { key: forKey, state: { status: 'failed', message: outcome.message, data: kept } };
     });
     latestOnReply.current?.(outcome);
+    failedOfflineKey.current =
+      outcome.kind === 'failed' && run.offline && latestAgainWhenOnline.current ? forKey : null;
   }, []);
+
+  // Reads that failed for want of a network come back by themselves, once per return.
+  // Subscribed before the first load starts, so that it reads the device's state.
+  useEffect(
+    () =>
+      network.subscribe(() => {
+        if (network.isOffline()) {
+          if (running.current) running.current.offline = true;
+          return;
+        }
+        const forKey = failedOfflineKey.current;
+        failedOfflineKey.current = null;
+        if (forKey !== null && forKey === latestKey.current && mounted.current) void start(forKey);
+      }),
+    [start],
+  );
 
   useEffect(() => {
     mounted.current = true;

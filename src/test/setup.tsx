@@ -13,6 +13,8 @@ jest.mock('../platform/dialog', () => require('../platform/dialog/index.web'));
 jest.mock('../platform/richText', () => require('../platform/richText/fakeRichText'));
 // The native web view needs its native module; screen tests read the page it was given.
 jest.mock('../platform/webView', () => require('../platform/webView/fakeWebView'));
+// Online unless a test takes the device offline (setDeviceOffline).
+jest.mock('../platform/network', () => require('../platform/network/fakeNetwork'));
 jest.mock('../platform/browser', () => ({ openInBrowser: jest.fn(async () => undefined) }));
 // The native FormData (with {uri, name, type} file parts and getParts()) instead of Node's.
 global.FormData = require('react-native/Libraries/Network/FormData').default;

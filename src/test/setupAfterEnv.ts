@@ -3,6 +3,7 @@ import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import { preloadIcons } from '../ui/Icon';
 import { preloadIconFontAwesome6 } from '../ui/IconFontAwesome6';
 import { preloadIconMaterial } from '../ui/IconMaterial';
+import { setDeviceOffline } from '../platform/network/fakeNetwork';
 import { installErrorGuard } from './errorGuard';
 
 // Screens load on demand; on a loaded machine the first load of the signed-in code can take more
@@ -25,4 +26,5 @@ afterEach(async () => {
     await new Promise<void>((resolve) => realSetImmediate(resolve));
   });
   await cleanupAsync();
+  setDeviceOffline(false);
 });

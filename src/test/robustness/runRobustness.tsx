@@ -1,6 +1,8 @@
 // Reply robustness, run by the robustness.*.test.tsx files: every screen in ./cases is opened
 // again and again while every request it makes gets a seeded random reply (wrong types, not JSON,
-// error statuses, dropped and held requests). After each run: no uncaught error, the error
+// error statuses, dropped and held requests). In a quarter of the runs the device starts offline
+// and comes back at a random moment, so loads that come back by themselves meet the random
+// replies too, with the offline notice above the screen. After each run: no uncaught error, the error
 // boundary not reached, no busy indicator once the time limit has passed, and the screen still
 // answers a press.
 //
@@ -28,7 +30,9 @@ import { dialogQueue } from '../../platform/dialog/dialogQueue';
 import { pickImage } from '../../platform/imagePicker';
 import type { PickedImage } from '../../platform/imagePicker/types';
 import { getCurrentPosition, requestPermission } from '../../platform/location';
+import { setDeviceOffline } from '../../platform/network/fakeNetwork';
 import { request_timeout_ms } from '../../service/config';
+import { OfflineNotice } from '../../ui/OfflineNotice';
 import { installFakeService } from '../fakeService';
 import { authHandle, screenElement } from '../renderScreen';
 import { createRandom, hashSeed, randomReply, type Random } from './random';
@@ -222,13 +226,16 @@ function signedOut(entry: RobustnessCase): boolean {
 function renderCase(entry: RobustnessCase): RenderResult {
   if (entry.mount === 'app') return render(<App />);
   return render(
-    screenElement({
-      route: entry.route,
-      component: withScreenBoundary(entry.component) as typeof entry.component,
-      params: entry.params,
-      user: entry.user,
-      otherRoutes: ROUTE_NAMES.filter((name) => name !== entry.route),
-    }),
+    <>
+      <OfflineNotice />
+      {screenElement({
+        route: entry.route,
+        component: withScreenBoundary(entry.component) as typeof entry.component,
+        params: entry.params,
+        user: entry.user,
+        otherRoutes: ROUTE_NAMES.filter((name) => name !== entry.route),
+      })}
+    </>,
   );
 }
 
@@ -277,6 +284,10 @@ async function runOnce(entry: RobustnessCase, runSeed: number): Promise<RunOutco
   authHandle.current = null;
   try {
     await entry.prepare?.(random);
+    if (random.chance(0.25)) {
+      setDeviceOffline(true);
+      setTimeout(() => setDeviceOffline(false), random.int(request_timeout_ms));
+    }
     ui = renderCase(entry);
     await pass(0);
     await pass(50);
@@ -297,6 +308,7 @@ async function runOnce(entry: RobustnessCase, runSeed: number): Promise<RunOutco
     // another route (after a save) has done its part too.
     if (signedOut(entry) || leftForAnotherRoute(ui)) return { problems: problems.list, replies };
     if (ui.toJSON() === null) problems.add('the screen is blank');
+    if (ui.queryByTestId('offlineNotice')) problems.add('the offline notice stayed once online');
     for (const busy of busyLeft(ui)) problems.add(`still busy after the time limit: ${busy}`);
 
     if (!(await pressSomething(ui, random)) && !entry.mayShowNoControl) {
@@ -315,6 +327,7 @@ async function runOnce(entry: RobustnessCase, runSeed: number): Promise<RunOutco
     } catch (error) {
       problems.add(`unmount failed: ${describeError(error)}`);
     }
+    setDeviceOffline(false);
     service.restore();
     jest.restoreAllMocks();
     process.off('unhandledRejection', onRejection);

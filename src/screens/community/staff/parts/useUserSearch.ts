@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { loaded, useLoad } from '../../../../screenData/useLoad';
+import { loaded, loadFailed, useLoad } from '../../../../screenData/useLoad';
 import { searchUsers, type SearchOutcome } from '../requests';
 import {
   MIN_SEARCH_LENGTH,
@@ -33,7 +33,11 @@ export function useUserSearch({ setMessage, beforeSearch, onStart, onNotFound }:
 
   const search = useLoad<SearchOutcome>(
     searched === null ? null : [searched],
-    async () => loaded(await searchUsers(searched ?? '')),
+    async () => {
+      const outcome = await searchUsers(searched ?? '');
+      // As a failure, a search that the lost network stopped is sent again when it is back.
+      return outcome.kind === 'failed' ? loadFailed(SEARCH_FAILED) : loaded(outcome);
+    },
     {
       onReply: (reply) => {
         const text = searched ?? '';
