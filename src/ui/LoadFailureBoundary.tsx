@@ -1,5 +1,6 @@
 import { Component, Fragment, type ReactNode } from 'react';
 
+import { network } from '../platform/network';
 import { forgetFailedLoads } from './loadFailures';
 
 interface Props {
@@ -11,8 +12,8 @@ interface Props {
   fallback?: (retry: () => void) => ReactNode;
   /**
    * Draws the part again by itself this long after a failure, doubling with each failure in a
-   * row up to 16 times: something nobody asked for (the update prompt, an icon) shows once the
-   * network is back.
+   * row up to 16 times, and at once when the device's network comes back: something nobody asked
+   * for (the update prompt, an icon) shows once the network is back.
    */
   retryAfterMs?: number;
   children: ReactNode;
@@ -32,6 +33,7 @@ interface State {
 export class LoadFailureBoundary extends Component<Props, State> {
   state: State = { failed: false, attempt: 0 };
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private stopWatching: (() => void) | null = null;
   /** Failures so far, for the back-off of the retry by itself. */
   private failures = 0;
 
@@ -49,6 +51,9 @@ export class LoadFailureBoundary extends Component<Props, State> {
     if (retryAfterMs !== undefined) {
       this.clearTimer();
       this.timer = setTimeout(this.retry, retryAfterMs * 2 ** Math.min(this.failures - 1, 4));
+      this.stopWatching ??= network.subscribe(() => {
+        if (!network.isOffline()) this.retry();
+      });
     }
   }
 
@@ -59,6 +64,8 @@ export class LoadFailureBoundary extends Component<Props, State> {
   private clearTimer() {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
+    this.stopWatching?.();
+    this.stopWatching = null;
   }
 
   retry = () => {

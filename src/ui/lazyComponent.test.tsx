@@ -3,6 +3,7 @@ import { Suspense, useState, type ComponentType } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { ScreenBoundary } from '../app/ScreenBoundary';
+import { setDeviceOffline } from '../platform/network/fakeNetwork';
 import { expectConsoleError } from '../test/errorGuard';
 import { iconFamily } from './iconFamily';
 import { lazyComponent, lazyFacility } from './lazyComponent';
@@ -163,6 +164,32 @@ describe('parts that nobody asks for try again by themselves', () => {
     await pass(20_000);
     expect(screen.getByText('the prompt')).toBeOnTheScreen();
     expect(network.loads).toBe(4);
+  });
+
+  test('a prompt whose code failed offline loads at once when the network is back, and only once', async () => {
+    expectConsoleError(LOAD_FAILED);
+    const { network, load } = codeBehindNetwork(() => <Text>the prompt</Text>);
+    const Prompt = lazyComponent(load);
+    setDeviceOffline(true);
+    render(
+      <LoadFailureBoundary logText="Error loading the prompt:" retryAfterMs={5000}>
+        <Suspense fallback={null}>
+          <Prompt />
+        </Suspense>
+      </LoadFailureBoundary>,
+    );
+    await pass(0);
+    expect(network.loads).toBe(1);
+    network.up = true;
+    await act(async () => setDeviceOffline(false));
+    await pass(0);
+    expect(screen.getByText('the prompt')).toBeOnTheScreen();
+    expect(network.loads).toBe(2);
+    // The timer of the failure is gone with it: nothing loads again.
+    await act(async () => setDeviceOffline(true));
+    await act(async () => setDeviceOffline(false));
+    await pass(60_000);
+    expect(network.loads).toBe(2);
   });
 
   test('icons: empty boxes of their size, drawn once the glyphs load, all from one load', async () => {
