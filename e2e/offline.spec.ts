@@ -37,6 +37,10 @@ test('the notice shows above the sign-in page while offline and goes when back',
   await page.goto('/');
   await expect(page.getByTestId('signIn.mainButton')).toBeVisible();
   await expect(notice(page)).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  // The device's own word is the state: the client sends no probe of its own, now or later.
+  const sent: string[] = [];
+  page.on('request', (sentRequest) => sent.push(sentRequest.url()));
   await goOffline(page, context);
   const box = await notice(page).boundingBox();
   const form = await page.getByTestId('signIn.email').boundingBox();
@@ -48,6 +52,9 @@ test('the notice shows above the sign-in page while offline and goes when back',
   await page.getByTestId('signIn.email').fill(demoEmail('owner'));
   await goOnline(page, context);
   await expect(page.getByTestId('signIn.email')).toHaveValue(demoEmail('owner'));
+  await settle(page);
+  // Only the code that the first press fetches for the profile home.
+  expect(sent.filter((url) => !url.includes('/_expo/static/js/web/'))).toEqual([]);
 });
 
 test('Login pressed offline fails with its own text and is not sent again once online', async ({
