@@ -139,3 +139,22 @@ test('the gate: a code typed offline is looked up when the network is back; Acce
   await expect(page.getByTestId('dialog.message')).toHaveText('Passcode has been verified');
   expect(await requestsTo(request, VERIFY)).toHaveLength(1);
 });
+
+test('a screen whose code could not load offline shows by itself once the network is back', async ({
+  page,
+  context,
+}) => {
+  // The owner's screens' file stays away until the test lets it through.
+  let blocked = true;
+  await page.route('**/_expo/static/js/web/ownerScreens-*.js', (route) =>
+    blocked ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await signIn(page, demoEmail('owner'));
+  await goOffline(page, context);
+  await page.getByRole('button', { name: 'My Estates' }).click();
+  await expect(page.getByTestId('screenBoundary')).toContainText('Something went wrong');
+  blocked = false;
+  await goOnline(page, context);
+  await expect(page.getByTestId('estates.card.3001').getByText('Parkview Estate')).toBeVisible();
+  await expect(page.getByTestId('screenBoundary')).toHaveCount(0);
+});

@@ -1,6 +1,8 @@
 import { Component, Fragment, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { network } from '../platform/network';
+import { onceBackOnline } from '../platform/network/onceBackOnline';
 import { CustomText } from '../ui/CustomText';
 import { forgetFailedLoads } from '../ui/loadFailures';
 import { theme } from '../ui/theme';
@@ -26,6 +28,7 @@ interface BoundaryState {
  */
 export class ScreenBoundary extends Component<BoundaryProps, BoundaryState> {
   state: BoundaryState = { failed: false, attempt: 0 };
+  private stopWatching: (() => void) | null = null;
 
   static getDerivedStateFromError(): Partial<BoundaryState> {
     return { failed: true };
@@ -35,9 +38,21 @@ export class ScreenBoundary extends Component<BoundaryProps, BoundaryState> {
     console.log('Error showing screen:', error, info.componentStack);
     // The failure is shown: code that failed to load loads afresh on "Try again".
     forgetFailedLoads();
+    // Offline, the screen's code most likely could not load: it is tried again, once, when the
+    // network is back.
+    this.stopWatching?.();
+    this.stopWatching = network.isOffline() ? onceBackOnline(this.retry) : null;
   }
 
-  private retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  componentWillUnmount() {
+    this.stopWatching?.();
+  }
+
+  private retry = () => {
+    this.stopWatching?.();
+    this.stopWatching = null;
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  };
 
   render() {
     const testID = this.props.testID ?? 'screenBoundary';

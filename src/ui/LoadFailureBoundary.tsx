@@ -1,6 +1,7 @@
 import { Component, Fragment, type ReactNode } from 'react';
 
 import { network } from '../platform/network';
+import { onceBackOnline } from '../platform/network/onceBackOnline';
 import { forgetFailedLoads } from './loadFailures';
 
 interface Props {
@@ -13,7 +14,8 @@ interface Props {
   /**
    * Draws the part again by itself this long after a failure, doubling with each failure in a
    * row up to 16 times, and at once when the device's network comes back: something nobody asked
-   * for (the update prompt, an icon) shows once the network is back.
+   * for (the update prompt, an icon) shows once the network is back. Without it, only a failure
+   * while offline is drawn again by itself, once the network is back.
    */
   retryAfterMs?: number;
   children: ReactNode;
@@ -48,12 +50,13 @@ export class LoadFailureBoundary extends Component<Props, State> {
     this.failures += 1;
     this.props.onFailure?.(error);
     const { retryAfterMs } = this.props;
+    this.clearTimer();
     if (retryAfterMs !== undefined) {
-      this.clearTimer();
       this.timer = setTimeout(this.retry, retryAfterMs * 2 ** Math.min(this.failures - 1, 4));
-      this.stopWatching ??= network.subscribe(() => {
-        if (!network.isOffline()) this.retry();
-      });
+    }
+    // Code that could not load for want of a network loads again once it is back.
+    if (retryAfterMs !== undefined || network.isOffline()) {
+      this.stopWatching = onceBackOnline(this.retry);
     }
   }
 

@@ -65,6 +65,26 @@ describe('a screen whose code fails to load while it is drawn', () => {
     expect(network.loads).toBe(2);
   });
 
+  test.each([
+    ['offline: it loads again by itself once the network is back', true, 2],
+    ['online: it waits for "Try again"', false, 1],
+  ])('a load that failed while the device was %s', async (_, offline, loadsAfter) => {
+    expectConsoleError(LOAD_FAILED);
+    setDeviceOffline(offline);
+    const network = renderScreen();
+    await screen.findByText('Something went wrong');
+    network.up = true;
+    await act(async () => setDeviceOffline(true));
+    await act(async () => setDeviceOffline(false));
+    expect(network.loads).toBe(loadsAfter);
+    if (offline) expect(await screen.findByText('the screen')).toBeOnTheScreen();
+    else expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    // One return is one more load, not one per return.
+    await act(async () => setDeviceOffline(true));
+    await act(async () => setDeviceOffline(false));
+    expect(network.loads).toBe(loadsAfter);
+  });
+
   test('each "Try again" while the network is still down loads once more, and fails again', async () => {
     expectConsoleError(LOAD_FAILED);
     const network = renderScreen();
@@ -217,8 +237,8 @@ describe('parts that nobody asks for try again by themselves', () => {
   });
 });
 
-test('a facility that fails to load shows "Try again" in its place; the form around keeps its text', async () => {
-  expectConsoleError(LOAD_FAILED);
+/** A form with a title field and an editor facility whose code is behind the network. */
+function renderEditorForm() {
   const { network, load } = codeBehindNetwork(({ testID }: { testID: string }) => (
     <Text testID={testID}>the editor</Text>
   ));
@@ -234,6 +254,12 @@ test('a facility that fails to load shows "Try again" in its place; the form aro
   }
   render(<Form />);
   fireEvent.changeText(screen.getByTestId('title'), 'Lease agreement');
+  return network;
+}
+
+test('a facility that fails to load shows "Try again" in its place; the form around keeps its text', async () => {
+  expectConsoleError(LOAD_FAILED);
+  const network = renderEditorForm();
   expect(await screen.findByTestId('editor.loadFailed')).toHaveTextContent(/Something went wrong/);
   expect(console.log).toHaveBeenCalledWith('Error loading a facility:', expect.any(Error));
 
@@ -241,6 +267,18 @@ test('a facility that fails to load shows "Try again" in its place; the form aro
   await act(async () => {
     fireEvent.press(screen.getByTestId('editor.loadFailed.retry'));
   });
+  expect(await screen.findByText('the editor')).toBeOnTheScreen();
+  expect(screen.getByTestId('title').props.value).toBe('Lease agreement');
+  expect(network.loads).toBe(2);
+});
+
+test('a facility whose code failed offline shows itself once the network is back, keeping the form', async () => {
+  expectConsoleError(LOAD_FAILED);
+  setDeviceOffline(true);
+  const network = renderEditorForm();
+  expect(await screen.findByTestId('editor.loadFailed')).toBeOnTheScreen();
+  network.up = true;
+  await act(async () => setDeviceOffline(false));
   expect(await screen.findByText('the editor')).toBeOnTheScreen();
   expect(screen.getByTestId('title').props.value).toBe('Lease agreement');
   expect(network.loads).toBe(2);

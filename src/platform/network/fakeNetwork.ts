@@ -7,9 +7,6 @@ let offline = false;
 export const network = networkState((reportTo) => {
   report = reportTo;
   reportTo(offline);
-  return () => {
-    report = null;
-  };
 });
 
 /** What the device would report: takes effect at once for every subscriber. */

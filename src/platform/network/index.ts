@@ -11,6 +11,6 @@ NetInfo.configure({
   shouldFetchWiFiSSID: false,
 });
 
-export const network = networkState((report) =>
-  NetInfo.addEventListener((state) => report(state.isConnected === false)),
-);
+export const network = networkState((report) => {
+  NetInfo.addEventListener((state) => report(state.isConnected === false));
+});

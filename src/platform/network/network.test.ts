@@ -1,5 +1,5 @@
 import { networkState } from './networkState';
-import type { NetworkWatch } from './types';
+import type { NetworkApi, NetworkWatch } from './types';
 
 type NetInfoListener = (state: { isConnected: boolean | null }) => void;
 
@@ -17,13 +17,10 @@ jest.mock('@react-native-community/netinfo', () => ({ __esModule: true, default:
 
 /** A watch whose readings the test gives. */
 function scriptedWatch() {
-  const watch = { starts: 0, stops: 0, report: (_offline: boolean) => {} };
+  const watch = { starts: 0, report: (_offline: boolean) => {} };
   const start: NetworkWatch = (report) => {
     watch.starts += 1;
     watch.report = report;
-    return () => {
-      watch.stops += 1;
-    };
   };
   return { watch, start };
 }
@@ -45,21 +42,24 @@ describe('networkState', () => {
     watch.report(true);
     expect(heard).toEqual([true, true, false, false, true]);
     second();
+    watch.report(false);
+    expect(heard).toHaveLength(5);
   });
 
-  it('watches while anyone listens, and starts again for a new listener', () => {
+  it.each([
+    ['a reading', (state: NetworkApi) => state.isOffline()],
+    ['a subscription', (state: NetworkApi) => state.subscribe(() => {})()],
+  ])('starts watching at the first use (%s), once, and keeps the readings after', (_, use) => {
     const { watch, start } = scriptedWatch();
     const state = networkState(start);
     expect(watch.starts).toBe(0);
-    const stopA = state.subscribe(() => {});
-    const stopB = state.subscribe(() => {});
+    use(state);
     expect(watch.starts).toBe(1);
-    stopA();
-    expect(watch.stops).toBe(0);
-    stopB();
-    expect(watch.stops).toBe(1);
+    // Nobody listens now, yet a reading is current.
+    watch.report(true);
+    expect(state.isOffline()).toBe(true);
     state.subscribe(() => {});
-    expect(watch.starts).toBe(2);
+    expect(watch.starts).toBe(1);
   });
 
   it('counts as online until the device says otherwise', () => {
@@ -87,10 +87,10 @@ describe('the device facility', () => {
     // Not known yet (the first reading on some devices): not offline.
     [{ isConnected: null }, false],
   ])('reads %j as offline: %s', (reading, offline) => {
-    const stop = network.subscribe(() => {});
+    network.isOffline();
     mockNetInfo.listeners.forEach((listener) => listener(reading));
     expect(network.isOffline()).toBe(offline);
-    stop();
-    expect(mockNetInfo.listeners).toHaveLength(0);
+    // One listener of the library for the life of the app.
+    expect(mockNetInfo.listeners).toHaveLength(1);
   });
 });

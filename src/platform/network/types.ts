@@ -5,5 +5,5 @@ export interface NetworkApi {
   subscribe(listener: () => void): () => void;
 }
 
-/** Starts watching the device and reports each reading; returns what stops it. */
-export type NetworkWatch = (report: (offline: boolean) => void) => () => void;
+/** Starts watching the device, for the life of the app, and reports each reading. */
+export type NetworkWatch = (report: (offline: boolean) => void) => void;
