@@ -155,8 +155,8 @@ describe('parts that nobody asks for try again by themselves', () => {
       await jest.advanceTimersByTimeAsync(ms);
     });
 
-  test('a prompt: after 5 s, then doubling, until the network is back', async () => {
-    expectConsoleError(LOAD_FAILED);
+  /** A prompt that tries again by itself, its code behind the network. */
+  function renderPrompt() {
     const { network, load } = codeBehindNetwork(() => <Text>the prompt</Text>);
     const Prompt = lazyComponent(load);
     render(
@@ -166,6 +166,12 @@ describe('parts that nobody asks for try again by themselves', () => {
         </Suspense>
       </LoadFailureBoundary>,
     );
+    return network;
+  }
+
+  test('a prompt: after 5 s, then doubling, until the network is back', async () => {
+    expectConsoleError(LOAD_FAILED);
+    const network = renderPrompt();
     await pass(0);
     expect(screen.toJSON()).toBeNull();
     expect(console.log).toHaveBeenCalledWith('Error loading the prompt:', expect.any(Error));
@@ -188,16 +194,8 @@ describe('parts that nobody asks for try again by themselves', () => {
 
   test('a prompt whose code failed offline loads at once when the network is back, and only once', async () => {
     expectConsoleError(LOAD_FAILED);
-    const { network, load } = codeBehindNetwork(() => <Text>the prompt</Text>);
-    const Prompt = lazyComponent(load);
     setDeviceOffline(true);
-    render(
-      <LoadFailureBoundary logText="Error loading the prompt:" retryAfterMs={5000}>
-        <Suspense fallback={null}>
-          <Prompt />
-        </Suspense>
-      </LoadFailureBoundary>,
-    );
+    const network = renderPrompt();
     await pass(0);
     expect(network.loads).toBe(1);
     network.up = true;
