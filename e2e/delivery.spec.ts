@@ -17,6 +17,36 @@ function scriptsRequested(page: Page) {
 
 const fileName = (path: string) => path.split('/').pop() ?? path;
 
+interface TraceEvent {
+  name: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { data?: { url?: string } };
+}
+
+/**
+ * The durations (ms) of the main thread's tasks from the one that evaluates the entry script to
+ * the end of the trace.
+ */
+function tasksFromEntryScript(events: TraceEvent[], entryPath: string): number[] {
+  const entry = events.find(
+    (event) =>
+      event.name === 'EvaluateScript' &&
+      new URL(event.args?.data?.url ?? '', webUrl).pathname === entryPath,
+  );
+  if (!entry) throw new Error('the trace holds no evaluation of the entry script');
+  const tasks = events
+    .filter(
+      (event) => event.name === 'RunTask' && event.pid === entry.pid && event.tid === entry.tid,
+    )
+    .filter((event) => event.dur !== undefined);
+  const first = tasks.find((task) => task.ts <= entry.ts && entry.ts < task.ts + (task.dur ?? 0));
+  if (!first) throw new Error('no task holds the evaluation of the entry script');
+  return tasks.filter((task) => task.ts >= first.ts).map((task) => (task.dur ?? 0) / 1000);
+}
+
 /** Resolves when the named file of screens has arrived (the profile home fetches it in idle time). */
 const arrives = (page: Page, name: string) =>
   page.waitForResponse((response) =>
@@ -70,6 +100,30 @@ test.describe('the web build as a site serves it', () => {
     await expect(second.getByTestId('signIn.mainButton')).toBeVisible();
     await second.waitForLoadState('networkidle');
     expect(fromNetwork).toEqual([]);
+  });
+});
+
+test.describe('the sign-in page starts in short tasks', () => {
+  test('no one task holds the start from the entry script to the form', async ({
+    page,
+    browser,
+  }) => {
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('signIn.mainButton')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const trace = JSON.parse(String(await browser.stopTracing())) as { traceEvents: TraceEvent[] };
+    // The page's last script is the entry; Expo's runtime comes before it.
+    const entryPath = await page.evaluate(
+      () => new URL([...document.scripts].filter((script) => script.src).pop()?.src ?? '').pathname,
+    );
+    const tasks = tasksFromEntryScript(trace.traceEvents, entryPath);
+    const total = tasks.reduce((sum, duration) => sum + duration, 0);
+    // Shares rather than milliseconds, so a busy machine does not decide: evaluated in one task,
+    // the client's code took about 40% of the start; in steps, the longest task takes about 12%.
+    expect(Math.max(...tasks)).toBeLessThan(total / 4);
   });
 });
 

@@ -1,0 +1,2 @@
+/** Starts the client when the entry file runs. */
+export type StartClient = () => void;
