@@ -1,16 +1,8 @@
 import { defineConfig } from '@playwright/test';
 
 import { sandboxPort, sandboxUrl, webPort, webUrl } from './e2e/ports';
-
-// This machine's network is closed: keep Chromium from calling home.
-const chromiumArgs = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-gpu',
-];
+// This machine's network is closed: keep Chromium from calling home (the scripts use the same).
+import chromiumArgs from './scripts/chromium-args.json';
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,6 +1,6 @@
 // Small helpers shared by the project scripts.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
@@ -9,15 +9,10 @@ export const bin = (name) => join(root, 'node_modules', '.bin', name);
 // Expo's CLI must never reach out to the internet here.
 export const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
-/** Chromium without its calls home: this machine's network is closed. */
-export const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-gpu',
-];
+/** Chromium without its calls home: this machine's network is closed. The browser tests' too. */
+export const CHROMIUM_ARGS = JSON.parse(
+  readFileSync(join(root, 'scripts', 'chromium-args.json'), 'utf8'),
+);
 
 export function run(command, args, options = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', cwd: root, ...options });

@@ -1,8 +1,9 @@
 import { Component, Fragment, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { network } from '../platform/network';
 import { onceBackOnline } from '../platform/network/onceBackOnline';
+import { Button } from '../ui/Button';
 import { CustomText } from '../ui/CustomText';
 import { forgetFailedLoads } from '../ui/loadFailures';
 import { theme } from '../ui/theme';
@@ -63,25 +64,22 @@ export class ScreenBoundary extends Component<BoundaryProps, BoundaryState> {
     return (
       <View style={styles.failed} testID={testID} accessibilityRole="alert">
         <CustomText style={styles.title}>{SCREEN_FAILED_TEXT}</CustomText>
-        <Pressable
-          style={[styles.button, styles.primary]}
-          accessibilityRole="button"
-          accessibilityLabel="Try again"
-          testID={`${testID}.retry`}
+        <Button
+          label="Try again"
           onPress={this.retry}
-        >
-          <CustomText style={styles.primaryText}>Try again</CustomText>
-        </Pressable>
+          testID={`${testID}.retry`}
+          style={styles.button}
+          textStyle={styles.buttonText}
+        />
         {onHome ? (
-          <Pressable
-            style={styles.button}
-            accessibilityRole="button"
-            accessibilityLabel="Back to Profile"
-            testID={`${testID}.home`}
+          <Button
+            label="Back to Profile"
+            look="outline"
             onPress={onHome}
-          >
-            <CustomText style={styles.secondaryText}>Back to Profile</CustomText>
-          </Pressable>
+            testID={`${testID}.home`}
+            style={styles.button}
+            textStyle={styles.buttonText}
+          />
         ) : null}
       </View>
     );
@@ -123,18 +121,6 @@ const styles = StyleSheet.create({
     backgroundColor: theme.white,
   },
   title: { fontSize: 18, fontWeight: 'bold', marginBottom: 20, textAlign: 'center' },
-  button: {
-    minWidth: 200,
-    minHeight: 44,
-    marginTop: 12,
-    paddingHorizontal: 20,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: theme.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primary: { backgroundColor: theme.green },
-  primaryText: { color: theme.white, fontWeight: 'bold', fontSize: 16 },
-  secondaryText: { color: theme.green, fontWeight: 'bold', fontSize: 16 },
+  button: { minWidth: 200, marginTop: 12, paddingHorizontal: 20 },
+  buttonText: { fontSize: 16 },
 });

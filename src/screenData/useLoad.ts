@@ -140,7 +140,6 @@ export function useLoad<T>(
   }, []);
 
   // Reads that failed for want of a network come back by themselves, once per return.
-  // Subscribed before the first load starts, so that it reads the device's state.
   useEffect(
     () =>
       network.subscribe(() => {

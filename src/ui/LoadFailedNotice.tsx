@@ -1,22 +1,19 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from './Button';
 import { CustomText } from './CustomText';
-import { theme } from './theme';
 
 /** In the place of a part whose code did not load: the screen's failure text and "Try again". */
 export function LoadFailedNotice({ onRetry, testID }: { onRetry: () => void; testID: string }) {
   return (
     <View style={styles.box} testID={testID} accessibilityRole="alert">
       <CustomText style={styles.text}>Something went wrong</CustomText>
-      <Pressable
-        style={styles.button}
-        accessibilityRole="button"
-        accessibilityLabel="Try again"
-        testID={`${testID}.retry`}
+      <Button
+        label="Try again"
         onPress={onRetry}
-      >
-        <CustomText style={styles.buttonText}>Try again</CustomText>
-      </Pressable>
+        testID={`${testID}.retry`}
+        style={styles.button}
+      />
     </View>
   );
 }
@@ -24,13 +21,5 @@ export function LoadFailedNotice({ onRetry, testID }: { onRetry: () => void; tes
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', padding: 12, gap: 8 },
   text: { fontWeight: 'bold', textAlign: 'center' },
-  button: {
-    minHeight: 44,
-    paddingHorizontal: 20,
-    borderRadius: 6,
-    backgroundColor: theme.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: theme.white, fontWeight: 'bold' },
+  button: { paddingHorizontal: 20 },
 });

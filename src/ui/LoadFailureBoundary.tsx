@@ -50,7 +50,7 @@ export class LoadFailureBoundary extends Component<Props, State> {
     this.failures += 1;
     this.props.onFailure?.(error);
     const { retryAfterMs } = this.props;
-    this.clearTimer();
+    this.stopRetrying();
     if (retryAfterMs !== undefined) {
       this.timer = setTimeout(this.retry, retryAfterMs * 2 ** Math.min(this.failures - 1, 4));
     }
@@ -61,10 +61,10 @@ export class LoadFailureBoundary extends Component<Props, State> {
   }
 
   componentWillUnmount() {
-    this.clearTimer();
+    this.stopRetrying();
   }
 
-  private clearTimer() {
+  private stopRetrying() {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
     this.stopWatching?.();
@@ -72,7 +72,7 @@ export class LoadFailureBoundary extends Component<Props, State> {
   }
 
   retry = () => {
-    this.clearTimer();
+    this.stopRetrying();
     this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
   };
 

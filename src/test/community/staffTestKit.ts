@@ -1,4 +1,21 @@
 // Shared pieces of the staff screens' tests: the demo community's people and reply helpers.
+import { fireEvent, screen } from '@testing-library/react-native';
+
+/** The labels of a staff row's buttons, in order, each once. `page`: "adminsPage" and the like. */
+export const rowButtonsOf = (page: string, id: number) =>
+  screen
+    .getByTestId(`${page}.row.${id}`)
+    .findAll(
+      (node) => typeof node.props.testID === 'string' && /\.button\.[^.]+$/.test(node.props.testID),
+    )
+    .map((node) => String(node.props.testID).split('.button.')[1])
+    .filter((label, index, all) => all.indexOf(label) === index);
+
+/** Opens a staff screen's add form; resolves to its e-mail field. */
+export async function openStaffForm(page: string) {
+  fireEvent.press(screen.getByTestId(`${page}.addButton`));
+  return screen.findByTestId(`${page}.form.email`);
+}
 
 export const MANAGER = {
   user_id: 1008,

@@ -5,7 +5,14 @@ import { installFakeService, json, type FakeService } from '../../../test/fakeSe
 import { renderScreen } from '../../../test/renderScreen';
 import { AdminsPage } from './AdminsPage';
 import { heldReply } from '../../../test/community/heldReply';
-import { found, listReply, MANAGER, staffRow } from '../../../test/community/staffTestKit';
+import {
+  found,
+  listReply,
+  MANAGER,
+  openStaffForm,
+  rowButtonsOf,
+  staffRow,
+} from '../../../test/community/staffTestKit';
 
 const LIST = 'includes/get_cm_admin_api.php';
 const SEARCH = 'includes/search_user_api.php';
@@ -41,19 +48,8 @@ async function openWith(rows: unknown[] = [PENDING, LIVE, SUSPENDED]) {
 }
 
 const row = (id: number) => within(screen.getByTestId(`adminsPage.row.${id}`));
-const buttonsOf = (id: number) =>
-  screen
-    .getByTestId(`adminsPage.row.${id}`)
-    .findAll(
-      (node) => typeof node.props.testID === 'string' && /\.button\.[^.]+$/.test(node.props.testID),
-    )
-    .map((node) => String(node.props.testID).split('.button.')[1])
-    .filter((label, index, all) => all.indexOf(label) === index);
-
-async function openForm() {
-  fireEvent.press(screen.getByTestId('adminsPage.addButton'));
-  return screen.findByTestId('adminsPage.form.email');
-}
+const buttonsOf = (id: number) => rowButtonsOf('adminsPage', id);
+const openForm = () => openStaffForm('adminsPage');
 
 describe('the admin list', () => {
   test('opens with one list request for the manager, masking every row that is not live', async () => {

@@ -11,6 +11,8 @@ import {
   found,
   listReply,
   MANAGER,
+  openStaffForm,
+  rowButtonsOf,
   staffRow,
 } from '../../../test/community/staffTestKit';
 
@@ -46,19 +48,8 @@ async function openAs(
   await screen.findByTestId('membersPage');
 }
 
-const buttonsOf = (id: number) =>
-  screen
-    .getByTestId(`membersPage.row.${id}`)
-    .findAll(
-      (node) => typeof node.props.testID === 'string' && /\.button\.[^.]+$/.test(node.props.testID),
-    )
-    .map((node) => String(node.props.testID).split('.button.')[1])
-    .filter((label, index, all) => all.indexOf(label) === index);
-
-async function openForm() {
-  fireEvent.press(screen.getByTestId('membersPage.addButton'));
-  return screen.findByTestId('membersPage.form.email');
-}
+const buttonsOf = (id: number) => rowButtonsOf('membersPage', id);
+const openForm = () => openStaffForm('membersPage');
 
 async function searchFor(text: string, reply: Parameters<FakeService['once']>[1]) {
   service.once(SEARCH, reply);

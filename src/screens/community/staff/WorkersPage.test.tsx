@@ -11,6 +11,8 @@ import {
   found,
   listReply,
   MANAGER,
+  openStaffForm,
+  rowButtonsOf,
   staffRow,
 } from '../../../test/community/staffTestKit';
 
@@ -47,19 +49,8 @@ async function openAs(
   await screen.findByTestId('workersPage');
 }
 
-const buttonsOf = (id: number) =>
-  screen
-    .getByTestId(`workersPage.row.${id}`)
-    .findAll(
-      (node) => typeof node.props.testID === 'string' && /\.button\.[^.]+$/.test(node.props.testID),
-    )
-    .map((node) => String(node.props.testID).split('.button.')[1])
-    .filter((label, index, all) => all.indexOf(label) === index);
-
-async function openForm() {
-  fireEvent.press(screen.getByTestId('workersPage.addButton'));
-  return screen.findByTestId('workersPage.form.email');
-}
+const buttonsOf = (id: number) => rowButtonsOf('workersPage', id);
+const openForm = () => openStaffForm('workersPage');
 
 test('the rows: whole contacts and the buttons per status', async () => {
   await openAs();
