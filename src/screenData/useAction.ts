@@ -1,59 +1,77 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { recordText, useStillShown, type RecordKey } from './useShownRecord';
+
 export interface Action {
-  /** Some press of this guard runs; drives spinners and disabled looks. */
+  /** Some press of this guard runs for the record shown; drives spinners and disabled looks. */
   busy: boolean;
   /** Answers at once, also for a second press in the same frame. */
   isBusy: () => boolean;
   /**
-   * Runs `work` unless a press of this guard still runs; a dropped press resolves to undefined.
-   * The guard is released however `work` ends.
+   * Runs `work` unless a press of this guard still runs for the same record. Resolves to
+   * undefined for a dropped press, and when the record has changed or the screen has gone by the
+   * time `work` ends: what follows the `await` is for the record shown, and effects that must
+   * happen whatever the person sees now belong inside `work`. The guard is released however
+   * `work` ends.
    */
   run: <R>(work: () => Promise<R>) => Promise<R | undefined>;
 }
 
-/** A guard shared by the presses that must not overlap (a second press is dropped, never queued). */
-export function useAction(): Action {
-  const held = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const isBusy = useCallback(() => held.current, []);
-  const run = useCallback(async <R>(work: () => Promise<R>) => {
-    if (held.current) return undefined;
-    held.current = true;
-    setBusy(true);
-    try {
-      return await work();
-    } finally {
-      held.current = false;
-      setBusy(false);
-    }
-  }, []);
-  return { busy, isBusy, run };
-}
-
 export interface KeyedAction {
-  /** The keys whose press runs. */
+  /** The keys whose press runs for the record shown. */
   busyKeys: ReadonlySet<string>;
   isBusy: (key: string) => boolean;
   /** Like `Action.run`, guarded per key: one row's press does not hold another row's. */
   run: <R>(key: string, work: () => Promise<R>) => Promise<R | undefined>;
 }
 
-/** A guard per key (one row's switch, one document's upload). */
-export function useKeyedAction(): KeyedAction {
-  const held = useRef(new Set<string>());
-  const [busyKeys, setBusyKeys] = useState<ReadonlySet<string>>(() => new Set());
-  const isBusy = useCallback((key: string) => held.current.has(key), []);
-  const run = useCallback(async <R>(key: string, work: () => Promise<R>) => {
-    if (held.current.has(key)) return undefined;
-    held.current.add(key);
-    setBusyKeys(new Set(held.current));
-    try {
-      return await work();
-    } finally {
-      held.current.delete(key);
-      setBusyKeys(new Set(held.current));
-    }
+const NO_KEYS: ReadonlySet<string> = new Set();
+// The guard of the presses that must not overlap, as one key of a keyed guard.
+const WHOLE = '';
+
+/**
+ * A guard per key (one row's switch, one document's upload), for the record a screen shows: the
+ * presses of an earlier record neither hold nor report on the one shown now.
+ */
+export function useKeyedAction(record: RecordKey = null): KeyedAction {
+  const text = recordText(record);
+  const stillShown = useStillShown(record);
+  // Record text to the keys whose press runs on it.
+  const held = useRef(new Map<string, Set<string>>());
+  const [busy, setBusy] = useState<ReadonlyMap<string, ReadonlySet<string>>>(() => new Map());
+  const publish = useCallback(() => {
+    const copy = new Map<string, ReadonlySet<string>>();
+    for (const [on, keys] of held.current) copy.set(on, new Set(keys));
+    setBusy(copy);
   }, []);
-  return { busyKeys, isBusy, run };
+  const isBusy = useCallback((key: string) => held.current.get(text)?.has(key) ?? false, [text]);
+  const run = useCallback(
+    async <R>(key: string, work: () => Promise<R>) => {
+      const keys = held.current.get(text) ?? new Set<string>();
+      if (keys.has(key)) return undefined;
+      keys.add(key);
+      held.current.set(text, keys);
+      publish();
+      let outcome: R;
+      try {
+        outcome = await work();
+      } finally {
+        keys.delete(key);
+        if (keys.size === 0) held.current.delete(text);
+        publish();
+      }
+      return stillShown() ? outcome : undefined;
+    },
+    [publish, stillShown, text],
+  );
+  return { busyKeys: busy.get(text) ?? NO_KEYS, isBusy, run };
+}
+
+/** A guard shared by the presses that must not overlap (a second press is dropped, never queued). */
+export function useAction(record: RecordKey = null): Action {
+  const keyed = useKeyedAction(record);
+  const { isBusy: isKeyBusy, run: runKey } = keyed;
+  const isBusy = useCallback(() => isKeyBusy(WHOLE), [isKeyBusy]);
+  const run = useCallback(<R>(work: () => Promise<R>) => runKey(WHOLE, work), [runKey]);
+  return { busy: keyed.busyKeys.has(WHOLE), isBusy, run };
 }

@@ -17,7 +17,7 @@ import { Icon } from '../../../ui/Icon';
 const PHOTO_SIZE = 150;
 
 export function UserProfile({ navigation }: ScreenProps<'Profile'>) {
-  const profile = useUserProfile(navigation);
+  const profile = useUserProfile();
   const { record, community } = profile;
   const photo = photoName(record);
   const communityText = communityLine(community);

@@ -1,17 +1,17 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
-import type { ScreenProps } from '../../../app/routes';
 import { useAuth } from '../../../auth/AuthContext';
 import type { UserRecord } from '../../../auth/UserRecord';
 import { openInBrowser } from '../../../platform/browser';
 import { pickImage } from '../../../platform/imagePicker';
 import type { PickedImage } from '../../../platform/imagePicker/types';
+import { dialogWhen } from '../../../screenData/dialogInFront';
 import { useAction } from '../../../screenData/useAction';
+import { useInFront } from '../../../screenData/useShownRecord';
 import { appStoresAddress } from '../../../service/addresses';
 import { client_app_store_url } from '../../../service/config';
 import { textOf } from '../../../service/reply';
-import { dialogInFront } from '../dialogInFront';
 import { communityValues, NO_COMMUNITY, type CommunityValues } from './profileRules';
 import { deleteAccount, uploadPassport } from './requests';
 
@@ -45,9 +45,7 @@ async function takePhoto(): Promise<PickedImage | null> {
   }
 }
 
-type Navigation = ScreenProps<'Profile'>['navigation'];
-
-export function useUserProfile(navigation: Pick<Navigation, 'isFocused'>) {
+export function useUserProfile() {
   const { user, updatePassport, logout } = useAuth();
   const record = user ?? EMPTY_RECORD;
   const community = useCommunity(record);
@@ -60,8 +58,8 @@ export function useUserProfile(navigation: Pick<Navigation, 'isFocused'>) {
   const { run: runPhoto } = useAction();
   const { busy: uploading, run: runUpload } = useAction();
   const { busy: deleting, run: runDelete } = useAction();
-  const inFront = useCallback(() => navigation.isFocused(), [navigation]);
-  const tell = useMemo(() => dialogInFront(inFront), [inFront]);
+  const inFront = useInFront();
+  const tell = useMemo(() => dialogWhen(inFront), [inFront]);
 
   const userId = textOf(record.user_id);
   const email = textOf(record.login);
@@ -81,12 +79,16 @@ export function useUserProfile(navigation: Pick<Navigation, 'isFocused'>) {
   const uploadPhoto = useCallback(async () => {
     const outcome = await runPhoto(async () => {
       const picked = await takePhoto();
-      return picked ? runUpload(() => uploadPassport(userId, picked)) : undefined;
+      if (!picked) return undefined;
+      return runUpload(async () => {
+        const reply = await uploadPassport(userId, picked);
+        // The stored picture is the account's wherever the person went meanwhile.
+        if (reply.kind === 'stored') updatePassport(reply.fileName);
+        return reply;
+      });
     });
-    if (!outcome) return;
-    if (outcome.kind === 'stored') {
-      updatePassport(outcome.fileName);
-    } else if (outcome.kind === 'refused') {
+    if (!outcome || outcome.kind === 'stored') return;
+    if (outcome.kind === 'refused') {
       tell(outcome.messages);
     } else {
       console.log('Error uploading image:', outcome.error.message);
@@ -96,15 +98,15 @@ export function useUserProfile(navigation: Pick<Navigation, 'isFocused'>) {
 
   const deleteAction = useCallback(
     async (password: string) => {
-      const outcome = await runDelete(() => {
+      const outcome = await runDelete(async () => {
         setDeleteMessage(null);
-        return deleteAccount(userId, email, password);
+        const reply = await deleteAccount(userId, email, password);
+        // The account is gone wherever the person went meanwhile.
+        if (reply.kind === 'deleted') await logout();
+        return reply;
       });
-      if (!outcome) return;
-      // The account is gone wherever the person went meanwhile.
-      if (outcome.kind === 'deleted') {
-        await logout();
-      } else if (outcome.kind === 'refused') {
+      if (!outcome || outcome.kind === 'deleted') return;
+      if (outcome.kind === 'refused') {
         setDeleteMessage({ text: outcome.messages, type: 'error' });
       } else {
         console.log('Error deleting account:', outcome.error.message);

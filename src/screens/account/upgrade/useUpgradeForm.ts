@@ -3,10 +3,10 @@ import { useMemo, useState } from 'react';
 import { useAuth } from '../../../auth/AuthContext';
 import type { UserRecord } from '../../../auth/UserRecord';
 import { showDialog } from '../../../platform/dialog';
+import { dialogWhen } from '../../../screenData/dialogInFront';
 import { useAction } from '../../../screenData/useAction';
 import { fetchUserData } from '../../../service/catalogue';
 import { asRecord, isSet, textOf } from '../../../service/reply';
-import { dialogInFront } from '../dialogInFront';
 import { submitOperatorDocs } from './requests';
 import {
   accountNameFrom,
@@ -62,7 +62,7 @@ export function useUpgradeForm({ title, onClose, inFront }: Options) {
   const [scrollingHeld, setScrollingHeld] = useState(false);
   const [drawing, setDrawing] = useState(false);
   const submission = useAction();
-  const tell = useMemo(() => dialogInFront(inFront), [inFront]);
+  const tell = useMemo(() => dialogWhen(inFront), [inFront]);
 
   const uploads = useUpload({ title, mode, tell });
 

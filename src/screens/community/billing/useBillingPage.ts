@@ -5,6 +5,7 @@ import type { DatePickerEvent } from '../../../platform/datePicker';
 import { showDialog } from '../../../platform/dialog';
 import { useAction } from '../../../screenData/useAction';
 import { loaded, loadFailed, useLoad } from '../../../screenData/useLoad';
+import { useRecordState } from '../../../screenData/useShownRecord';
 import type { JsonRecord } from '../../../service/reply';
 import { isoDay } from '../../../ui/formatDate';
 import { createBill, loadBills } from './requests';
@@ -13,8 +14,9 @@ import { billError, CREATE_FAILED, CREATE_REFUSED, LIST_FAILED } from './billing
 export function useBillingPage(params: CommunityParams) {
   const cmId = params.cm_id;
   // Keyed by the community, so another one in the route loads its own list and the old reply drops.
+  const community = [cmId];
   const list = useLoad<JsonRecord[]>(
-    [cmId],
+    community,
     async () => {
       const outcome = await loadBills(cmId);
       if (outcome.kind === 'failed') return loadFailed(LIST_FAILED);
@@ -22,16 +24,18 @@ export function useBillingPage(params: CommunityParams) {
     },
     { failureText: LIST_FAILED },
   );
-  const { busy, isBusy, run } = useAction();
-  const [formOpen, setFormOpen] = useState(false);
-  const [message, setMessage] = useState('');
-  const [title, setTitle] = useState('');
+  // The bill form, its message and its create's outcome belong to the community shown.
+  const { busy, isBusy, run } = useAction(community);
+  const [formOpen, setFormOpen] = useRecordState(community, false);
+  const [message, setMessage] = useRecordState(community, '');
+  const [title, setTitle] = useRecordState(community, '');
   // Starts empty, which reads as 0.
-  const [amount, setAmount] = useState('');
-  const [recurrence, setRecurrence] = useState('monthly');
-  const [category, setCategory] = useState('residential');
-  const [startDate, setStartDate] = useState(() => isoDay(new Date()));
-  const [dueDate, setDueDate] = useState(() => isoDay(new Date()));
+  const [amount, setAmount] = useRecordState(community, '');
+  const [recurrence, setRecurrence] = useRecordState(community, 'monthly');
+  const [category, setCategory] = useRecordState(community, 'residential');
+  const today = isoDay(new Date());
+  const [startDate, setStartDate] = useRecordState(community, today);
+  const [dueDate, setDueDate] = useRecordState(community, today);
   const [startPickerShown, setStartPickerShown] = useState(false);
   const [duePickerShown, setDuePickerShown] = useState(false);
   // The picker always opens at today, whatever day is stored.
@@ -45,7 +49,7 @@ export function useBillingPage(params: CommunityParams) {
   if (state.status === 'loaded') bills = state.data;
   else if (state.status === 'failed') bills = [];
 
-  const toggleForm = useCallback(() => setFormOpen((shown) => !shown), []);
+  const toggleForm = useCallback(() => setFormOpen((shown) => !shown), [setFormOpen]);
 
   const createBilling = useCallback(async () => {
     setMessage('');
@@ -74,21 +78,40 @@ export function useBillingPage(params: CommunityParams) {
     } else {
       setMessage(CREATE_FAILED);
     }
-  }, [isBusy, run, amount, category, cmId, dueDate, fetch_billing, recurrence, startDate, title]);
+  }, [
+    setMessage,
+    isBusy,
+    title,
+    amount,
+    run,
+    cmId,
+    recurrence,
+    startDate,
+    dueDate,
+    category,
+    fetch_billing,
+    setFormOpen,
+  ]);
 
   const pickedDay = (event: DatePickerEvent) => (event.type === 'set' ? isoDay(event.date) : null);
 
-  const handleStartDateChange = useCallback((event: DatePickerEvent) => {
-    setStartPickerShown(false);
-    const day = pickedDay(event);
-    if (day) setStartDate(day);
-  }, []);
+  const handleStartDateChange = useCallback(
+    (event: DatePickerEvent) => {
+      setStartPickerShown(false);
+      const day = pickedDay(event);
+      if (day) setStartDate(day);
+    },
+    [setStartDate],
+  );
 
-  const handleDueDateChange = useCallback((event: DatePickerEvent) => {
-    setDuePickerShown(false);
-    const day = pickedDay(event);
-    if (day) setDueDate(day);
-  }, []);
+  const handleDueDateChange = useCallback(
+    (event: DatePickerEvent) => {
+      setDuePickerShown(false);
+      const day = pickedDay(event);
+      if (day) setDueDate(day);
+    },
+    [setDueDate],
+  );
 
   const halt_bill = useCallback(() => {
     showDialog(

@@ -30,11 +30,12 @@ export function useAdminsPage() {
   const communityName = textOf(user?.business_name);
 
   // Appoint, code confirmation, new code and the switch share one guard; removal goes per row.
-  const guard = useAction();
+  const community = ['admins', communityId];
+  const guard = useAction(community);
   const { busy, run } = guard;
   const list = useStaffList('admins', communityId);
   const [message, setMessage] = useState<StaffMessage | null>(null);
-  const search = useUserSearch({ setMessage });
+  const search = useUserSearch({ community, setMessage });
   const [formOpen, setFormOpen] = useState(false);
   const [codeTarget, setCodeTarget] = useState<CodeTarget | null>(null);
   const [codeText, setCodeText] = useState('');
@@ -44,15 +45,14 @@ export function useAdminsPage() {
   const validateAdmin = useCallback(
     async (email: string) => {
       setMessage(null);
-      await run(async () => {
-        const outcome = await appointAdmin(communityId, email, communityName);
-        if (outcome.kind === 'done') {
-          void fetch_admin();
-          setFormOpen(false);
-        } else {
-          setMessage({ text: failureText(outcome, APPOINT_FAILED), type: 'danger' });
-        }
-      });
+      const outcome = await run(() => appointAdmin(communityId, email, communityName));
+      if (!outcome) return;
+      if (outcome.kind === 'done') {
+        void fetch_admin();
+        setFormOpen(false);
+      } else {
+        setMessage({ text: failureText(outcome, APPOINT_FAILED), type: 'danger' });
+      }
     },
     [run, communityId, communityName, fetch_admin],
   );
@@ -60,15 +60,14 @@ export function useAdminsPage() {
   const validateCode = useCallback(async () => {
     setMessage(null);
     if (!codeTarget || codeText.length < MIN_CODE_LENGTH) return;
-    await run(async () => {
-      const outcome = await confirmAdminCode(codeTarget.id, codeText, codeTarget.email);
-      if (outcome.kind === 'done') {
-        void fetch_admin();
-        setCodeTarget(null);
-      } else {
-        setMessage({ text: failureText(outcome, APPOINT_FAILED), type: 'danger' });
-      }
-    });
+    const outcome = await run(() => confirmAdminCode(codeTarget.id, codeText, codeTarget.email));
+    if (!outcome) return;
+    if (outcome.kind === 'done') {
+      void fetch_admin();
+      setCodeTarget(null);
+    } else {
+      setMessage({ text: failureText(outcome, APPOINT_FAILED), type: 'danger' });
+    }
   }, [run, codeTarget, codeText, fetch_admin]);
 
   const sendCode = useCallback(
@@ -83,6 +82,7 @@ export function useAdminsPage() {
     busyKeys,
   } = useRowChanges(
     'admins',
+    community,
     communityId,
     fetch_admin,
     { refusedTitle: 'Admin Not Delisted', listName: 'Community Admin List' },

@@ -1,8 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import type { CommunityParams } from '../../../app/routes';
 import { showDialog } from '../../../platform/dialog';
 import { useAction } from '../../../screenData/useAction';
+import { useRecordState } from '../../../screenData/useShownRecord';
 import { createMemberRequest, inviteMemberRequest } from './requests';
 import type { MemberCategory } from './parts/MemberPlaceFields';
 import { useNewAccount } from './parts/useNewAccount';
@@ -33,45 +34,44 @@ export interface PickedUser {
 
 /** A community's members: add a found user or a new account, suspend, lift, remove. */
 export function useMembersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id' | 'cm_name'>) {
+  // What the form holds and what its presses answer belong to the community shown.
+  const community = ['members', cm_id];
   // The adds share one guard; a row's switch and its removal go per row.
-  const { busy, isBusy, run } = useAction();
-  const account = useNewAccount();
+  const { busy, isBusy, run } = useAction(community);
+  const account = useNewAccount(community);
   const { hideOffer, showOffer, newAccount, reset: resetAccount } = account;
   const list = useStaffList('members', cm_id, hideOffer);
-  const [message, setMessage] = useState<StaffMessage | null>(null);
-  const [picked, setPicked] = useState<PickedUser | null>(null);
-  const dropPick = useCallback(() => setPicked(null), []);
+  const [message, setMessage] = useRecordState<StaffMessage | null>(community, null);
+  const [picked, setPicked] = useRecordState<PickedUser | null>(community, null);
+  const dropPick = useCallback(() => setPicked(null), [setPicked]);
   const search = useUserSearch({
+    community,
     setMessage,
     beforeSearch: dropPick,
     onStart: hideOffer,
     onNotFound: showOffer,
   });
-  const [address, setAddress] = useState('');
-  const [category, setCategory] = useState<MemberCategory>('residential');
-  const [formOpen, setFormOpen] = useState(false);
+  const [address, setAddress] = useRecordState(community, '');
+  const [category, setCategory] = useRecordState<MemberCategory>(community, 'residential');
+  const [formOpen, setFormOpen] = useRecordState(community, false);
 
   const fetch_member = list.load;
 
   const finishAdd = useCallback(() => {
     void fetch_member();
     setFormOpen(false);
-  }, [fetch_member]);
+  }, [fetch_member, setFormOpen]);
 
   const inviteMember = useCallback(async () => {
     setMessage(null);
     if (!addressComplete(address) || !picked) return;
-    await run(async () => {
-      const outcome = await inviteMemberRequest(cm_id, picked.email, cm_name, {
-        address,
-        category,
-      });
-      if (outcome.kind === 'done') finishAdd();
-      else {
-        setMessage({ text: failureText(outcome, INVITE_FAILED), type: 'danger' });
-      }
-    });
-  }, [run, address, picked, cm_id, cm_name, category, finishAdd]);
+    const outcome = await run(() =>
+      inviteMemberRequest(cm_id, picked.email, cm_name, { address, category }),
+    );
+    if (!outcome) return;
+    if (outcome.kind === 'done') finishAdd();
+    else setMessage({ text: failureText(outcome, INVITE_FAILED), type: 'danger' });
+  }, [setMessage, address, picked, run, cm_id, cm_name, category, finishAdd]);
 
   const inviteNewMember = useCallback(async () => {
     setMessage(null);
@@ -80,25 +80,36 @@ export function useMembersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
       showDialog(MISSING_FIELDS_TITLE, MISSING_FIELDS_MESSAGE);
       return;
     }
-    await run(async () => {
-      const person = { ...newAccount, email: search.searchText };
-      const outcome = await createMemberRequest(cm_id, cm_name, person, { address, category });
-      if (outcome.kind === 'done') finishAdd();
-      else {
-        setMessage({ text: failureText(outcome, CREATE_FAILED), type: 'danger' });
-      }
-    });
-  }, [isBusy, run, address, newAccount, search.searchText, cm_id, cm_name, category, finishAdd]);
+    const person = { ...newAccount, email: search.searchText };
+    const outcome = await run(() =>
+      createMemberRequest(cm_id, cm_name, person, { address, category }),
+    );
+    if (!outcome) return;
+    if (outcome.kind === 'done') finishAdd();
+    else setMessage({ text: failureText(outcome, CREATE_FAILED), type: 'danger' });
+  }, [
+    setMessage,
+    isBusy,
+    address,
+    newAccount,
+    search.searchText,
+    run,
+    cm_id,
+    cm_name,
+    category,
+    finishAdd,
+  ]);
 
-  const pickUser = useCallback((user: FoundUser) => {
-    setPicked({ email: user.email, name: fullNameOf(user) });
-  }, []);
+  const pickUser = useCallback(
+    (user: FoundUser) => setPicked({ email: user.email, name: fullNameOf(user) }),
+    [setPicked],
+  );
 
   const {
     toggle: toggleMember,
     remove,
     busyKeys,
-  } = useRowChanges('members', cm_id, fetch_member, {
+  } = useRowChanges('members', community, cm_id, fetch_member, {
     refusedTitle: 'Member Not Delisted',
     listName: 'Community members List',
   });
@@ -111,7 +122,7 @@ export function useMembersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
       setMessage(null);
     }
     setFormOpen(!formOpen);
-  }, [formOpen, resetAccount]);
+  }, [formOpen, resetAccount, setFormOpen, setMessage, setPicked]);
 
   const categorySelected = useCallback((value: MemberCategory) => category === value, [category]);
 

@@ -1,8 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import type { CommunityParams } from '../../../app/routes';
 import { showDialog } from '../../../platform/dialog';
 import { useAction } from '../../../screenData/useAction';
+import { useRecordState } from '../../../screenData/useShownRecord';
 import { createWorkerRequest, inviteWorkerRequest, resendWorkerCode } from './requests';
 import { useNewAccount } from './parts/useNewAccount';
 import { useResendCode } from './parts/useResendCode';
@@ -26,35 +27,39 @@ const CREATE_FAILED = 'Error creating worker profile please check your internet 
 
 /** A community's security workers: add, send a new code, suspend, lift, remove. */
 export function useWorkersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id' | 'cm_name'>) {
+  // What the form holds and what its presses answer belong to the community shown.
+  const community = ['workers', cm_id];
   // The adds share one guard; a row's switch and its removal go per row.
-  const guard = useAction();
+  const guard = useAction(community);
   const { busy, isBusy, run } = guard;
-  const account = useNewAccount();
+  const account = useNewAccount(community);
   const { hideOffer, showOffer, newAccount, reset: resetAccount } = account;
   const list = useStaffList('workers', cm_id, hideOffer);
-  const [message, setMessage] = useState<StaffMessage | null>(null);
-  const search = useUserSearch({ setMessage, onStart: hideOffer, onNotFound: showOffer });
-  const [formOpen, setFormOpen] = useState(false);
+  const [message, setMessage] = useRecordState<StaffMessage | null>(community, null);
+  const search = useUserSearch({
+    community,
+    setMessage,
+    onStart: hideOffer,
+    onNotFound: showOffer,
+  });
+  const [formOpen, setFormOpen] = useRecordState(community, false);
 
   const fetch_worker = list.load;
 
   const finishAdd = useCallback(() => {
     void fetch_worker();
     setFormOpen(false);
-  }, [fetch_worker]);
+  }, [fetch_worker, setFormOpen]);
 
   const inviteWorker = useCallback(
     async (email: string) => {
       setMessage(null);
-      await run(async () => {
-        const outcome = await inviteWorkerRequest(cm_id, email, cm_name);
-        if (outcome.kind === 'done') finishAdd();
-        else {
-          setMessage({ text: failureText(outcome, INVITE_FAILED), type: 'danger' });
-        }
-      });
+      const outcome = await run(() => inviteWorkerRequest(cm_id, email, cm_name));
+      if (!outcome) return;
+      if (outcome.kind === 'done') finishAdd();
+      else setMessage({ text: failureText(outcome, INVITE_FAILED), type: 'danger' });
     },
-    [run, cm_id, cm_name, finishAdd],
+    [setMessage, run, cm_id, cm_name, finishAdd],
   );
 
   const inviteNewWorker = useCallback(async () => {
@@ -64,15 +69,12 @@ export function useWorkersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
       showDialog(MISSING_FIELDS_TITLE, MISSING_FIELDS_MESSAGE);
       return;
     }
-    await run(async () => {
-      const person = { ...newAccount, email: search.searchText };
-      const outcome = await createWorkerRequest(cm_id, cm_name, person);
-      if (outcome.kind === 'done') finishAdd();
-      else {
-        setMessage({ text: failureText(outcome, CREATE_FAILED), type: 'danger' });
-      }
-    });
-  }, [isBusy, run, newAccount, search.searchText, cm_id, cm_name, finishAdd]);
+    const person = { ...newAccount, email: search.searchText };
+    const outcome = await run(() => createWorkerRequest(cm_id, cm_name, person));
+    if (!outcome) return;
+    if (outcome.kind === 'done') finishAdd();
+    else setMessage({ text: failureText(outcome, CREATE_FAILED), type: 'danger' });
+  }, [setMessage, isBusy, newAccount, search.searchText, run, cm_id, cm_name, finishAdd]);
 
   const sendCode = useCallback((row: StaffRecord) => resendWorkerCode(cm_name, row), [cm_name]);
   const resendCode = useResendCode({ send: sendCode, setMessage, guard });
@@ -81,7 +83,7 @@ export function useWorkersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
     toggle: toggleWorker,
     remove,
     busyKeys,
-  } = useRowChanges('workers', cm_id, fetch_worker, {
+  } = useRowChanges('workers', community, cm_id, fetch_worker, {
     refusedTitle: 'Worker Not Delisted',
     listName: 'Community workers List',
   });
@@ -93,7 +95,7 @@ export function useWorkersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
       setMessage(null);
     }
     setFormOpen(!formOpen);
-  }, [formOpen, resetAccount]);
+  }, [formOpen, resetAccount, setFormOpen, setMessage]);
 
   const rowPresses: RowPresses = { shared: SHARED, sharedBusy: busy, busyKeys };
 
@@ -102,7 +104,7 @@ export function useWorkersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
     busy,
     rowPresses,
     message,
-    clearMessage: () => setMessage(null),
+    clearMessage: useCallback(() => setMessage(null), [setMessage]),
     searchText: search.searchText,
     results: search.results,
     handleSearch: search.handleSearch,

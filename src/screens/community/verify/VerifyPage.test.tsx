@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { dialogQueue } from '../../../platform/dialog/dialogQueue';
 import { scanCode } from '../../../platform/scanner/fakeScanner';
 import { installFakeService, json, type FakeService } from '../../../test/fakeService';
+import { heldReply } from '../../../test/community/heldReply';
+import { withParamsHandle } from '../../../test/community/paramsHandle';
 import { renderScreen } from '../../../test/renderScreen';
 import { VerifyPage } from './VerifyPage';
 
@@ -328,4 +330,38 @@ describe('scanner', () => {
     await waitFor(() => expect(screen.queryByTestId('verifyPage.loading')).toBeNull());
     expect(service.sentTo(FIND)).toHaveLength(2);
   });
+});
+
+describe('another community opened while an Accept runs', () => {
+  test.each([
+    ['success', json({ success: true })],
+    ['refusal', json({ success: 1 })],
+    ['failure', new Error('offline')],
+  ] as const)(
+    'its %s shows no dialog there and leaves the new field empty',
+    async (_kind, reply) => {
+      const { Handled, handle } = withParamsHandle<'VerifyPasscode'>(VerifyPage);
+      service.on(FIND, json({ result: ACTIVE }));
+      const held = heldReply();
+      service.once(VERIFY, held.reply);
+      renderScreen({ route: 'VerifyPasscode', component: Handled, params: PARAMS, user: WORKER });
+      type(await screen.findByTestId('verifyPage.passcode'), 'K7Q2M');
+      fireEvent.press(await screen.findByText('Accept'));
+      await waitFor(() => expect(service.sentTo(VERIFY)).toHaveLength(1));
+
+      act(() => handle.setParams({ acronym: 'GRA', cm_id: 2002, cm_name: 'Garden Residents' }));
+      await waitFor(() => expect(screen.getByTestId('verifyPage.passcode').props.value).toBe(''));
+      await act(async () => held.release(reply));
+
+      expect(dialogQueue.current()).toHaveLength(0);
+      expect(screen.queryByTestId('verifyPage.validCard')).toBeNull();
+      // The new community's own lookup runs as usual.
+      type(screen.getByTestId('verifyPage.passcode'), 'K7Q2M');
+      expect(await screen.findByTestId('verifyPage.validCard')).toBeTruthy();
+      expect(service.sentTo(FIND).map((request) => request.fields[0])).toEqual([
+        ['cm_id', '1008'],
+        ['cm_id', '2002'],
+      ]);
+    },
+  );
 });

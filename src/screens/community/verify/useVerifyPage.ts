@@ -1,11 +1,12 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import type { CommunityParams } from '../../../app/routes';
 import { useAuth } from '../../../auth/AuthContext';
-import { showDialog } from '../../../platform/dialog';
 import type { ScannedCode } from '../../../platform/scanner';
+import { useDialogInFront } from '../../../screenData/dialogInFront';
 import { useAction } from '../../../screenData/useAction';
 import { loaded, loadFailed, useLoad } from '../../../screenData/useLoad';
+import { useRecordState } from '../../../screenData/useShownRecord';
 import { isSet, textOf, type JsonRecord } from '../../../service/reply';
 import { LOOKUP_FAILED, PASSCODE_LENGTH } from './passcodeRules';
 import { findPasscode, rejectPasscode, verifyPasscode } from './requests';
@@ -14,12 +15,15 @@ export function useVerifyPage(params: Partial<CommunityParams> | undefined) {
   const { user } = useAuth();
   const userId = textOf(user?.user_id);
   const cmId = params?.cm_id;
-  const [passcodeText, setPasscodeText] = useState('');
-  const [scannerShown, setScannerShown] = useState(false);
+  // The code typed, its card and what accept and reject answer belong to the community shown.
+  const community = [cmId];
+  const [passcodeText, setPasscodeText] = useRecordState(community, '');
+  const [scannerShown, setScannerShown] = useRecordState(community, false);
   // The code whose card shows (or whose lookup runs); none once the scanner has cleared it.
-  const [lookedUp, setLookedUp] = useState<string | null>(null);
+  const [lookedUp, setLookedUp] = useRecordState<string | null>(community, null);
   // Accept and reject; the lookup waits for them, and they for it.
-  const { busy: acting, isBusy: isActing, run } = useAction();
+  const { busy: acting, isBusy: isActing, run } = useAction(community);
+  const tell = useDialogInFront(community);
 
   // A card only ever shows the code the last reply described: an unknown code or a failed lookup
   // must not leave the previous code's card to be accepted by mistake.
@@ -43,7 +47,7 @@ export function useVerifyPage(params: Partial<CommunityParams> | undefined) {
       if (text === lookedUp) void lookAgain();
       else setLookedUp(text);
     },
-    [looking, isActing, cmId, lookedUp, lookAgain],
+    [looking, isActing, cmId, lookedUp, lookAgain, setLookedUp],
   );
 
   const changePasscode = useCallback(
@@ -51,14 +55,14 @@ export function useVerifyPage(params: Partial<CommunityParams> | undefined) {
       setPasscodeText(text);
       if (text.length === PASSCODE_LENGTH) validateCode(text);
     },
-    [validateCode],
+    [setPasscodeText, validateCode],
   );
 
   // Only a code of the lookup's length is looked up again; otherwise Retry just clears the banner.
   const retryLookup = useCallback(() => {
     if (passcodeText.length === PASSCODE_LENGTH) validateCode(passcodeText);
     else setLookedUp(null);
-  }, [validateCode, passcodeText]);
+  }, [passcodeText, validateCode, setLookedUp]);
 
   const cardAction = useCallback(
     async (send: () => Promise<'done' | 'refused' | 'failed'>) => {
@@ -75,28 +79,28 @@ export function useVerifyPage(params: Partial<CommunityParams> | undefined) {
     async (codeId: string) => {
       if (codeId === '') return;
       const outcome = await cardAction(() => verifyPasscode(codeId, userId));
-      if (outcome === 'done') showDialog('Completed', 'Passcode has been verified');
-      else if (outcome === 'refused') showDialog('Error', 'Error verifying passcode. please retry');
-      else if (outcome === 'failed') showDialog('Error', LOOKUP_FAILED);
+      if (outcome === 'done') tell('Completed', 'Passcode has been verified');
+      else if (outcome === 'refused') tell('Error', 'Error verifying passcode. please retry');
+      else if (outcome === 'failed') tell('Error', LOOKUP_FAILED);
     },
-    [cardAction, userId],
+    [cardAction, tell, userId],
   );
 
   const reject_code = useCallback(
     async (codeId: string, reason: string) => {
       if (codeId === '') return;
       const outcome = await cardAction(() => rejectPasscode(codeId, userId, reason));
-      if (outcome === 'done') showDialog('Done!', 'Passcode reject action registered');
+      if (outcome === 'done') tell('Done!', 'Passcode reject action registered');
       else if (outcome === 'refused') {
-        showDialog('Error', 'Error registering reject passcode. please retry.');
+        tell('Error', 'Error registering reject passcode. please retry.');
       } else if (outcome === 'failed') {
-        showDialog(
+        tell(
           'Error',
           'Error registering reject passcode please check your internet connection and retry.',
         );
       }
     },
-    [cardAction, userId],
+    [cardAction, tell, userId],
   );
 
   const toggleScanner = useCallback(() => {
@@ -106,7 +110,7 @@ export function useVerifyPage(params: Partial<CommunityParams> | undefined) {
       if (state.status !== 'failed' || lookup.busy) setLookedUp(null);
     }
     setScannerShown(!scannerShown);
-  }, [scannerShown, state.status, lookup.busy]);
+  }, [scannerShown, setScannerShown, setPasscodeText, state.status, lookup.busy, setLookedUp]);
 
   // The camera keeps reporting the code it sees until the scanner has gone; the lookup is keyed
   // by the code, so the repeated reads ask once.
@@ -115,7 +119,7 @@ export function useVerifyPage(params: Partial<CommunityParams> | undefined) {
       setScannerShown(false);
       changePasscode(data);
     },
-    [changePasscode],
+    [changePasscode, setScannerShown],
   );
 
   return {

@@ -338,6 +338,38 @@ describe('a save whose reply comes after the person left the editor', () => {
   });
 });
 
+describe("an old document's save whose reply comes once another document is open", () => {
+  test.each([
+    ['saved', json({ status: true }), 1],
+    ['refused', json({ status: false, message: 'Title already used' }), 0],
+    ['failed', new Error('offline'), 0],
+  ] as const)(
+    '%s: the editor stays on the new document with no banner',
+    async (_what, reply, counted) => {
+      const other = { title: 'Lease Renewal', category: 'Contract', body: '<p>Renewed.</p>' };
+      service.once(FETCH, foundDoc());
+      service.once(FETCH, foundDoc(other));
+      const save = heldReply();
+      service.once(SAVE, save.reply);
+      const before = savedDocuments.count();
+      open({ docId: 302 });
+      await waitFor(() => expect(field('title').props.value).toBe('Notice to Quit'));
+      fireEvent.press(saveButton());
+      await waitFor(() => expect(service.sentTo(SAVE)).toHaveLength(1));
+      act(() => held.navigation?.setParams({ docId: 303 }));
+      await waitFor(() => expect(field('title').props.value).toBe('Lease Renewal'));
+      expect(isHeld()).toBe(false);
+
+      await save.answer(reply);
+      expect(screen.queryByTestId('route:Legals')).toBeNull();
+      expect(field('title').props.value).toBe('Lease Renewal');
+      expect(screen.queryByTestId('legalDocumentEditor.banner')).toBeNull();
+      // The library still learns of a save, to fetch again when it shows.
+      expect(savedDocuments.count()).toBe(before + counted);
+    },
+  );
+});
+
 describe('a stored body that would run or restyle something', () => {
   test.each(HOSTILE_BODIES)(
     '%s reaches the editor inert, and a save keeps it so',

@@ -20,9 +20,8 @@ export function LegalDocumentEditor({ navigation, route }: ScreenProps<'LegalDoc
   const docId = docIdOf(route.params?.docId);
   const editor = useRef<RichTextHandle>(null);
   const form = useLegalDocumentEditor(docId, editor, () => {
-    // Back to the library when it is open beneath, else the library in the editor's place; a
-    // person who went elsewhere while the save ran stays there.
-    if (navigation.isFocused()) navigation.popTo('Legals');
+    // Back to the library when it is open beneath, else the library in the editor's place.
+    navigation.popTo('Legals');
   });
   const held = !form.loaded;
   const guideToggle = `Guide for creating Documents on the Legal Library ${form.guideHidden ? '[click to show]' : '[click to hide]'}`;

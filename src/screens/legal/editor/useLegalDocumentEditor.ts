@@ -5,6 +5,7 @@ import { sanitiseHtml } from '../../../platform/richText/sanitiseHtml';
 import type { RichTextHandle } from '../../../platform/richText/types';
 import { useAction } from '../../../screenData/useAction';
 import { loaded, loadFailed, shownData, useLoad } from '../../../screenData/useLoad';
+import { useInFront, useRecordState } from '../../../screenData/useShownRecord';
 import { textOf } from '../../../service/reply';
 import { savedDocuments } from '../savedDocuments';
 import { DEFAULT_CATEGORY, FETCH_FAILED, SAVE_FAILED, SAVE_REFUSED } from './editorRules';
@@ -16,7 +17,6 @@ const NEW_DOCUMENT: EditedDocument = { title: '', category: DEFAULT_CATEGORY, bo
 
 /** What was typed over a document's fields, for that document as it was loaded. */
 interface Edits {
-  docId: string | null;
   from: EditedDocument | null;
   title?: string;
   category?: string;
@@ -34,9 +34,9 @@ export function useLegalDocumentEditor(
   const { user } = useAuth();
   const userId = textOf(user?.user_id);
   const [guideShown, setGuideShown] = useState(false);
-  const [saveFailure, setSaveFailure] = useState<{ docId: string | null; text: string } | null>(
-    null,
-  );
+  // Typing, a save and its failure belong to the document the route names.
+  const document = ['document', docId];
+  const [saveFailure, setSaveFailure] = useRecordState<string | null>(document, null);
 
   const stored = useLoad<EditedDocument>(
     docId === null ? null : [docId],
@@ -54,14 +54,14 @@ export function useLegalDocumentEditor(
     },
     { failureText: FETCH_FAILED },
   );
-  const save = useAction();
+  const save = useAction(document);
+  const inFront = useInFront(document);
 
   // Until an existing document has loaded, a save would replace it with the empty form.
   const source = docId === null ? NEW_DOCUMENT : (shownData(stored.state) ?? null);
-  const [edits, setEdits] = useState<Edits>({ docId, from: source });
-  // Typing belongs to the document it was typed over; another document or a new load starts clean.
-  const current: Edits =
-    edits.docId === docId && edits.from === source ? edits : { docId, from: source };
+  const [edits, setEdits] = useRecordState<Edits>(document, { from: source });
+  // Typing belongs to the document as it was loaded: a new load starts clean.
+  const current: Edits = edits.from === source ? edits : { from: source };
   const title = current.title ?? source?.title ?? '';
   const category = current.category ?? source?.category ?? DEFAULT_CATEGORY;
   const body = source?.body ?? '';
@@ -71,28 +71,36 @@ export function useLegalDocumentEditor(
     editor.current?.setContentHTML(body);
   }, [editor, source, body]);
 
-  const handleSave = () =>
-    save.run(async () => {
-      if (source === null) return;
-      setSaveFailure(null);
-      const fail = (text: string) => setSaveFailure({ docId, text });
-      try {
-        const html = editor.current ? await editor.current.getContentHtml() : body;
-        const outcome = await saveDocument(userId, docId, { title, category, body: html });
-        if (outcome.kind === 'saved') {
-          savedDocuments.markSaved();
-          onSaved();
-        } else if (outcome.kind === 'refused') fail(outcome.message || SAVE_REFUSED);
-        else {
-          console.log('Error saving document:', outcome.error.message);
-          fail(`${SAVE_FAILED}${outcome.error.message}`);
-        }
-      } catch (error) {
-        fail(`${SAVE_FAILED}${error instanceof Error ? error.message : String(error)}`);
+  /** Null once saved, else the failure's text. */
+  const send = async (): Promise<string | null> => {
+    try {
+      const html = editor.current ? await editor.current.getContentHtml() : body;
+      const outcome = await saveDocument(userId, docId, { title, category, body: html });
+      if (outcome.kind === 'saved') {
+        // The library is stale whichever document the editor shows by now.
+        savedDocuments.markSaved();
+        return null;
       }
-    });
+      if (outcome.kind === 'refused') return outcome.message || SAVE_REFUSED;
+      console.log('Error saving document:', outcome.error.message);
+      return `${SAVE_FAILED}${outcome.error.message}`;
+    } catch (error) {
+      return `${SAVE_FAILED}${error instanceof Error ? error.message : String(error)}`;
+    }
+  };
 
-  const saveError = saveFailure?.docId === docId ? saveFailure.text : null;
+  const handleSave = async () => {
+    if (source === null) return;
+    const failure = await save.run(() => {
+      setSaveFailure(null);
+      return send();
+    });
+    if (failure === undefined) return;
+    if (failure !== null) setSaveFailure(failure);
+    else if (inFront()) onSaved();
+  };
+
+  const saveError = saveFailure;
   const fetchError = stored.state.status === 'failed' ? stored.state.message : null;
   const failedStep: FailedStep | null =
     saveError !== null ? 'save' : fetchError !== null ? 'fetch' : null;

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { useAuth } from '../../../auth/AuthContext';
-import { showDialog } from '../../../platform/dialog';
+import { useDialogInFront } from '../../../screenData/dialogInFront';
 import { useKeyedAction } from '../../../screenData/useAction';
 import { loaded, loadFailed, useLoad } from '../../../screenData/useLoad';
 import { textOf } from '../../../service/reply';
@@ -52,7 +52,8 @@ export function useLegalLibraryPage() {
   );
   const { reload } = library;
   // One document's change at a time; another document's may run beside it.
-  const changes = useKeyedAction();
+  const changes = useKeyedAction([userId]);
+  const tell = useDialogInFront([userId]);
 
   // Back from the editor after a save: what the list shows is old.
   useFocusEffect(
@@ -65,10 +66,10 @@ export function useLegalLibraryPage() {
     changes.run(document.id, async () => {
       const outcome = await updateDocStatus(document.id, publishAction(document.status).intent);
       if (outcome.kind === 'changed') void reload();
-      else if (outcome.kind === 'refused') showDialog('Error', outcome.message);
+      else if (outcome.kind === 'refused') tell('Error', outcome.message);
       else {
         console.log('Error updating document status:', outcome.error.message);
-        showDialog('Error', STATUS_FAILED);
+        tell('Error', STATUS_FAILED);
       }
     });
 

@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootParamList } from '../../../app/routes';
 import { installFakeService, json, type FakeService } from '../../../test/fakeService';
+import { holdNavigation } from '../../../test/property/holdNavigation';
 import { renderScreen } from '../../../test/renderScreen';
 import { CREATE_UNIT_PATH } from './requests';
 import { UnitForm } from './UnitForm';
@@ -136,4 +137,37 @@ test('a second press while the upload runs is dropped; a refusal keeps the form 
   answer(json({ success: false }));
   expect(await screen.findByText('The unit could not be created.')).toBeTruthy();
   expect(screen.getByTestId('unitForm.name').props.value).toBe('Flat 1');
+});
+
+test('what was typed for one property is gone once the route names another, and nothing of it is sent', async () => {
+  const { Held, held } = holdNavigation(UnitForm);
+  renderScreen({
+    route: 'ListUnit',
+    component: Held,
+    params: { pr_id: 12, pr_name: 'Block A' },
+    user: OWNER,
+  });
+  await screen.findByTestId('unitForm', {}, { timeout: 5000 });
+  type('unitForm.name', 'Flat 1');
+  choose('unitForm.category', 'room');
+  type('unitForm.description', 'Studio');
+  type('paymentComponent.valuePerYear', '500000');
+  await pickPictures([1, 2, 3, 4]);
+  await act(async () => held.navigation?.setParams({ pr_id: 13, pr_name: 'Block B' }));
+
+  expect(screen.getByTestId('unitForm.name').props.value).toBe('');
+  expect(screen.getByTestId('unitForm.description').props.value).toBe('');
+  expect(screen.getByTestId('paymentComponent.valuePerYear').props.value).toBe('');
+  fireEvent.press(screen.getByTestId('unitForm.submit'));
+  await expectDialog(
+    [
+      'Form validation failed:',
+      'Unit Name is required.',
+      'Category is required.',
+      'Description is required.',
+      'Please state your yearly rent amount.',
+      'At least 4 images must be uploaded.',
+    ].join('\n'),
+  );
+  expect(service.sent).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import type { ScreenProps } from '../../../app/routes';
+import { textOf } from '../../../service/reply';
 import { ImageBox } from './sections/ImageBox';
 import { PropertyDimensions } from './sections/PropertyDimensions';
 import { PropertyFeatures } from './sections/PropertyFeatures';
@@ -7,6 +8,11 @@ import { DescriptionRow, FeeSections, ListingScreen, NameRow, OccupantsRow } fro
 import { useUnitForm } from './useUnitForm';
 
 export function UnitForm(props: ScreenProps<'ListUnit'>) {
+  // What is typed belongs to the property the route names: another one starts a fresh form.
+  return <UnitFormFields key={textOf(props.route.params?.pr_id)} {...props} />;
+}
+
+function UnitFormFields(props: ScreenProps<'ListUnit'>) {
   const form = useUnitForm(props);
   const { record, setField } = form;
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RouteName } from '../../../app/routes';
 import {
@@ -52,8 +52,10 @@ afterEach(async () => {
 
 interface FormCase {
   route: RouteName;
-  screen: () => HeldScreen<{ navigate(name: 'Tenants'): void }>;
+  screen: () => HeldScreen<{ navigate(name: 'Tenants'): void; setParams(params: never): void }>;
   params?: object;
+  /** Parameters of another record of the same form; none for a form without parameters. */
+  otherParams?: object;
   prefix: string;
   path: string;
   done: string;
@@ -84,6 +86,7 @@ const CASES: [string, FormCase][] = [
       route: 'ListUnit',
       screen: () => holdNavigation(UnitForm),
       params: { pr_id: 12, pr_name: 'Block A' },
+      otherParams: { pr_id: 13, pr_name: 'Block B' },
       prefix: 'unitForm',
       path: CREATE_UNIT_PATH,
       done: 'Upload completed!',
@@ -102,6 +105,7 @@ const CASES: [string, FormCase][] = [
       route: 'EditProperty',
       screen: () => holdNavigation(EditPropertyForm),
       params: { pr_id: 5, pr_name: 'Manor Haven', pr_type: 'property' },
+      otherParams: { pr_id: 6, pr_name: 'Oak Court', pr_type: 'property' },
       prefix: 'editPropertyForm',
       path: UPDATE_PROPERTY_PATH,
       done: 'Update completed!',
@@ -110,12 +114,18 @@ const CASES: [string, FormCase][] = [
   ],
 ];
 
+const OLD_REPLIES: [string, FakeReply][] = [
+  ['success', json({ success: true })],
+  ['refusal', json({ success: false, messages: 'Name already taken' })],
+  ['failure', new Error('network down')],
+];
+
 describe.each(CASES)('%s', (_, form) => {
-  async function openAndSubmit() {
+  async function openAndSubmit(reply: FakeReply = json({ success: true })) {
     let answer: () => void = () => undefined;
     service.once(
       form.path,
-      () => new Promise<FakeReply>((resolve) => (answer = () => resolve(json({ success: true })))),
+      () => new Promise<FakeReply>((resolve) => (answer = () => resolve(reply))),
     );
     const { Held, held } = form.screen();
     renderScreen({
@@ -132,13 +142,37 @@ describe.each(CASES)('%s', (_, form) => {
     return { answer: () => act(async () => answer()), held };
   }
 
-  test('a save whose reply comes after the owner went elsewhere says so but moves no one', async () => {
+  test('a save whose reply comes after the owner went elsewhere moves no one and opens nothing over the other screen', async () => {
     const { answer, held } = await openAndSubmit();
     await act(async () => held.navigation?.navigate('Tenants'));
     expect(await screen.findByTestId('route:Tenants')).toBeTruthy();
     await answer();
-    await expectDialog(form.done);
     expect(screen.getByTestId('route:Tenants')).toBeTruthy();
     expect(screen.queryByTestId('route:Properties')).toBeNull();
+    expect(screen.queryByTestId('dialog.title')).toBeNull();
   });
+
+  const otherParams = form.otherParams;
+  if (otherParams) {
+    test.each(OLD_REPLIES)(
+      "the old record's %s, coming after the parameters changed, shows nothing on the new one",
+      async (_kind, reply) => {
+        const { answer, held } = await openAndSubmit(reply);
+        await act(async () => held.navigation?.setParams(otherParams as never));
+        await screen.findByTestId(`${form.prefix}.submit`, {}, { timeout: 5000 });
+        await answer();
+        expect(screen.queryByTestId('dialog.title')).toBeNull();
+        expect(screen.queryByTestId(`${form.prefix}.failureBanner`)).toBeNull();
+        expect(screen.queryByTestId('route:Properties')).toBeNull();
+        // The new record's own save runs and reports as usual.
+        await form.fill();
+        service.once(form.path, json({ success: false, messages: 'Try later' }));
+        fireEvent.press(screen.getByTestId(`${form.prefix}.submit`));
+        await waitFor(() =>
+          expect(screen.getByTestId(`${form.prefix}.failureBanner`)).toHaveTextContent(/Try later/),
+        );
+        expect(service.sentTo(form.path)).toHaveLength(2);
+      },
+    );
+  }
 });

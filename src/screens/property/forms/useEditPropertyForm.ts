@@ -57,13 +57,11 @@ export function useEditPropertyForm({ navigation, route }: ScreenProps<'EditProp
   const propertyType = route.params?.pr_type;
   // Keyed by the route's property: another one loads afresh, and a late reply for the one before
   // is dropped, so its record never fills the form of this one.
-  const stored = useLoad<JsonRecord>(
-    ['editProperty', textOf(propertyType), textOf(propertyId)],
-    async () => {
-      const outcome = await loadForUpdate(textOf(propertyType), textOf(propertyId));
-      return outcome.kind === 'loaded' ? loaded(outcome.record) : loadFailed(NOT_FOUND);
-    },
-  );
+  const key = ['editProperty', textOf(propertyType), textOf(propertyId)];
+  const stored = useLoad<JsonRecord>(key, async () => {
+    const outcome = await loadForUpdate(textOf(propertyType), textOf(propertyId));
+    return outcome.kind === 'loaded' ? loaded(outcome.record) : loadFailed(NOT_FOUND);
+  });
   const [record, setRecord] = useState<EditRecord>(INITIAL_EDIT);
   const [payment, setPayment] = useState<PaymentData | null>(null);
   const fees = useFeeLists();
@@ -71,7 +69,7 @@ export function useEditPropertyForm({ navigation, route }: ScreenProps<'EditProp
   const [images, setImages] = useState<string[]>([...EMPTY_SLOTS]);
   // A stored record without a description could never be saved, so the field shows then.
   const [askDescription, setAskDescription] = useState(false);
-  const submission = useFormSubmit(FAILURE_TEXTS);
+  const submission = useFormSubmit(FAILURE_TEXTS, key);
 
   // Each record that comes fills the whole form; what the sections will report once shown is
   // held at once, so a quick Submit sends it too.
@@ -118,8 +116,6 @@ export function useEditPropertyForm({ navigation, route }: ScreenProps<'EditProp
       (messages) => {
         const kind = propertyType === 'unit' ? 'Unit' : 'Property';
         showDialog('Update completed!', messages || `${kind} data has been successfully updated`);
-        // A reply that comes after the owner went elsewhere leaves them there.
-        if (!navigation.isFocused()) return;
         if (navigation.canGoBack()) navigation.goBack();
         else navigation.navigate('Properties');
       },

@@ -1,7 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { showDialog } from '../../../platform/dialog';
 import { useAction } from '../../../screenData/useAction';
+import { useInFront, useRecordState, type RecordKey } from '../../../screenData/useShownRecord';
 import { VALIDATION_TITLE } from './formRules';
 import type { SubmitOutcome } from './requests';
 
@@ -14,11 +15,15 @@ export interface FailureTexts {
 
 /**
  * "Submit" of a listing form: a press while a request runs is dropped. Failed rules show the
- * validation dialog and send nothing; a refusal or failure stays on the form in its banner.
+ * validation dialog and send nothing; a refusal or failure stays on the form in its banner. The
+ * outcome belongs to `record`, the one the form was sent for: on another record, or once the
+ * form is gone, it shows nothing, and `onDone` (its dialog and navigation) runs only while the
+ * form is in front.
  */
-export function useFormSubmit({ refused, failed }: FailureTexts) {
-  const { run, isBusy, busy } = useAction();
-  const [failure, setFailure] = useState<string | null>(null);
+export function useFormSubmit({ refused, failed }: FailureTexts, record: RecordKey = null) {
+  const { run, isBusy, busy } = useAction(record);
+  const inFront = useInFront(record);
+  const [failure, setFailure] = useRecordState<string | null>(record, null);
 
   const submit = useCallback(
     async (
@@ -31,20 +36,22 @@ export function useFormSubmit({ refused, failed }: FailureTexts) {
         showDialog([VALIDATION_TITLE, ...messages].join('\n'));
         return;
       }
-      await run(async () => {
+      const outcome = await run(() => {
         setFailure(null);
-        const outcome = await send();
-        if (outcome.kind === 'done') onDone(outcome.messages);
-        else setFailure(outcome.kind === 'refused' ? outcome.messages || refused : failed);
+        return send();
       });
+      if (!outcome) return;
+      if (outcome.kind === 'done') {
+        if (inFront()) onDone(outcome.messages);
+      } else setFailure(outcome.kind === 'refused' ? outcome.messages || refused : failed);
     },
-    [failed, isBusy, refused, run],
+    [failed, inFront, isBusy, refused, run, setFailure],
   );
 
   return {
     uploading: busy,
     failure,
     submit,
-    clearFailure: useCallback(() => setFailure(null), []),
+    clearFailure: useCallback(() => setFailure(null), [setFailure]),
   };
 }

@@ -135,8 +135,7 @@ export function usePropertyForm(navigation: ScreenProps<'ListProperty'>['navigat
       () => createProperty(propertyFields(userId, record, estate, rules, usage, sections)),
       () => {
         showDialog('Upload completed!', 'Property data has been successfully uploaded');
-        // A reply that comes after the owner went elsewhere leaves them there.
-        if (navigation.isFocused()) navigation.navigate('Properties');
+        navigation.navigate('Properties');
       },
     );
   };

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { ScreenProps } from '../../../app/routes';
 import { showDialog } from '../../../platform/dialog';
+import { textOf } from '../../../service/reply';
 import { createUnit } from './requests';
 import { EMPTY_SLOTS } from './sections/imageRules';
 import { INITIAL_PAYMENT } from './sections/paymentRules';
@@ -33,7 +34,7 @@ export function useUnitForm({ navigation, route }: ScreenProps<'ListUnit'>) {
   const fees = useFeeLists();
   const lists = useFeatureLists();
   const [images, setImages] = useState<string[]>([...EMPTY_SLOTS]);
-  const submission = useFormSubmit(FAILURE_TEXTS);
+  const submission = useFormSubmit(FAILURE_TEXTS, ['unit', textOf(propertyId)]);
 
   const setField = useCallback((key: keyof UnitRecord, value: string) => {
     setRecord((current) => ({ ...current, [key]: value }));
@@ -45,8 +46,7 @@ export function useUnitForm({ navigation, route }: ScreenProps<'ListUnit'>) {
       () => createUnit(unitFields(propertyId, record, { ...lists, ...fees, payment, images })),
       () => {
         showDialog('Upload completed!', 'Unit data has been successfully uploaded');
-        // A reply that comes after the owner went elsewhere leaves them there.
-        if (navigation.isFocused()) navigation.navigate('Properties');
+        navigation.navigate('Properties');
       },
     );
   };

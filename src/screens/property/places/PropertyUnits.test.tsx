@@ -215,6 +215,89 @@ describe('another property on the mounted screen', () => {
     ]);
   });
 
+  /** The units of 2005 shown, and unit 13's documents sheet open with its documents. */
+  async function openSheet() {
+    const opened = openHeld();
+    service.on('includes/legal_mart_api.php', json(LEGAL_DOCS));
+    await opened.answer('2005', json(UNITS));
+    fireEvent.press(
+      (await screen.findByTestId('propertyUnits.card.13')) && card(13).getByText('Show menu'),
+    );
+    fireEvent.press(card(13).getByText('Attach Lease Agreement'));
+    const sheet = within(await screen.findByTestId('legalDocsModal'));
+    await sheet.findByText('Residential Lease Agreement');
+    return { ...opened, sheet };
+  }
+
+  test('the selected unit and its open documents sheet stay with the old property', async () => {
+    const { answer, moveTo } = await openSheet();
+    await moveTo(2006);
+    await answer('2006', json(OAK));
+    expect(await screen.findByText('Oak Flat [Duplex]')).toBeTruthy();
+    expect(screen.queryByTestId('legalDocsModal')).toBeNull();
+    // The new property's own attach goes to its own unit.
+    service.on(ATTACH, json({ success: true }));
+    fireEvent.press(within(screen.getByTestId('propertyUnits.card.61')).getByText('Show menu'));
+    fireEvent.press(
+      within(screen.getByTestId('propertyUnits.card.61')).getByText('Attach Lease Agreement'),
+    );
+    const sheet = within(await screen.findByTestId('legalDocsModal'));
+    fireEvent.press((await sheet.findAllByText('Attach Document'))[0]);
+    await dialogSays('Completed', 'Legal Agreement attahched successfully!');
+    expect(service.sentTo(ATTACH).map((r) => r.fields[0])).toEqual([['p_id', '61']]);
+  });
+
+  const OLD_REPLIES: [string, FakeReply][] = [
+    ['success', json({ success: true })],
+    ['refusal', json({ success: false })],
+    ['failure', new Error('offline')],
+  ];
+
+  test.each(OLD_REPLIES)(
+    "an attach's %s for the old property, coming after the move, shows and reloads nothing",
+    async (_kind, reply) => {
+      const { answer, moveTo, sheet } = await openSheet();
+      let answerAttach: () => void = () => undefined;
+      service.once(
+        ATTACH,
+        () => new Promise<FakeReply>((resolve) => (answerAttach = () => resolve(reply))),
+      );
+      fireEvent.press(sheet.getAllByText('Attach Document')[0]);
+      expect(service.sentTo(ATTACH)).toHaveLength(1);
+      await moveTo(2006);
+      await answer('2006', json(OAK));
+      expect(await screen.findByText('Oak Flat [Duplex]')).toBeTruthy();
+      await act(async () => answerAttach());
+      expect(screen.queryByTestId('dialog.title')).toBeNull();
+      expect(service.sentTo(LIST)).toHaveLength(2);
+      expect(screen.getByText('Oak Flat [Duplex]')).toBeTruthy();
+    },
+  );
+
+  test.each(OLD_REPLIES)(
+    "a switch's %s for the old property, coming after the move, shows and reloads nothing",
+    async (_kind, reply) => {
+      const { answer, moveTo } = openHeld();
+      await answer('2005', json(UNITS));
+      let answerSwitch: () => void = () => undefined;
+      service.once(
+        AVAILABILITY,
+        () => new Promise<FakeReply>((resolve) => (answerSwitch = () => resolve(reply))),
+      );
+      fireEvent.press(
+        (await screen.findByTestId('propertyUnits.card.13')) && card(13).getByText('Show menu'),
+      );
+      fireEvent.press(card(13).getByText('Set as Unavailable'));
+      expect(service.sentTo(AVAILABILITY)).toHaveLength(1);
+      await moveTo(2006);
+      await answer('2006', json(OAK));
+      expect(await screen.findByText('Oak Flat [Duplex]')).toBeTruthy();
+      await act(async () => answerSwitch());
+      expect(screen.queryByTestId('dialog.title')).toBeNull();
+      expect(service.sentTo(LIST)).toHaveLength(2);
+    },
+  );
+
   test('a shown list gives way to the spinner, then to the new units', async () => {
     const { answer, moveTo } = openHeld();
     await answer('2005', json(UNITS));

@@ -24,7 +24,6 @@ interface TenantRatingModalProps {
 /** Rates the tenant of a running tenancy and closes it. */
 export function TenantRatingModal({ isVisible, tenantData, onClose }: TenantRatingModalProps) {
   const { rating, setRating, comment, setComment, submitting, submit } = useTenantRating(
-    isVisible,
     tenantData,
     onClose,
   );

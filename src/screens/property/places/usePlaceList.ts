@@ -1,9 +1,10 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { useAuth } from '../../../auth/AuthContext';
-import { showDialog } from '../../../platform/dialog';
+import { useDialogInFront } from '../../../screenData/dialogInFront';
 import { useAction } from '../../../screenData/useAction';
 import { loaded, loadFailed, shownData, useLoad } from '../../../screenData/useLoad';
+import { useRecordState, useStillShown } from '../../../screenData/useShownRecord';
 import { asRecord, textOf, type JsonRecord } from '../../../service/reply';
 import type { MenuAction } from './cardRules';
 import type { PlaceCardActions } from './PropertyCard';
@@ -50,6 +51,7 @@ interface PlaceList {
 }
 
 const NO_PLACES: JsonRecord[] = [];
+const NO_TENANCY: JsonRecord = {};
 const idOf = (record: JsonRecord) => textOf(record.id);
 
 /** State and operations of the property list and the unit list. */
@@ -58,7 +60,9 @@ export function usePlaceList({ kind, source, navigation }: PlaceListOptions) {
   const userId = textOf(user?.user_id);
   const texts = PLACE_TEXTS[kind];
 
-  const list = useLoad<PlaceList>(source && [kind, ...source.key], async () => {
+  // The list's owner or property: the record that presses, sheets and the selection belong to.
+  const listKey = source && [kind, ...source.key];
+  const list = useLoad<PlaceList>(listKey, async () => {
     if (!source) return loaded({ records: NO_PLACES, refused: false });
     const outcome = await source.fetch();
     if (outcome.kind === 'list') return loaded({ records: outcome.records, refused: false });
@@ -66,12 +70,14 @@ export function usePlaceList({ kind, source, navigation }: PlaceListOptions) {
     console.log('Error fetching list:', outcome.error.message);
     return loadFailed(texts.listFailed);
   });
-  const { run: runAttach, busy: attaching } = useAction();
-  const [tenancyToClose, setTenancyToClose] = useState<JsonRecord>({});
-  const [documentsOpen, setDocumentsOpen] = useState(false);
-  const [closingOpen, setClosingOpen] = useState(false);
+  const { run: runAttach, busy: attaching } = useAction(listKey);
+  const stillShown = useStillShown(listKey);
+  const tell = useDialogInFront(listKey);
+  const [tenancyToClose, setTenancyToClose] = useRecordState(listKey, NO_TENANCY);
+  const [documentsOpen, setDocumentsOpen] = useRecordState(listKey, false);
+  const [closingOpen, setClosingOpen] = useRecordState(listKey, false);
   // The id as the service gave it: a numeric round trip could change a long or padded id.
-  const [selected, setSelected] = useState('');
+  const [selected, setSelected] = useRecordState(listKey, '');
 
   const { state, reload } = list;
   // A reload shows the spinner in place of the cards; a failed one brings the last cards back.
@@ -87,28 +93,28 @@ export function usePlaceList({ kind, source, navigation }: PlaceListOptions) {
     setDocumentsOpen(false);
     setSelected('');
     void reload();
-  }, [reload]);
+  }, [reload, setDocumentsOpen, setSelected]);
 
+  // A change of another owner's or property's list reloads nothing and tells nothing here.
   const report = useCallback(
-    (outcome: ChangeOutcome, done: string, refused: string, failed: string) => {
+    (outcome: ChangeOutcome | undefined, done: string, refused: string, failed: string) => {
+      if (outcome === undefined || !stillShown()) return;
       if (outcome === 'done') {
-        showDialog('Completed', done);
+        tell('Completed', done);
         fetchList();
       } else {
-        showDialog('Error', outcome === 'refused' ? refused : failed);
+        tell('Error', outcome === 'refused' ? refused : failed);
       }
     },
-    [fetchList],
+    [fetchList, stillShown, tell],
   );
 
   const handleAttach = useCallback(
     async (docId: string) => {
       const placeId = selected;
       if (!userId || !(Number(docId) >= 1) || !(Number(placeId) >= 1)) return;
-      await runAttach(async () => {
-        const outcome = await attachDocument(placeId, kind, userId, docId);
-        report(outcome, SHARED_TEXTS.attachDone, texts.attachRefused, SHARED_TEXTS.attachFailed);
-      });
+      const outcome = await runAttach(() => attachDocument(placeId, kind, userId, docId));
+      report(outcome, SHARED_TEXTS.attachDone, texts.attachRefused, SHARED_TEXTS.attachFailed);
     },
     [kind, report, runAttach, selected, texts, userId],
   );
@@ -138,7 +144,7 @@ export function usePlaceList({ kind, source, navigation }: PlaceListOptions) {
   const closeDialog = useCallback(() => {
     setClosingOpen(false);
     fetchList();
-  }, [fetchList]);
+  }, [fetchList, setClosingOpen]);
 
   const { openInfo, openUnits, openEdit, openPreview } = navigation;
   const actions = useMemo<PlaceCardActions>(
@@ -161,7 +167,18 @@ export function usePlaceList({ kind, source, navigation }: PlaceListOptions) {
         else void switchExtension(record, 'on');
       },
     }),
-    [openEdit, openInfo, openPreview, openUnits, switchAvailability, switchExtension],
+    [
+      openEdit,
+      openInfo,
+      openPreview,
+      openUnits,
+      setClosingOpen,
+      setDocumentsOpen,
+      setSelected,
+      setTenancyToClose,
+      switchAvailability,
+      switchExtension,
+    ],
   );
 
   return {
@@ -177,7 +194,7 @@ export function usePlaceList({ kind, source, navigation }: PlaceListOptions) {
     actions,
     fetchList,
     handleAttach,
-    closeDocuments: useCallback(() => setDocumentsOpen(false), []),
+    closeDocuments: useCallback(() => setDocumentsOpen(false), [setDocumentsOpen]),
     closeDialog,
   };
 }

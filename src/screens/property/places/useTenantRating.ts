@@ -1,24 +1,20 @@
-import { useState } from 'react';
-
 import { showDialog } from '../../../platform/dialog';
+import { useDialogInFront } from '../../../screenData/dialogInFront';
 import { useAction } from '../../../screenData/useAction';
+import { useRecordState } from '../../../screenData/useShownRecord';
 import { textOf, type JsonRecord } from '../../../service/reply';
 import { ratingProblem } from './ratingRules';
 import { closeTenancy } from './requests';
 
 /** The rating and comment of the closing dialog, and the request that closes the tenancy. */
-export function useTenantRating(isVisible: boolean, tenantData: JsonRecord, onClose: () => void) {
-  const [rating, setRating] = useState(0);
-  const [comment, setComment] = useState('');
-  const { run, busy: submitting } = useAction();
+export function useTenantRating(tenantData: JsonRecord, onClose: () => void) {
   const tenancyId = textOf(tenantData.tenancy_id);
-  // A rating typed for one tenancy must not be sent for another: start afresh for a new one.
-  const [ratedTenancy, setRatedTenancy] = useState<string | null>(null);
-  if (isVisible && ratedTenancy !== tenancyId) {
-    setRatedTenancy(tenancyId);
-    setRating(0);
-    setComment('');
-  }
+  // A rating typed for one tenancy must not be sent for another: a new one starts afresh.
+  const tenancy = ['tenancy', tenancyId];
+  const [rating, setRating] = useRecordState(tenancy, 0);
+  const [comment, setComment] = useRecordState(tenancy, '');
+  const { run, busy: submitting } = useAction(tenancy);
+  const tell = useDialogInFront(tenancy);
 
   const submit = async () => {
     const problem = ratingProblem(rating, comment);
@@ -26,17 +22,15 @@ export function useTenantRating(isVisible: boolean, tenantData: JsonRecord, onCl
       showDialog(problem.title, problem.message);
       return;
     }
-    await run(async () => {
-      const outcome = await closeTenancy(tenancyId, rating, comment);
-      if (outcome === 'done') {
-        showDialog('Completed', 'Rating submitted successfully!');
-        onClose();
-      } else if (outcome === 'refused') {
-        showDialog('Error', 'Error Rating this tenancy. please retry');
-      } else {
-        showDialog('Error', 'Rating this tenancy. please check your internet and retry.');
-      }
-    });
+    const outcome = await run(() => closeTenancy(tenancyId, rating, comment));
+    if (outcome === 'done') {
+      tell('Completed', 'Rating submitted successfully!');
+      onClose();
+    } else if (outcome === 'refused') {
+      tell('Error', 'Error Rating this tenancy. please retry');
+    } else if (outcome === 'failed') {
+      tell('Error', 'Rating this tenancy. please check your internet and retry.');
+    }
   };
 
   return { rating, setRating, comment, setComment, submitting, submit };

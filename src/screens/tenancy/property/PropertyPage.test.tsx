@@ -255,24 +255,33 @@ describe('other parameters on the open page', () => {
     expect(service.sentTo(PROPERTY)).toHaveLength(1);
   });
 
-  test('a decision on the old place answered after the change shows nowhere and loads nothing', async () => {
-    service.on(PROPERTY, json({ success: true, info: info() }));
-    service.on(UNIT, json({ success: true, info: unitA1 }));
-    let answer: (reply: FakeReply) => void = () => undefined;
-    service.on(DECISION, () => new Promise<FakeReply>((resolve) => (answer = resolve)));
-    const navigation = open();
-    fireEvent.press(await screen.findByRole('button', { name: 'Show Interests' }));
-    fireEvent.press(screen.getByTestId('interest.1301.approve'));
-    await waitFor(() => expect(service.sentTo(DECISION)).toHaveLength(1));
+  test.each([
+    ['success', json({ success: true })],
+    ['refusal', json({ success: false, messages: 'Already decided' })],
+    ['failure', new Error('offline')],
+  ] as const)(
+    'a decision on the old place answered (%s) after the change shows nowhere and loads nothing',
+    async (_kind, reply) => {
+      service.on(PROPERTY, json({ success: true, info: info() }));
+      service.on(UNIT, json({ success: true, info: unitA1 }));
+      let answer: (reply: FakeReply) => void = () => undefined;
+      service.on(DECISION, () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+      const navigation = open();
+      fireEvent.press(await screen.findByRole('button', { name: 'Show Interests' }));
+      fireEvent.press(screen.getByTestId('interest.1301.approve'));
+      await waitFor(() => expect(service.sentTo(DECISION)).toHaveLength(1));
 
-    act(() => navigation.current?.setParams({ pr_id: 3101, pr_name: 'Unit A1', pr_type: 'unit' }));
-    expect(await screen.findByText('Unit A1')).toBeTruthy();
-    // The new place opens with its interests closed.
-    expect(screen.getByRole('button', { name: 'Show Interests' })).toBeTruthy();
-    await act(async () => answer(json({ success: true })));
+      act(() =>
+        navigation.current?.setParams({ pr_id: 3101, pr_name: 'Unit A1', pr_type: 'unit' }),
+      );
+      expect(await screen.findByText('Unit A1')).toBeTruthy();
+      // The new place opens with its interests closed.
+      expect(screen.getByRole('button', { name: 'Show Interests' })).toBeTruthy();
+      await act(async () => answer(reply));
 
-    expect(screen.queryByTestId('propertyPage.outcome')).toBeNull();
-    expect(service.sentTo(PROPERTY)).toHaveLength(1);
-    expect(service.sentTo(UNIT)).toHaveLength(1);
-  });
+      expect(screen.queryByTestId('propertyPage.outcome')).toBeNull();
+      expect(service.sentTo(PROPERTY)).toHaveLength(1);
+      expect(service.sentTo(UNIT)).toHaveLength(1);
+    },
+  );
 });

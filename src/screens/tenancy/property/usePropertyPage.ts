@@ -1,7 +1,6 @@
-import { useState } from 'react';
-
 import { useKeyedAction } from '../../../screenData/useAction';
 import { loaded, loadFailed, shownData, useLoad } from '../../../screenData/useLoad';
+import { useRecordState } from '../../../screenData/useShownRecord';
 import { textOf, type JsonRecord } from '../../../service/reply';
 import { recordsOf } from '../shared/wrappedList';
 import { fetchPropertyDetails, sendInterestDecision, type DecisionOutcome } from './requests';
@@ -34,21 +33,11 @@ function outcomeOf(result: DecisionOutcome, action: Decision): Outcome {
   return { type: 'danger', text: DECISION_TEXTS.failed };
 }
 
-/** What the page shows for one place; it belongs to that place and no other. */
-interface ForPlace<T> {
-  place: string;
-  value: T;
-}
-
-const of = <T>(held: ForPlace<T> | null, place: string): T | null =>
-  held?.place === place ? held.value : null;
-
 export function usePropertyPage(prId: string, prType: unknown) {
-  // Other route parameters on the open screen are another place: its own load and view.
-  const params = [prId, prType];
-  const place = JSON.stringify(params);
+  // Other route parameters on the open screen are another place: its own load, view and outcomes.
+  const place = [prId, prType];
   const details = useLoad<JsonRecord | null>(
-    params,
+    place,
     async () => {
       const result = await fetchPropertyDetails(prId, prType);
       if (result.kind === 'loaded') return loaded(result.info);
@@ -58,27 +47,28 @@ export function usePropertyPage(prId: string, prType: unknown) {
     },
     { failureText: LOAD_FAILED },
   );
-  const deciding = useKeyedAction();
-  const [interestsShownFor, setInterestsShownFor] = useState<string | null>(null);
-  const [idShown, setIdShown] = useState<ForPlace<JsonRecord> | null>(null);
-  const [outcome, setOutcome] = useState<ForPlace<Outcome> | null>(null);
+  const deciding = useKeyedAction(place);
+  const [interestsShown, setInterestsShown] = useRecordState(place, false);
+  const [idShown, setIdShown] = useRecordState<JsonRecord | null>(place, null);
+  const [outcome, setOutcome] = useRecordState<Outcome | null>(place, null);
 
   const { state, refresh } = details;
   const shown = shownData(state);
   // A failed load after a decision keeps the details; only a load without any shows its failure.
   const failure = state.status === 'failed' && state.data === undefined ? state.message : null;
-  const interestsShown = interestsShownFor === place;
-  const decisionKey = (interest: JsonRecord) => `${place}|${textOf(interest.tenancy_id)}`;
+  const decisionKey = (interest: JsonRecord) => textOf(interest.tenancy_id);
 
   // One decision per interest at a time: a second press while it is sent is dropped.
-  const handleInterestApproval = (interest: JsonRecord, action: Decision) =>
-    deciding.run(decisionKey(interest), async () => {
+  const handleInterestApproval = async (interest: JsonRecord, action: Decision) => {
+    const result = await deciding.run(decisionKey(interest), () => {
       setOutcome(null);
-      const result = await sendInterestDecision(interest, action);
-      setOutcome({ place, value: outcomeOf(result, action) });
-      // The list shows what the service now holds, whatever the reply said.
-      refresh();
+      return sendInterestDecision(interest, action);
     });
+    if (!result) return;
+    setOutcome(outcomeOf(result, action));
+    // The list shows what the service now holds, whatever the reply said.
+    refresh();
+  };
 
   return {
     // Retry shows the spinner again, as the first load does.
@@ -89,11 +79,10 @@ export function usePropertyPage(prId: string, prType: unknown) {
     details: shown ?? null,
     interests: interestsOf(shown ?? null),
     interestsShown,
-    toggleInterests: () => setInterestsShownFor(interestsShown ? null : place),
-    idShownFor: of(idShown, place),
-    showId: (interest: JsonRecord | null) =>
-      setIdShown(interest ? { place, value: interest } : null),
-    outcome: of(outcome, place),
+    toggleInterests: () => setInterestsShown(!interestsShown),
+    idShownFor: idShown,
+    showId: setIdShown,
+    outcome,
     clearOutcome: () => setOutcome(null),
     isDeciding: (interest: JsonRecord) => deciding.busyKeys.has(decisionKey(interest)),
     handleInterestApproval,

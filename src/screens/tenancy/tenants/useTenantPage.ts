@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { ScreenProps } from '../../../app/routes';
 import { useAuth } from '../../../auth/AuthContext';
 import type { CheckoutOutcome } from '../../../platform/checkout/types';
-import { showDialog } from '../../../platform/dialog';
+import { useDialogInFront } from '../../../screenData/dialogInFront';
 import { useKeyedAction } from '../../../screenData/useAction';
 import { loaded, loadFailed, shownData, useLoad } from '../../../screenData/useLoad';
 import { asRecord, textOf, type JsonRecord } from '../../../service/reply';
@@ -76,6 +76,7 @@ export function useTenantPage(navigation: Navigation) {
   const [previewing, setPreviewing] = useState(false);
   // One attach per paid reference at a time.
   const attaching = useKeyedAction();
+  const tell = useDialogInFront();
 
   const fetchTenants = () => {
     setMessage(null);
@@ -137,13 +138,13 @@ export function useTenantPage(navigation: Navigation) {
         setUnissued((list) =>
           list.filter((entry) => entry.attach.transaction_id !== attach.transaction_id),
         );
-        showDialog(TENANT_TEXTS.issuedTitle, TENANT_TEXTS.issued);
+        tell(TENANT_TEXTS.issuedTitle, TENANT_TEXTS.issued);
         fetchTenants();
       } else if (outcome.kind === 'refused') {
-        showDialog(TENANT_TEXTS.attachRefusedTitle, outcome.messages);
+        tell(TENANT_TEXTS.attachRefusedTitle, outcome.messages);
         keepUnissued(attach, outcome.messages || TENANT_TEXTS.attachRefusedFallback);
       } else {
-        showDialog(TENANT_TEXTS.attachNoReplyTitle, TENANT_TEXTS.attachNoReply);
+        tell(TENANT_TEXTS.attachNoReplyTitle, TENANT_TEXTS.attachNoReply);
         keepUnissued(attach, TENANT_TEXTS.attachNoReply);
       }
     });

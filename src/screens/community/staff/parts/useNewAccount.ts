@@ -1,4 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
+
+import { useRecordState, type RecordKey } from '../../../../screenData/useShownRecord';
 
 import { EMPTY_NEW_ACCOUNT, type NewAccountValues } from '../staffRules';
 
@@ -6,22 +8,28 @@ import { EMPTY_NEW_ACCOUNT, type NewAccountValues } from '../staffRules';
  * The new-account part of a staff form: the offer (shown when a search finds nobody), the
  * fields once the offer is taken, and their values.
  */
-export function useNewAccount() {
-  const [offerNewAccount, setOfferNewAccount] = useState(false);
-  const hideOffer = useCallback(() => setOfferNewAccount(false), []);
-  const showOffer = useCallback(() => setOfferNewAccount(true), []);
-  const [newAccountShown, setNewAccountShown] = useState(false);
-  const [newAccount, setNewAccount] = useState<NewAccountValues>(EMPTY_NEW_ACCOUNT);
+export function useNewAccount(community: RecordKey) {
+  const [offerNewAccount, setOfferNewAccount] = useRecordState(community, false);
+  const hideOffer = useCallback(() => setOfferNewAccount(false), [setOfferNewAccount]);
+  const showOffer = useCallback(() => setOfferNewAccount(true), [setOfferNewAccount]);
+  const [newAccountShown, setNewAccountShown] = useRecordState(community, false);
+  const [newAccount, setNewAccount] = useRecordState<NewAccountValues>(
+    community,
+    EMPTY_NEW_ACCOUNT,
+  );
 
-  const handleInputChange = useCallback((field: keyof NewAccountValues, value: string) => {
-    setNewAccount((values) => ({ ...values, [field]: value }));
-  }, []);
+  const handleInputChange = useCallback(
+    (field: keyof NewAccountValues, value: string) => {
+      setNewAccount((values) => ({ ...values, [field]: value }));
+    },
+    [setNewAccount],
+  );
 
   /** A form opening again: neither the offer nor the fields. */
   const reset = useCallback(() => {
     setNewAccountShown(false);
     setOfferNewAccount(false);
-  }, []);
+  }, [setNewAccountShown, setOfferNewAccount]);
 
   return {
     offerNewAccount,

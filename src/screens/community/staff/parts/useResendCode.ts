@@ -18,11 +18,10 @@ export function useResendCode({ send, setMessage, guard: { run } }: ResendHooks)
     async (row: StaffRecord) => {
       setMessage(null);
       if (row.id === '' || row.email === '') return;
-      await run(async () => {
-        const outcome = await send(row);
-        const text = outcome.kind === 'done' ? CODE_SENT : failureText(outcome, RESEND_FAILED);
-        setMessage({ text, type: outcome.kind === 'done' ? 'success' : 'danger', rowId: row.id });
-      });
+      const outcome = await run(() => send(row));
+      if (!outcome) return;
+      const text = outcome.kind === 'done' ? CODE_SENT : failureText(outcome, RESEND_FAILED);
+      setMessage({ text, type: outcome.kind === 'done' ? 'success' : 'danger', rowId: row.id });
     },
     [send, setMessage, run],
   );

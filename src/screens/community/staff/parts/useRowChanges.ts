@@ -1,7 +1,9 @@
 import { useCallback } from 'react';
 
 import { showDialog } from '../../../../platform/dialog';
+import { useDialogInFront } from '../../../../screenData/dialogInFront';
 import { useKeyedAction, type Action } from '../../../../screenData/useAction';
+import type { RecordKey } from '../../../../screenData/useShownRecord';
 import { deleteStaff, toggleStaff, type StaffKindName } from '../requests';
 import { rowPress } from '../staffRules';
 import type { StaffRecord } from '../staffTypes';
@@ -20,19 +22,22 @@ interface RemovalWording {
  */
 export function useRowChanges(
   list: StaffKindName,
+  community: RecordKey,
   communityId: Parameters<typeof deleteStaff>[2],
   reload: () => unknown,
   { refusedTitle, listName }: RemovalWording,
   toggleGuard?: Action['run'],
 ) {
-  const { run: runForRow, busyKeys } = useKeyedAction();
+  const { run: runForRow, busyKeys } = useKeyedAction(community);
+  const tell = useDialogInFront(community);
 
   const toggle = useCallback(
-    (row: StaffRecord) => {
-      const work = async () => {
-        if (await toggleStaff(list, row)) void reload();
-      };
-      return toggleGuard ? toggleGuard(work) : runForRow(rowPress('toggle', row), work);
+    async (row: StaffRecord) => {
+      const work = () => toggleStaff(list, row);
+      const answered = await (toggleGuard
+        ? toggleGuard(work)
+        : runForRow(rowPress('toggle', row), work));
+      if (answered) void reload();
     },
     [list, reload, toggleGuard, runForRow],
   );
@@ -40,15 +45,16 @@ export function useRowChanges(
   /** Asks first; `name` is what the dialogs call the person. */
   const remove = useCallback(
     (row: StaffRecord, name: string) => {
-      const proceed = () =>
-        runForRow(rowPress('delete', row), async () => {
-          // The community's id, as the list load sends it (a signed-in admin is not the community).
-          const outcome = await deleteStaff(list, row.id, communityId);
-          if (outcome === 'deleted') void reload();
-          else if (outcome === 'refused') {
-            showDialog(refusedTitle, `Error deleting ${name}, please try again.`);
-          }
-        });
+      const proceed = async () => {
+        // The community's id, as the list load sends it (a signed-in admin is not the community).
+        const outcome = await runForRow(rowPress('delete', row), () =>
+          deleteStaff(list, row.id, communityId),
+        );
+        if (outcome === 'deleted') void reload();
+        else if (outcome === 'refused') {
+          tell(refusedTitle, `Error deleting ${name}, please try again.`);
+        }
+      };
       showDialog(
         'Confirm Deletion',
         `Are you sure you want to remove ${name} from your ${listName}? This action cannot be undone.`,
@@ -59,7 +65,7 @@ export function useRowChanges(
         { cancelable: false },
       );
     },
-    [runForRow, list, communityId, reload, refusedTitle, listName],
+    [runForRow, list, communityId, reload, tell, refusedTitle, listName],
   );
 
   return { toggle, remove, busyKeys };

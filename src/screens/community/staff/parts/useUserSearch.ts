@@ -1,6 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { loaded, loadFailed, useLoad } from '../../../../screenData/useLoad';
+import { useRecordState, type RecordKey } from '../../../../screenData/useShownRecord';
 import { searchUsers, type SearchOutcome } from '../requests';
 import {
   MIN_SEARCH_LENGTH,
@@ -11,6 +12,8 @@ import {
 import type { FoundUser, StaffMessage } from '../staffTypes';
 
 interface SearchHooks {
+  /** The community the search adds to: another one starts with an empty field. */
+  community: RecordKey;
   setMessage: (message: StaffMessage | null) => void;
   /** A change of 2 or more characters, before its search starts. */
   beforeSearch?: () => void;
@@ -25,11 +28,17 @@ interface SearchHooks {
  * own search, keyed by its text, so a reply for a text the field no longer shows is dropped and
  * the results and the message always belong to the field's text.
  */
-export function useUserSearch({ setMessage, beforeSearch, onStart, onNotFound }: SearchHooks) {
-  const [searchText, setSearchText] = useState('');
+export function useUserSearch({
+  community,
+  setMessage,
+  beforeSearch,
+  onStart,
+  onNotFound,
+}: SearchHooks) {
+  const [searchText, setSearchText] = useRecordState(community, '');
   // The text of the search under way or last answered; none while no search may answer.
-  const [searched, setSearched] = useState<string | null>(null);
-  const [results, setResults] = useState<FoundUser[] | null>(null);
+  const [searched, setSearched] = useRecordState<string | null>(community, null);
+  const [results, setResults] = useRecordState<FoundUser[] | null>(community, null);
 
   const search = useLoad<SearchOutcome>(
     searched === null ? null : [searched],
@@ -66,7 +75,7 @@ export function useUserSearch({ setMessage, beforeSearch, onStart, onNotFound }:
       if (text === searched) refresh();
       else setSearched(text);
     },
-    [onStart, setMessage, searched, refresh],
+    [onStart, setMessage, searched, refresh, setSearched],
   );
 
   const handleSearch = useCallback(
@@ -80,14 +89,17 @@ export function useUserSearch({ setMessage, beforeSearch, onStart, onNotFound }:
       beforeSearch?.();
       fetch_user(text);
     },
-    [beforeSearch, fetch_user],
+    [beforeSearch, fetch_user, setResults, setSearchText, setSearched],
   );
 
   /** The e-mail of a new account: the same text, changed without a search. */
-  const setEmailOnly = useCallback((text: string) => {
-    setSearchText(text);
-    setSearched(null);
-  }, []);
+  const setEmailOnly = useCallback(
+    (text: string) => {
+      setSearchText(text);
+      setSearched(null);
+    },
+    [setSearchText, setSearched],
+  );
 
   return { searchText, results, handleSearch, setEmailOnly };
 }
