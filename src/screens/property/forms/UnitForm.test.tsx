@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootParamList } from '../../../app/routes';
 import { installFakeService, json, type FakeService } from '../../../test/fakeService';
+import { expectDraftComesBack } from '../../../test/draftKit';
 import { renderScreen } from '../../../test/renderScreen';
 import { CREATE_UNIT_PATH } from './requests';
 import { UnitForm } from './UnitForm';
@@ -136,4 +137,8 @@ test('a second press while the upload runs is dropped; a refusal keeps the form 
   answer(json({ success: false }));
   expect(await screen.findByText('The unit could not be created.')).toBeTruthy();
   expect(screen.getByTestId('unitForm.name').props.value).toBe('Flat 1');
+});
+
+test('a half-typed unit is offered back after a restart', async () => {
+  await expectDraftComesBack(() => open({ pr_id: 12, pr_name: 'Block A' }), 'unitForm.name');
 });

@@ -15,6 +15,7 @@ export function UnitForm(props: ScreenProps<'ListUnit'>) {
       uploading={form.uploading}
       failure={form.failure}
       onSubmit={form.submitForm}
+      draft={form.draft}
       testID="unitForm"
     >
       <NameRow
