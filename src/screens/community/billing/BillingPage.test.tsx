@@ -6,6 +6,7 @@ import { dialogQueue } from '../../../platform/dialog/dialogQueue';
 import { withParamsHandle } from '../../../test/community/paramsHandle';
 import { heldReply } from '../../../test/community/heldReply';
 import { installFakeService, json, type FakeService } from '../../../test/fakeService';
+import { expectDraftComesBack } from '../../../test/draftKit';
 import { renderScreen, screenElement } from '../../../test/renderScreen';
 import { isoDay } from '../../../ui/formatDate';
 import { BillingPage } from './BillingPage';
@@ -283,5 +284,30 @@ describe('the create form', () => {
     expect(service.sentTo(CREATE)).toHaveLength(1);
     await act(async () => answer(json({ success: true })));
     expect(service.sentTo(LIST)).toHaveLength(2);
+  });
+});
+
+describe('a half-typed bill', () => {
+  const openForm = async () => {
+    await openPage();
+    fireEvent.press(await screen.findByText('Create Bill'));
+  };
+
+  test('is offered back after a restart', async () => {
+    service.on(LIST, json({ success: true, managers: [] }));
+    await expectDraftComesBack(openForm, 'billingForm.title');
+  });
+
+  test('closing it asks; "Discard" closes the form and clears it', async () => {
+    service.on(LIST, json({ success: true, managers: [] }));
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('billingForm.amount'), '500');
+    fireEvent.press(screen.getByTestId('billingForm.close'));
+    expect(await screen.findByText('Discard changes?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
+    await waitFor(() => expect(screen.queryByTestId('billingForm.panel')).toBeNull());
+    fireEvent.press(screen.getByText('Create Bill'));
+    expect(screen.getByTestId('billingForm.amount').props.value).toBe('');
+    expect(service.sent).toHaveLength(1);
   });
 });

@@ -3,12 +3,26 @@ import { useCallback, useState } from 'react';
 import type { CommunityParams } from '../../../app/routes';
 import type { DatePickerEvent } from '../../../platform/datePicker';
 import { showDialog } from '../../../platform/dialog';
+import { readLike } from '../../../screenData/drafts';
 import { useAction } from '../../../screenData/useAction';
+import { useDraft } from '../../../screenData/useDraft';
 import { loaded, loadFailed, useLoad } from '../../../screenData/useLoad';
-import type { JsonRecord } from '../../../service/reply';
+import { textOf, type JsonRecord } from '../../../service/reply';
 import { isoDay } from '../../../ui/formatDate';
 import { createBill, loadBills } from './requests';
 import { billError, CREATE_FAILED, CREATE_REFUSED, LIST_FAILED } from './billingRules';
+
+/** The new bill's fields as the form opens: today for both days. */
+function untouchedBill(today: string) {
+  return {
+    title: '',
+    amount: '',
+    recurrence: 'monthly',
+    category: 'residential',
+    startDate: today,
+    dueDate: today,
+  };
+}
 
 export function useBillingPage(params: CommunityParams) {
   const cmId = params.cm_id;
@@ -36,6 +50,21 @@ export function useBillingPage(params: CommunityParams) {
   const [duePickerShown, setDuePickerShown] = useState(false);
   // The picker always opens at today, whatever day is stored.
   const [pickerDay, setPickerDay] = useState(() => new Date());
+  const [untouched] = useState(() => untouchedBill(isoDay(new Date())));
+  const draft = useDraft({
+    formKey: `bill:${textOf(cmId)}`,
+    value: { title, amount, recurrence, category, startDate, dueDate },
+    pristine: untouched,
+    read: readLike(untouched),
+    fill: (kept) => {
+      setTitle(kept.title);
+      setAmount(kept.amount);
+      setRecurrence(kept.recurrence);
+      setCategory(kept.category);
+      setStartDate(kept.startDate);
+      setDueDate(kept.dueDate);
+    },
+  });
 
   // After a create: a load already under way may have been answered before it.
   const fetch_billing = list.refresh;
@@ -45,7 +74,11 @@ export function useBillingPage(params: CommunityParams) {
   if (state.status === 'loaded') bills = state.data;
   else if (state.status === 'failed') bills = [];
 
-  const toggleForm = useCallback(() => setFormOpen((shown) => !shown), []);
+  const { confirmLeave } = draft;
+  const toggleForm = useCallback(() => {
+    if (formOpen) confirmLeave(() => setFormOpen(false));
+    else setFormOpen(true);
+  }, [confirmLeave, formOpen]);
 
   const createBilling = useCallback(async () => {
     setMessage('');
@@ -67,6 +100,7 @@ export function useBillingPage(params: CommunityParams) {
     );
     if (outcome === undefined) return;
     if (outcome.kind === 'created') {
+      draft.sent();
       fetch_billing();
       setFormOpen(false);
     } else if (outcome.kind === 'refused') {
@@ -74,7 +108,19 @@ export function useBillingPage(params: CommunityParams) {
     } else {
       setMessage(CREATE_FAILED);
     }
-  }, [isBusy, run, amount, category, cmId, dueDate, fetch_billing, recurrence, startDate, title]);
+  }, [
+    isBusy,
+    run,
+    amount,
+    category,
+    cmId,
+    draft,
+    dueDate,
+    fetch_billing,
+    recurrence,
+    startDate,
+    title,
+  ]);
 
   const pickedDay = (event: DatePickerEvent) => (event.type === 'set' ? isoDay(event.date) : null);
 
@@ -105,6 +151,7 @@ export function useBillingPage(params: CommunityParams) {
     retryList: list.reload,
     formOpen,
     toggleForm,
+    draft,
     message,
     title,
     setTitle,
