@@ -298,16 +298,14 @@ describe('a half-typed bill', () => {
     await expectDraftComesBack(openForm, 'billingForm.title');
   });
 
-  test('closing it asks; "Discard" closes the form and clears it', async () => {
+  test('closing the form asks nothing and keeps it for the next opening', async () => {
     service.on(LIST, json({ success: true, managers: [] }));
     await openForm();
     fireEvent.changeText(screen.getByTestId('billingForm.amount'), '500');
     fireEvent.press(screen.getByTestId('billingForm.close'));
-    expect(await screen.findByText('Discard changes?')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
     await waitFor(() => expect(screen.queryByTestId('billingForm.panel')).toBeNull());
+    expect(screen.queryByText('Discard changes?')).toBeNull();
     fireEvent.press(screen.getByText('Create Bill'));
-    expect(screen.getByTestId('billingForm.amount').props.value).toBe('');
-    expect(service.sent).toHaveLength(1);
+    expect(screen.getByTestId('billingForm.amount').props.value).toBe('500');
   });
 });

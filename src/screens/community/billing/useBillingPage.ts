@@ -74,11 +74,8 @@ export function useBillingPage(params: CommunityParams) {
   if (state.status === 'loaded') bills = state.data;
   else if (state.status === 'failed') bills = [];
 
-  const { confirmLeave } = draft;
-  const toggleForm = useCallback(() => {
-    if (formOpen) confirmLeave(() => setFormOpen(false));
-    else setFormOpen(true);
-  }, [confirmLeave, formOpen]);
+  // Closing keeps the typed values for the next opening; leaving the screen asks.
+  const toggleForm = useCallback(() => setFormOpen((shown) => !shown), []);
 
   const createBilling = useCallback(async () => {
     setMessage('');
