@@ -31,10 +31,9 @@ const readNote = (stored: unknown): Note | null => {
   return typeof text === 'string' ? { text } : null;
 };
 
-// A form of one field, on a screen opened over "Home", with a sheet-like close of its own.
+// A form of one field, on a screen opened over "Home".
 function NoteScreen({ route }: { route: { params: { id: string } } }) {
   const [text, setText] = useState('');
-  const [closed, setClosed] = useState(false);
   const draft = useDraft({
     formKey: `note:${route.params.id}`,
     value: { text },
@@ -53,11 +52,6 @@ function NoteScreen({ route }: { route: { params: { id: string } } }) {
           navigation.navigate('Home');
         }}
       />
-      <Pressable
-        testID="noteForm.close"
-        onPress={() => draft.confirmLeave(() => setClosed(true))}
-      />
-      {closed ? <Text>closed</Text> : null}
     </View>
   );
 }
@@ -165,23 +159,6 @@ describe('leaving the form', () => {
     expect(await screen.findByTestId('home')).toBeTruthy();
     expect(screen.queryByText(DISCARD_TITLE)).toBeNull();
     expect(await stored()).toBeNull();
-  });
-
-  test('a sheet closed while changed asks; "Discard" clears it and closes', async () => {
-    await open();
-    fireEvent.press(screen.getByTestId('noteForm.close'));
-    expect(screen.getByText('closed')).toBeTruthy();
-    screen.unmount();
-
-    await open();
-    await typeNote('typed');
-    fireEvent.press(screen.getByTestId('noteForm.close'));
-    await pressDialogButton('Keep editing');
-    expect(screen.queryByText('closed')).toBeNull();
-    fireEvent.press(screen.getByTestId('noteForm.close'));
-    await pressDialogButton('Discard');
-    expect(screen.getByText('closed')).toBeTruthy();
-    expect(screen.getByTestId('noteForm.text').props.value).toBe('');
   });
 
   test('typing back to the untouched form asks nothing and keeps nothing', async () => {

@@ -23,7 +23,7 @@ export interface DraftOptions<T> {
   pristine: T;
   /** A stored draft read back, or null when it is not one of this form's. */
   read: (stored: unknown) => T | null;
-  /** Puts a draft, or the untouched values, into the form. */
+  /** Puts a draft into the form. */
   fill: (value: T) => void;
 }
 
@@ -36,8 +36,6 @@ export interface Draft {
   discardDraft: () => void;
   /** The form was sent with success: its draft goes and leaving asks nothing. */
   sent: () => void;
-  /** Runs `leave` at once when nothing is unsent, else after the person chose "Discard". */
-  confirmLeave: (leave: () => void) => void;
 }
 
 interface Offer<T> {
@@ -142,34 +140,28 @@ export function useDraft<T>({ formKey, value, pristine, read, fill }: DraftOptio
 
   useEffect(() => (changed ? holdPageLeave() : undefined), [changed]);
 
-  const confirm = useCallback(
-    (leave: () => void, reset: boolean) => {
-      if (!latest.current.changed) {
-        leave();
-        return;
-      }
-      showDialog(DISCARD_TITLE, DISCARD_MESSAGE, [
-        { text: 'Keep editing', style: 'cancel' },
-        {
-          text: 'Discard',
-          style: 'destructive',
-          onPress: () => {
-            const now = latest.current;
-            now.changed = false;
-            drop(now.storeKey);
-            if (reset) now.fill(JSON.parse(now.pristineText) as T);
-            else setSettled({ formKey, text: now.valueText });
-            leave();
-          },
-        },
-      ]);
-    },
-    [drop, formKey],
-  );
-
   const navigation = useNavigation();
+  // Sheets keep their values when closed: what loses them is the screen going.
   usePreventRemove(changed, ({ data }) => {
-    confirm(() => navigation.dispatch(data.action), false);
+    const leave = () => navigation.dispatch(data.action);
+    if (!latest.current.changed) {
+      leave();
+      return;
+    }
+    showDialog(DISCARD_TITLE, DISCARD_MESSAGE, [
+      { text: 'Keep editing', style: 'cancel' },
+      {
+        text: 'Discard',
+        style: 'destructive',
+        onPress: () => {
+          const now = latest.current;
+          now.changed = false;
+          drop(now.storeKey);
+          setSettled({ formKey, text: now.valueText });
+          leave();
+        },
+      },
+    ]);
   });
 
   return {
@@ -185,7 +177,5 @@ export function useDraft<T>({ formKey, value, pristine, read, fill }: DraftOptio
       drop(latest.current.storeKey);
     }, [drop]),
     sent: settle,
-    // A sheet stays mounted: what was typed is cleared rather than kept unasked.
-    confirmLeave: useCallback((leave: () => void) => confirm(leave, true), [confirm]),
   };
 }
