@@ -74,6 +74,7 @@ export function useBillingPage(params: CommunityParams) {
   if (state.status === 'loaded') bills = state.data;
   else if (state.status === 'failed') bills = [];
 
+  const { sent } = draft;
   // Closing keeps the typed values for the next opening; leaving the screen asks.
   const toggleForm = useCallback(() => setFormOpen((shown) => !shown), []);
 
@@ -97,7 +98,7 @@ export function useBillingPage(params: CommunityParams) {
     );
     if (outcome === undefined) return;
     if (outcome.kind === 'created') {
-      draft.sent();
+      sent();
       fetch_billing();
       setFormOpen(false);
     } else if (outcome.kind === 'refused') {
@@ -111,10 +112,10 @@ export function useBillingPage(params: CommunityParams) {
     amount,
     category,
     cmId,
-    draft,
     dueDate,
     fetch_billing,
     recurrence,
+    sent,
     startDate,
     title,
   ]);

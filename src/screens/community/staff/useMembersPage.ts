@@ -8,6 +8,7 @@ import type { MemberCategory } from './parts/MemberPlaceFields';
 import { useNewAccount } from './parts/useNewAccount';
 import { useRowChanges } from './parts/useRowChanges';
 import { useStaffList } from './parts/useStaffList';
+import { useStaffDraft } from './parts/useStaffDraft';
 import { useUserSearch } from './parts/useUserSearch';
 import {
   addressComplete,
@@ -50,13 +51,29 @@ export function useMembersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
   const [address, setAddress] = useState('');
   const [category, setCategory] = useState<MemberCategory>('residential');
   const [formOpen, setFormOpen] = useState(false);
+  const draft = useStaffDraft({
+    formKey: `member:${cm_id}`,
+    email: search.searchText,
+    setEmail: search.setEmailOnly,
+    account,
+    extra: { address, category },
+    untouchedExtra: { address: '', category: 'residential' },
+    fillExtra: (kept) => {
+      setAddress(kept.address);
+      if (kept.category === 'residential' || kept.category === 'commercial') {
+        setCategory(kept.category);
+      }
+    },
+  });
 
   const fetch_member = list.load;
 
+  const { sent } = draft;
   const finishAdd = useCallback(() => {
+    sent();
     void fetch_member();
     setFormOpen(false);
-  }, [fetch_member]);
+  }, [fetch_member, sent]);
 
   const inviteMember = useCallback(async () => {
     setMessage(null);
@@ -139,6 +156,7 @@ export function useMembersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
     setCategory,
     formOpen,
     toggleForm,
+    draft,
     inviteMember,
     inviteNewMember,
     toggleMember,

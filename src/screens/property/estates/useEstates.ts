@@ -70,6 +70,7 @@ export function useEstates() {
     console.log('Error fetching estates:', outcome.error.message);
     return loadFailed(ESTATES_FAILED);
   });
+  const { sent } = draft;
   const { run: runCreate, isBusy: creating, busy: createBusy } = useAction();
   // One flag for both requests: while either runs no fetch starts and "Save Estate" does nothing.
   const { state, reload } = list;
@@ -110,7 +111,7 @@ export function useEstates() {
     await runCreate(async () => {
       const outcome = await createEstate(userId, { ...location, address, info, name });
       if (outcome === 'done') {
-        draft.sent();
+        sent();
         setPanelOpen(false);
         // The guard holds until the list has come back.
         await reload();
@@ -118,7 +119,7 @@ export function useEstates() {
         setPanelMessage({ type: 'danger', text: CREATE_FAILED });
       }
     });
-  }, [address, creating, draft, info, list.busy, location, name, reload, runCreate, userId]);
+  }, [address, creating, info, list.busy, location, name, reload, runCreate, sent, userId]);
 
   const handleDelete = useCallback(
     (estate: JsonRecord) => {

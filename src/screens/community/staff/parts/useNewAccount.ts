@@ -17,6 +17,12 @@ export function useNewAccount() {
     setNewAccount((values) => ({ ...values, [field]: value }));
   }, []);
 
+  /** Kept values put back: the fields show when they hold any. */
+  const fillNewAccount = useCallback((values: NewAccountValues) => {
+    setNewAccount(values);
+    if (Object.values(values).some((value) => value !== '')) setNewAccountShown(true);
+  }, []);
+
   /** A form opening again: neither the offer nor the fields. */
   const reset = useCallback(() => {
     setNewAccountShown(false);
@@ -31,6 +37,7 @@ export function useNewAccount() {
     showNewAccount: () => setNewAccountShown(true),
     newAccount,
     handleInputChange,
+    fillNewAccount,
     reset,
   };
 }
