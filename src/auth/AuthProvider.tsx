@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { storage } from '../platform/storage';
+import { removeAllDrafts } from '../screenData/drafts';
 import { AuthContext, type AuthStore } from './AuthContext';
 import { USER_CREDENTIALS_KEY, type UserRecord } from './UserRecord';
 
@@ -37,6 +38,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       hold(null);
     } catch (error) {
       console.log('Error logging out:', error);
+      return;
+    }
+    try {
+      // Nothing one person typed is left on the device for the next.
+      await removeAllDrafts();
+    } catch (error) {
+      console.log('Error removing drafts:', error);
     }
   }, [hold]);
 

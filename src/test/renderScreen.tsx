@@ -25,7 +25,8 @@ export interface RenderScreenOptions<N extends RouteName> {
 
 export const authHandle: { current: AuthStore | null } = { current: null };
 
-function SignIn({ user, children }: { user: UserRecord; children: ReactNode }) {
+/** Signs `user` in once, then shows its children. */
+export function SignIn({ user, children }: { user: UserRecord; children: ReactNode }) {
   const store = useAuth();
   const [ready, setReady] = useState(false);
   useEffect(() => {

@@ -18,6 +18,7 @@ function NativeRichTextEditor({
   label,
   minHeight = 300,
   ref,
+  onChange,
   testID,
 }: RichTextEditorProps) {
   const editor = useRef<RichEditor>(null);
@@ -97,6 +98,7 @@ function NativeRichTextEditor({
         }}
         onChange={(html: string) => {
           latest.current = html;
+          onChange?.(html);
         }}
       />
     </View>

@@ -38,6 +38,7 @@ function WebRichTextEditor({
   label,
   minHeight = 300,
   ref,
+  onChange,
   testID,
 }: RichTextEditorProps) {
   const area = useRef<HTMLDivElement>(null);
@@ -50,6 +51,12 @@ function WebRichTextEditor({
   const refresh = useCallback(() => {
     if (area.current) setEmpty(isEmpty(area.current));
   }, []);
+
+  // After the person's own edits: typing, a toolbar command, a link.
+  const edited = () => {
+    refresh();
+    if (area.current) onChange?.(area.current.innerHTML);
+  };
 
   const load = useCallback(
     (html: string) => {
@@ -113,7 +120,7 @@ function WebRichTextEditor({
     const { name, value } = button.command;
     document.execCommand(name, false, value === undefined ? undefined : `<${value}>`);
     if (area.current) liftListsOutOfParagraphs(area.current);
-    refresh();
+    edited();
   };
 
   const insertLink = (address: string) => {
@@ -133,7 +140,7 @@ function WebRichTextEditor({
       current.removeAllRanges();
       current.addRange(range);
     }
-    refresh();
+    edited();
   };
 
   return (
@@ -175,7 +182,7 @@ function WebRichTextEditor({
           aria-label={label}
           aria-placeholder={placeholder}
           data-testid={testID}
-          onInput={refresh}
+          onInput={edited}
           style={{ ...areaStyle, minHeight }}
         />
         {empty && placeholder ? (

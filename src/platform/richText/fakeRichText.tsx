@@ -10,6 +10,7 @@ export function RichTextEditor({
   placeholder,
   label,
   ref,
+  onChange,
   testID,
 }: RichTextEditorProps) {
   const [html, setHtml] = useState(initialContentHTML);
@@ -28,7 +29,10 @@ export function RichTextEditor({
       accessibilityLabel={label}
       placeholder={placeholder}
       value={html}
-      onChangeText={change}
+      onChangeText={(next) => {
+        change(next);
+        onChange?.(next);
+      }}
       multiline
     />
   );

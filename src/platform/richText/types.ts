@@ -17,6 +17,8 @@ export interface RichTextEditorProps {
   /** Height of the editing area, in points. */
   minHeight?: number;
   ref?: Ref<RichTextHandle>;
+  /** The HTML after each edit the person makes (not after `setContentHTML`). */
+  onChange?: (html: string) => void;
   /** Set on the editing area itself; toolbar buttons get `{testID}.toolbar.{action}`. */
   testID?: string;
 }

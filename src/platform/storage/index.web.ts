@@ -12,4 +12,5 @@ export const storage: StorageApi = {
   },
   setItem: async (key, value) => window.localStorage.setItem(key, value),
   removeItem: async (key) => window.localStorage.removeItem(key),
+  allKeys: async () => Object.keys(window.localStorage),
 };

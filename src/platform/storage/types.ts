@@ -7,4 +7,6 @@ export interface StorageApi {
   peekItem(key: string): string | null | undefined;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Every key that holds a value. */
+  allKeys(): Promise<readonly string[]>;
 }

@@ -7,6 +7,7 @@ import { ChoiceButton, ChoiceGroup } from '../../../ui/ChoiceButton';
 import { CustomText } from '../../../ui/CustomText';
 import { CustomTextInput } from '../../../ui/CustomTextInput';
 import { Icon } from '../../../ui/Icon';
+import { DraftBanner } from '../../../ui/DraftBanner';
 import { ModalSheet } from '../../../ui/ModalSheet';
 import { theme } from '../../../ui/theme';
 import { CATEGORIES, RECURRENCES } from './billingRules';
@@ -66,6 +67,7 @@ export function BillingForm({ page }: { page: BillingPageState }) {
           </Pressable>
         </View>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <DraftBanner draft={page.draft} testID="billingForm.draft" />
           {page.message !== '' ? (
             <Alert type="danger" message={page.message} testID="billingForm.banner" />
           ) : null}

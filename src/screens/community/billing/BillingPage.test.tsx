@@ -6,6 +6,7 @@ import { dialogQueue } from '../../../platform/dialog/dialogQueue';
 import { withParamsHandle } from '../../../test/community/paramsHandle';
 import { heldReply } from '../../../test/community/heldReply';
 import { installFakeService, json, type FakeService } from '../../../test/fakeService';
+import { expectDraftComesBack } from '../../../test/draftKit';
 import { renderScreen, screenElement } from '../../../test/renderScreen';
 import { isoDay } from '../../../ui/formatDate';
 import { BillingPage } from './BillingPage';
@@ -283,5 +284,28 @@ describe('the create form', () => {
     expect(service.sentTo(CREATE)).toHaveLength(1);
     await act(async () => answer(json({ success: true })));
     expect(service.sentTo(LIST)).toHaveLength(2);
+  });
+});
+
+describe('a half-typed bill', () => {
+  const openForm = async () => {
+    await openPage();
+    fireEvent.press(await screen.findByText('Create Bill'));
+  };
+
+  test('is offered back after a restart', async () => {
+    service.on(LIST, json({ success: true, managers: [] }));
+    await expectDraftComesBack(openForm, 'billingForm.title');
+  });
+
+  test('closing the form asks nothing and keeps it for the next opening', async () => {
+    service.on(LIST, json({ success: true, managers: [] }));
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('billingForm.amount'), '500');
+    fireEvent.press(screen.getByTestId('billingForm.close'));
+    await waitFor(() => expect(screen.queryByTestId('billingForm.panel')).toBeNull());
+    expect(screen.queryByText('Discard changes?')).toBeNull();
+    fireEvent.press(screen.getByText('Create Bill'));
+    expect(screen.getByTestId('billingForm.amount').props.value).toBe('500');
   });
 });

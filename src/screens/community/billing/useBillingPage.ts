@@ -3,13 +3,27 @@ import { useCallback, useState } from 'react';
 import type { CommunityParams } from '../../../app/routes';
 import type { DatePickerEvent } from '../../../platform/datePicker';
 import { showDialog } from '../../../platform/dialog';
+import { readLike } from '../../../screenData/drafts';
 import { useAction } from '../../../screenData/useAction';
+import { useDraft } from '../../../screenData/useDraft';
 import { loaded, loadFailed, useLoad } from '../../../screenData/useLoad';
 import { useRecordState } from '../../../screenData/useShownRecord';
-import type { JsonRecord } from '../../../service/reply';
+import { textOf, type JsonRecord } from '../../../service/reply';
 import { isoDay } from '../../../ui/formatDate';
 import { createBill, loadBills } from './requests';
 import { billError, CREATE_FAILED, CREATE_REFUSED, LIST_FAILED } from './billingRules';
+
+/** The new bill's fields as the form opens: today for both days. */
+function untouchedBill(today: string) {
+  return {
+    title: '',
+    amount: '',
+    recurrence: 'monthly',
+    category: 'residential',
+    startDate: today,
+    dueDate: today,
+  };
+}
 
 export function useBillingPage(params: CommunityParams) {
   const cmId = params.cm_id;
@@ -40,6 +54,21 @@ export function useBillingPage(params: CommunityParams) {
   const [duePickerShown, setDuePickerShown] = useState(false);
   // The picker always opens at today, whatever day is stored.
   const [pickerDay, setPickerDay] = useState(() => new Date());
+  const [untouched] = useState(() => untouchedBill(isoDay(new Date())));
+  const draft = useDraft({
+    formKey: `bill:${textOf(cmId)}`,
+    value: { title, amount, recurrence, category, startDate, dueDate },
+    pristine: untouched,
+    read: readLike(untouched),
+    fill: (kept) => {
+      setTitle(kept.title);
+      setAmount(kept.amount);
+      setRecurrence(kept.recurrence);
+      setCategory(kept.category);
+      setStartDate(kept.startDate);
+      setDueDate(kept.dueDate);
+    },
+  });
 
   // After a create: a load already under way may have been answered before it.
   const fetch_billing = list.refresh;
@@ -49,6 +78,8 @@ export function useBillingPage(params: CommunityParams) {
   if (state.status === 'loaded') bills = state.data;
   else if (state.status === 'failed') bills = [];
 
+  const { sent } = draft;
+  // Closing keeps the typed values for the next opening; leaving the screen asks.
   const toggleForm = useCallback(() => setFormOpen((shown) => !shown), [setFormOpen]);
 
   const createBilling = useCallback(async () => {
@@ -71,6 +102,7 @@ export function useBillingPage(params: CommunityParams) {
     );
     if (outcome === undefined) return;
     if (outcome.kind === 'created') {
+      sent();
       fetch_billing();
       setFormOpen(false);
     } else if (outcome.kind === 'refused') {
@@ -81,16 +113,17 @@ export function useBillingPage(params: CommunityParams) {
   }, [
     setMessage,
     isBusy,
-    title,
-    amount,
     run,
-    cmId,
-    recurrence,
-    startDate,
-    dueDate,
+    amount,
     category,
+    cmId,
+    dueDate,
     fetch_billing,
+    recurrence,
+    sent,
     setFormOpen,
+    startDate,
+    title,
   ]);
 
   const pickedDay = (event: DatePickerEvent) => (event.type === 'set' ? isoDay(event.date) : null);
@@ -128,6 +161,7 @@ export function useBillingPage(params: CommunityParams) {
     retryList: list.reload,
     formOpen,
     toggleForm,
+    draft,
     message,
     title,
     setTitle,

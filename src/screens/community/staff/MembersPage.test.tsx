@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { dialogQueue } from '../../../platform/dialog/dialogQueue';
 import { installFakeService, json, type FakeService } from '../../../test/fakeService';
+import { expectDraftComesBack } from '../../../test/draftKit';
 import { renderScreen } from '../../../test/renderScreen';
 import { MembersPage } from './MembersPage';
 import { heldReply } from '../../../test/community/heldReply';
@@ -294,4 +295,13 @@ test('the switch sends the row status and reloads on any reply', async () => {
     ['status', 'live'],
     ['am_id', '32'],
   ]);
+});
+
+test('a half-typed add form is offered back after a restart, without a search', async () => {
+  service.on(SEARCH, json({ success: false }));
+  await expectDraftComesBack(async () => {
+    await openAs(MANAGER, []);
+    await openForm();
+  }, 'membersPage.form.email');
+  expect(service.sentTo(SEARCH)).toHaveLength(1);
 });

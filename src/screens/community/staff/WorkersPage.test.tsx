@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { dialogQueue } from '../../../platform/dialog/dialogQueue';
 import { installFakeService, json, type FakeService } from '../../../test/fakeService';
+import { expectDraftComesBack } from '../../../test/draftKit';
 import { renderScreen } from '../../../test/renderScreen';
 import { WorkersPage } from './WorkersPage';
 import { heldReply } from '../../../test/community/heldReply';
@@ -227,4 +228,13 @@ test('suspend sends the worker status operation; removal names the worker by fir
     ['am_id', '53'],
     ['cm_id', '1008'],
   ]);
+});
+
+test('a half-typed add form is offered back after a restart, without a search', async () => {
+  service.on(SEARCH, json({ success: false }));
+  await expectDraftComesBack(async () => {
+    await openAs(MANAGER, []);
+    await openForm();
+  }, 'workersPage.form.email');
+  expect(service.sentTo(SEARCH)).toHaveLength(1);
 });

@@ -9,6 +9,7 @@ import type { MemberCategory } from './parts/MemberPlaceFields';
 import { useNewAccount } from './parts/useNewAccount';
 import { useRowChanges } from './parts/useRowChanges';
 import { useStaffList } from './parts/useStaffList';
+import { useStaffDraft } from './parts/useStaffDraft';
 import { useUserSearch } from './parts/useUserSearch';
 import {
   addressComplete,
@@ -54,13 +55,29 @@ export function useMembersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
   const [address, setAddress] = useRecordState(community, '');
   const [category, setCategory] = useRecordState<MemberCategory>(community, 'residential');
   const [formOpen, setFormOpen] = useRecordState(community, false);
+  const draft = useStaffDraft({
+    formKey: `member:${cm_id}`,
+    email: search.searchText,
+    setEmail: search.setEmailOnly,
+    account,
+    extra: { address, category },
+    untouchedExtra: { address: '', category: 'residential' },
+    fillExtra: (kept) => {
+      setAddress(kept.address);
+      if (kept.category === 'residential' || kept.category === 'commercial') {
+        setCategory(kept.category);
+      }
+    },
+  });
 
   const fetch_member = list.load;
 
+  const { sent } = draft;
   const finishAdd = useCallback(() => {
+    sent();
     void fetch_member();
     setFormOpen(false);
-  }, [fetch_member, setFormOpen]);
+  }, [fetch_member, sent, setFormOpen]);
 
   const inviteMember = useCallback(async () => {
     setMessage(null);
@@ -150,6 +167,7 @@ export function useMembersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
     setCategory,
     formOpen,
     toggleForm,
+    draft,
     inviteMember,
     inviteNewMember,
     toggleMember,

@@ -9,6 +9,7 @@ import { useNewAccount } from './parts/useNewAccount';
 import { useResendCode } from './parts/useResendCode';
 import { useRowChanges } from './parts/useRowChanges';
 import { useStaffList } from './parts/useStaffList';
+import { useStaffDraft } from './parts/useStaffDraft';
 import { useUserSearch } from './parts/useUserSearch';
 import {
   failureText,
@@ -43,13 +44,24 @@ export function useWorkersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
     onNotFound: showOffer,
   });
   const [formOpen, setFormOpen] = useRecordState(community, false);
+  const draft = useStaffDraft({
+    formKey: `worker:${cm_id}`,
+    email: search.searchText,
+    setEmail: search.setEmailOnly,
+    account,
+    extra: {},
+    untouchedExtra: {},
+    fillExtra: () => undefined,
+  });
 
   const fetch_worker = list.load;
 
+  const { sent } = draft;
   const finishAdd = useCallback(() => {
+    sent();
     void fetch_worker();
     setFormOpen(false);
-  }, [fetch_worker, setFormOpen]);
+  }, [fetch_worker, sent, setFormOpen]);
 
   const inviteWorker = useCallback(
     async (email: string) => {
@@ -116,6 +128,7 @@ export function useWorkersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
     handleInputChange: account.handleInputChange,
     formOpen,
     toggleForm,
+    draft,
     inviteWorker,
     inviteNewWorker,
     resendCode,

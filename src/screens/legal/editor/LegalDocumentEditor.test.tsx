@@ -8,6 +8,7 @@ import {
   type FakeReply,
   type FakeService,
 } from '../../../test/fakeService';
+import { expectDraftComesBack } from '../../../test/draftKit';
 import { renderScreen } from '../../../test/renderScreen';
 import { HOSTILE_BODIES } from '../../../test/richText/hostileBodies';
 import { savedDocuments } from '../savedDocuments';
@@ -384,4 +385,16 @@ describe('a stored body that would run or restyle something', () => {
       expect(service.sentTo(SAVE)[0].fields[4]).toEqual(['body', inert]);
     },
   );
+});
+
+test.each([
+  ['title', 'a new document', undefined],
+  ['body', 'a stored document', { docId: 302 }],
+])('a half-typed %s of %s is offered back after a restart', async (name, _, params) => {
+  service.on(FETCH, foundDoc());
+  await expectDraftComesBack(async () => {
+    open(params);
+    await screen.findByText('Save');
+    await waitFor(() => expect(isHeld()).toBe(false));
+  }, `legalDocumentEditor.${name}`);
 });

@@ -9,6 +9,7 @@ import { appColors } from '../../../service/config';
 import { Button } from '../../../ui/Button';
 import { CustomText } from '../../../ui/CustomText';
 import { CustomTextInput } from '../../../ui/CustomTextInput';
+import { DraftBanner } from '../../../ui/DraftBanner';
 import { Dropdown } from '../../../ui/Dropdown';
 import { RetryBanner } from '../../../ui/RetryBanner';
 import { theme } from '../../../ui/theme';
@@ -44,6 +45,7 @@ export function LegalDocumentEditor({ navigation, route }: ScreenProps<'LegalDoc
         </Pressable>
         {form.guideHidden ? null : <DocumentGuide />}
 
+        <DraftBanner draft={form.draft} testID="legalDocumentEditor.draft" />
         {form.errorText !== null ? (
           <RetryBanner
             message={form.errorText}
@@ -77,6 +79,7 @@ export function LegalDocumentEditor({ navigation, route }: ScreenProps<'LegalDoc
         <RichTextEditor
           ref={editor}
           initialContentHTML={form.body}
+          onChange={form.changeBody}
           placeholder="Enter document body"
           label="Body"
           minHeight={300}

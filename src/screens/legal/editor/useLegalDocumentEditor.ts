@@ -3,7 +3,9 @@ import { useEffect, useState, type RefObject } from 'react';
 import { useAuth } from '../../../auth/AuthContext';
 import { sanitiseHtml } from '../../../platform/richText/sanitiseHtml';
 import type { RichTextHandle } from '../../../platform/richText/types';
+import { readLike } from '../../../screenData/drafts';
 import { useAction } from '../../../screenData/useAction';
+import { useDraft } from '../../../screenData/useDraft';
 import { loaded, loadFailed, shownData, useLoad } from '../../../screenData/useLoad';
 import { useInFront, useRecordState } from '../../../screenData/useShownRecord';
 import { textOf } from '../../../service/reply';
@@ -20,7 +22,11 @@ interface Edits {
   from: EditedDocument | null;
   title?: string;
   category?: string;
+  /** The editing area's HTML once the person changed it. */
+  body?: string;
 }
+
+const readDocumentDraft = readLike(NEW_DOCUMENT);
 
 /**
  * `docId` is the document being edited, or null for a new one. `onSaved` runs after a save while
@@ -71,6 +77,19 @@ export function useLegalDocumentEditor(
     editor.current?.setContentHTML(body);
   }, [editor, source, body]);
 
+  const draft = useDraft({
+    formKey: source === null ? null : `document:${docId ?? 'new'}`,
+    value: { title, category, body: current.body ?? body },
+    pristine: { title: source?.title ?? '', category: source?.category ?? DEFAULT_CATEGORY, body },
+    read: readDocumentDraft,
+    fill: (kept) => {
+      // Made inert as a loaded document is: the native editor runs scripts.
+      const html = sanitiseHtml(kept.body);
+      setEdits({ ...current, ...kept, body: html });
+      editor.current?.setContentHTML(html);
+    },
+  });
+
   /** Null once saved, else the failure's text. */
   const send = async (): Promise<string | null> => {
     try {
@@ -96,8 +115,12 @@ export function useLegalDocumentEditor(
       return send();
     });
     if (failure === undefined) return;
-    if (failure !== null) setSaveFailure(failure);
-    else if (inFront()) onSaved();
+    if (failure !== null) {
+      setSaveFailure(failure);
+      return;
+    }
+    draft.sent();
+    if (inFront()) onSaved();
   };
 
   const saveError = saveFailure;
@@ -111,6 +134,8 @@ export function useLegalDocumentEditor(
     category,
     setCategory: (value: string) => setEdits({ ...current, category: value }),
     body,
+    changeBody: (html: string) => setEdits({ ...current, body: html }),
+    draft,
     /** The document's fetch or a save runs. */
     disabled: stored.busy || save.busy,
     loaded: source !== null,

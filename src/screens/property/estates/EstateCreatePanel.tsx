@@ -6,6 +6,7 @@ import { Button } from '../../../ui/Button';
 import { CustomText } from '../../../ui/CustomText';
 import { CustomTextInput } from '../../../ui/CustomTextInput';
 import { Icon } from '../../../ui/Icon';
+import { DraftBanner } from '../../../ui/DraftBanner';
 import { SlidingSheet } from '../../../ui/SlidingSheet';
 import { theme } from '../../../ui/theme';
 import type { EstatesState } from './useEstates';
@@ -40,6 +41,7 @@ export function EstateCreatePanel({ state }: { state: EstatesState }) {
             <Icon name="close" size={22} color={theme.black} />
           </Pressable>
         </View>
+        <DraftBanner draft={state.draft} testID="estates.panel.draft" />
         {state.panelMessage ? (
           <Alert
             type={state.panelMessage.type}

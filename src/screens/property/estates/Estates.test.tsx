@@ -9,6 +9,7 @@ import {
   type FakeReply,
   type FakeService,
 } from '../../../test/fakeService';
+import { expectDraftComesBack } from '../../../test/draftKit';
 import { renderScreen } from '../../../test/renderScreen';
 import { OWNER } from '../../../test/property/fixtures';
 import { Estates } from './Estates';
@@ -278,4 +279,11 @@ test('the back action closes an open panel first and keeps what was typed', asyn
   } finally {
     spy.mockRestore();
   }
+});
+
+test('a half-typed estate is offered back after a restart', async () => {
+  await expectDraftComesBack(async () => {
+    open();
+    fireEvent.press(await screen.findByText('Create Estate'));
+  }, 'estates.panel.name');
 });

@@ -3,7 +3,9 @@ import { useCallback, useState } from 'react';
 import { useAuth } from '../../../auth/AuthContext';
 import { showDialog } from '../../../platform/dialog';
 import type { PlaceSuggestion } from '../../../platform/placeSearch/types';
+import { readLike } from '../../../screenData/drafts';
 import { useAction } from '../../../screenData/useAction';
+import { useDraft } from '../../../screenData/useDraft';
 import { loaded, loadFailed, shownData, useLoad } from '../../../screenData/useLoad';
 import { fetchPlaceDetails, placeAddressParts, type AddressParts } from '../../../service/google';
 import { textOf, type JsonRecord } from '../../../service/reply';
@@ -29,6 +31,8 @@ interface Hidden {
 }
 
 const NO_LOCATION: AddressParts = { country: '', state: '', city: '' };
+const UNTOUCHED_ESTATE = { name: '', address: '', info: '', location: NO_LOCATION };
+const readEstateDraft = readLike(UNTOUCHED_ESTATE);
 const CREATE_FAILED = 'Error updating Estates list.';
 
 /** State and operations of the estates screen and its create panel. */
@@ -45,6 +49,19 @@ export function useEstates() {
   // What the create panel says of its own values; the list's messages come from its load.
   const [panelMessage, setPanelMessage] = useState<EstateMessage | null>(null);
   const [hidden, setHidden] = useState<Hidden | null>(null);
+  // The panel keeps its values when closed, so only leaving the screen asks.
+  const draft = useDraft({
+    formKey: 'newEstate',
+    value: { name, address, info, location },
+    pristine: UNTOUCHED_ESTATE,
+    read: readEstateDraft,
+    fill: (kept) => {
+      setName(kept.name);
+      setAddress(kept.address);
+      setInfo(kept.info);
+      setLocation(kept.location);
+    },
+  });
 
   const list = useLoad<EstateList>(userId ? ['estates', userId] : null, async () => {
     const outcome = await requestEstates(userId);
@@ -53,6 +70,7 @@ export function useEstates() {
     console.log('Error fetching estates:', outcome.error.message);
     return loadFailed(ESTATES_FAILED);
   });
+  const { sent } = draft;
   const { run: runCreate, isBusy: creating, busy: createBusy } = useAction();
   // One flag for both requests: while either runs no fetch starts and "Save Estate" does nothing.
   const { state, reload } = list;
@@ -93,6 +111,7 @@ export function useEstates() {
     await runCreate(async () => {
       const outcome = await createEstate(userId, { ...location, address, info, name });
       if (outcome === 'done') {
+        sent();
         setPanelOpen(false);
         // The guard holds until the list has come back.
         await reload();
@@ -100,7 +119,7 @@ export function useEstates() {
         setPanelMessage({ type: 'danger', text: CREATE_FAILED });
       }
     });
-  }, [address, creating, info, list.busy, location, name, reload, runCreate, userId]);
+  }, [address, creating, info, list.busy, location, name, reload, runCreate, sent, userId]);
 
   const handleDelete = useCallback(
     (estate: JsonRecord) => {
@@ -130,6 +149,7 @@ export function useEstates() {
   );
 
   return {
+    draft,
     name,
     setName,
     address,

@@ -9,6 +9,7 @@ import {
   type FakeService,
 } from '../../../test/fakeService';
 import { holdNavigation } from '../../../test/property/holdNavigation';
+import { expectDraftComesBack } from '../../../test/draftKit';
 import { renderScreen } from '../../../test/renderScreen';
 import { LOAD_FOR_UPDATE_PATH, UPDATE_PROPERTY_PATH } from './requests';
 import { EditPropertyForm } from './EditPropertyForm';
@@ -315,4 +316,8 @@ describe('another property on the mounted form', () => {
       ]);
     },
   );
+});
+
+test('half-typed changes are offered back after a restart, over the stored record', async () => {
+  await expectDraftComesBack(() => open(), 'editPropertyForm.name');
 });

@@ -48,6 +48,7 @@ export function EditPropertyForm(props: ScreenProps<'EditProperty'>) {
       uploading={form.uploading}
       failure={form.failure}
       onSubmit={form.submitForm}
+      draft={form.draft}
       testID="editPropertyForm"
     >
       <NameRow

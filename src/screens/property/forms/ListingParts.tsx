@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { Draft } from '../../../screenData/useDraft';
+import { DraftBanner } from '../../../ui/DraftBanner';
 import { OtherFeeComponent } from './sections/OtherFeeComponent';
 import { PaymentComponent } from './sections/PaymentComponent';
 import type { FeeItem, FeeKind, PaymentData, StoredProperty } from './sections/types';
@@ -16,6 +18,8 @@ interface ListingScreenProps {
   children: ReactNode;
   /** Over the form (a sheet). */
   overlay?: ReactNode;
+  /** Offers a draft from before at the top of the form. */
+  draft?: Draft;
   testID: string;
 }
 
@@ -26,12 +30,14 @@ export function ListingScreen({
   onSubmit,
   children,
   overlay,
+  draft,
   testID,
 }: ListingScreenProps) {
   return (
     <View style={formStyles.screen} testID={testID}>
       <ScrollView contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
         <FormColumn>
+          {draft ? <DraftBanner draft={draft} testID={`${testID}.draft`} /> : null}
           {children}
           <SubmitArea uploading={uploading} failure={failure} onSubmit={onSubmit} testID={testID} />
         </FormColumn>

@@ -6,6 +6,7 @@ import {
   type FakeReply,
   type FakeService,
 } from '../../../test/fakeService';
+import { expectDraftComesBack } from '../../../test/draftKit';
 import { renderScreen } from '../../../test/renderScreen';
 import { ESTATES_PATH } from '../estates/requests';
 import { CREATE_PROPERTY_PATH } from './requests';
@@ -297,4 +298,8 @@ describe('estates', () => {
     expect(await screen.findByTestId('estatesDropdown.picker')).toBeTruthy();
     expect(service.sentTo(ESTATES_PATH)).toHaveLength(2);
   });
+});
+
+test('a half-typed listing is offered back after a restart', async () => {
+  await expectDraftComesBack(() => open(), 'propertyForm.description');
 });

@@ -32,6 +32,7 @@ export function PropertyForm({ navigation }: ScreenProps<'ListProperty'>) {
       uploading={form.uploading}
       failure={form.failure}
       onSubmit={form.submitForm}
+      draft={form.draft}
       overlay={
         <AddressSearchSheet
           visible={form.searchOpen}

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RootParamList } from '../../../app/routes';
 import { installFakeService, json, type FakeService } from '../../../test/fakeService';
 import { holdNavigation } from '../../../test/property/holdNavigation';
+import { expectDraftComesBack } from '../../../test/draftKit';
 import { renderScreen } from '../../../test/renderScreen';
 import { CREATE_UNIT_PATH } from './requests';
 import { UnitForm } from './UnitForm';
@@ -170,4 +171,8 @@ test('what was typed for one property is gone once the route names another, and 
     ].join('\n'),
   );
   expect(service.sent).toEqual([]);
+});
+
+test('a half-typed unit is offered back after a restart', async () => {
+  await expectDraftComesBack(() => open({ pr_id: 12, pr_name: 'Block A' }), 'unitForm.name');
 });

@@ -21,6 +21,7 @@ function UnitFormFields(props: ScreenProps<'ListUnit'>) {
       uploading={form.uploading}
       failure={form.failure}
       onSubmit={form.submitForm}
+      draft={form.draft}
       testID="unitForm"
     >
       <NameRow

@@ -2,6 +2,8 @@ import { useCallback, useState } from 'react';
 
 import type { ScreenProps } from '../../../app/routes';
 import { showDialog } from '../../../platform/dialog';
+import { readLike } from '../../../screenData/drafts';
+import { useDraft } from '../../../screenData/useDraft';
 import { loaded, loadFailed, shownData, useLoad } from '../../../screenData/useLoad';
 import { isSet, textOf, type JsonRecord } from '../../../service/reply';
 import { loadForUpdate, updateProperty } from './requests';
@@ -27,6 +29,8 @@ const FAILURE_TEXTS = {
   refused: 'The changes could not be saved.',
   failed: 'Error updating property, please check your internet and retry.',
 };
+
+const readEditDraft = readLike({ record: INITIAL_EDIT });
 
 function storedFees(value: unknown): FeeItem[] | null {
   return isSet(value) ? decodeFees(value) : null;
@@ -88,6 +92,15 @@ export function useEditPropertyForm({ navigation, route }: ScreenProps<'EditProp
     submission.clearFailure();
   }
 
+  // Kept once the stored record has filled the form, against that record's values.
+  const draft = useDraft({
+    formKey: storedRecord ? `edit:${textOf(propertyType)}:${textOf(propertyId)}` : null,
+    value: { record },
+    pristine: { record: storedRecord ? formFromStored(storedRecord) : INITIAL_EDIT },
+    read: readEditDraft,
+    fill: (kept) => setRecord(kept.record),
+  });
+
   const setField = useCallback((key: keyof EditRecord, value: string) => {
     setRecord((current) => ({ ...current, [key]: value }));
   }, []);
@@ -114,6 +127,7 @@ export function useEditPropertyForm({ navigation, route }: ScreenProps<'EditProp
           ),
         ),
       (messages) => {
+        draft.sent();
         const kind = propertyType === 'unit' ? 'Unit' : 'Property';
         showDialog('Update completed!', messages || `${kind} data has been successfully updated`);
         if (navigation.canGoBack()) navigation.goBack();
@@ -124,6 +138,7 @@ export function useEditPropertyForm({ navigation, route }: ScreenProps<'EditProp
 
   return {
     stored,
+    draft,
     record,
     setField,
     askDescription,

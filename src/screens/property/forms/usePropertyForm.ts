@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import type { ScreenProps } from '../../../app/routes';
 import { useAuth } from '../../../auth/AuthContext';
 import { showDialog } from '../../../platform/dialog';
+import { useDraft } from '../../../screenData/useDraft';
 import { DEFAULT_CURRENCY, getCurrency } from '../../../service/currency';
 import {
   fetchPlaceDetails,
@@ -24,6 +25,12 @@ import type {
 } from './sections/types';
 import { propertyFields, propertyMessages, type PropertyRecord } from './formRules';
 import { useFormSubmit } from './useFormSubmit';
+import {
+  readListingDraft,
+  UNTOUCHED_FEATURES,
+  UNTOUCHED_RULES,
+  type FeatureLists,
+} from './listingDraft';
 
 export const INITIAL_PROPERTY: PropertyRecord = {
   name: '',
@@ -74,14 +81,28 @@ export function useFeatureLists() {
     setFeatures(next);
     setCustomFeatures(custom);
   }, []);
+  const fillLists = useCallback(
+    (lists: FeatureLists) => {
+      onFeaturesChange(lists.features, lists.customFeatures);
+      setDimensions(lists.dimensions);
+    },
+    [onFeaturesChange],
+  );
   return {
     features,
     customFeatures,
     onFeaturesChange,
     dimensions,
     onDimensionsChange: setDimensions,
+    fillLists,
   };
 }
+
+const UNTOUCHED_PROPERTY = { record: INITIAL_PROPERTY, ...UNTOUCHED_RULES, ...UNTOUCHED_FEATURES };
+const readPropertyDraft = readListingDraft(INITIAL_PROPERTY, {
+  ...UNTOUCHED_RULES,
+  ...UNTOUCHED_FEATURES,
+});
 
 export function usePropertyForm(navigation: ScreenProps<'ListProperty'>['navigation']) {
   const { user } = useAuth();
@@ -96,6 +117,22 @@ export function usePropertyForm(navigation: ScreenProps<'ListProperty'>['navigat
   const [estate, setEstate] = useState<string | number>(-1);
   const [searchOpen, setSearchOpen] = useState(false);
   const submission = useFormSubmit(FAILURE_TEXTS);
+  const onRulesChange = useCallback((next: DefaultEntry[], terms: UsageTerm[]) => {
+    setRules(next);
+    setUsage(terms);
+  }, []);
+  const { features, customFeatures, dimensions, fillLists } = lists;
+  const draft = useDraft({
+    formKey: 'listProperty',
+    value: { record, rules, usage, features, customFeatures, dimensions },
+    pristine: UNTOUCHED_PROPERTY,
+    read: readPropertyDraft,
+    fill: (kept) => {
+      setRecord(kept.record);
+      onRulesChange(kept.rules, kept.usage);
+      fillLists(kept);
+    },
+  });
 
   const setField = useCallback(
     <K extends keyof PropertyRecord>(key: K, value: PropertyRecord[K]) => {
@@ -103,11 +140,6 @@ export function usePropertyForm(navigation: ScreenProps<'ListProperty'>['navigat
     },
     [],
   );
-
-  const onRulesChange = useCallback((next: DefaultEntry[], terms: UsageTerm[]) => {
-    setRules(next);
-    setUsage(terms);
-  }, []);
 
   const onUpdateImages = useCallback((_slots: unknown, list: string[]) => setImages(list), []);
 
@@ -134,6 +166,7 @@ export function usePropertyForm(navigation: ScreenProps<'ListProperty'>['navigat
       propertyMessages(userId, record, estate, payment, images),
       () => createProperty(propertyFields(userId, record, estate, rules, usage, sections)),
       () => {
+        draft.sent();
         showDialog('Upload completed!', 'Property data has been successfully uploaded');
         navigation.navigate('Properties');
       },
@@ -143,6 +176,7 @@ export function usePropertyForm(navigation: ScreenProps<'ListProperty'>['navigat
   return {
     // A user id of 0 is not set: the estate picker then asks nothing.
     userId: isSet(userId) ? textOf(userId) : '',
+    draft,
     record,
     setField,
     payment,

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { ScreenProps } from '../../../app/routes';
 import { showDialog } from '../../../platform/dialog';
+import { useDraft } from '../../../screenData/useDraft';
 import { textOf } from '../../../service/reply';
 import { createUnit } from './requests';
 import { EMPTY_SLOTS } from './sections/imageRules';
@@ -10,6 +11,7 @@ import type { PaymentData } from './sections/types';
 import { unitFields, unitMessages, type UnitRecord } from './formRules';
 import { useFeatureLists, useFeeLists } from './usePropertyForm';
 import { useFormSubmit } from './useFormSubmit';
+import { readListingDraft, UNTOUCHED_FEATURES } from './listingDraft';
 
 const INITIAL_UNIT: UnitRecord = {
   name: '',
@@ -26,6 +28,9 @@ const FAILURE_TEXTS = {
   failed: 'Error uploading unit, please check your internet and retry.',
 };
 
+const UNTOUCHED_UNIT = { record: INITIAL_UNIT, ...UNTOUCHED_FEATURES };
+const readUnitDraft = readListingDraft(INITIAL_UNIT, UNTOUCHED_FEATURES);
+
 export function useUnitForm({ navigation, route }: ScreenProps<'ListUnit'>) {
   const propertyId = route.params?.pr_id;
   const [record, setRecord] = useState<UnitRecord>(INITIAL_UNIT);
@@ -35,6 +40,17 @@ export function useUnitForm({ navigation, route }: ScreenProps<'ListUnit'>) {
   const lists = useFeatureLists();
   const [images, setImages] = useState<string[]>([...EMPTY_SLOTS]);
   const submission = useFormSubmit(FAILURE_TEXTS, ['unit', textOf(propertyId)]);
+  const { features, customFeatures, dimensions, fillLists } = lists;
+  const draft = useDraft({
+    formKey: `unit:${textOf(propertyId)}`,
+    value: { record, features, customFeatures, dimensions },
+    pristine: UNTOUCHED_UNIT,
+    read: readUnitDraft,
+    fill: (kept) => {
+      setRecord(kept.record);
+      fillLists(kept);
+    },
+  });
 
   const setField = useCallback((key: keyof UnitRecord, value: string) => {
     setRecord((current) => ({ ...current, [key]: value }));
@@ -45,6 +61,7 @@ export function useUnitForm({ navigation, route }: ScreenProps<'ListUnit'>) {
       unitMessages(propertyId, record, payment, images),
       () => createUnit(unitFields(propertyId, record, { ...lists, ...fees, payment, images })),
       () => {
+        draft.sent();
         showDialog('Upload completed!', 'Unit data has been successfully uploaded');
         navigation.navigate('Properties');
       },
@@ -52,6 +69,7 @@ export function useUnitForm({ navigation, route }: ScreenProps<'ListUnit'>) {
   };
 
   return {
+    draft,
     record,
     setField,
     setPayment,

@@ -1,7 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { Draft } from '../../../../screenData/useDraft';
 import { Button } from '../../../../ui/Button';
+import { DraftBanner } from '../../../../ui/DraftBanner';
 import { SlidingSheet } from '../../../../ui/SlidingSheet';
 import { theme } from '../../../../ui/theme';
 import { LabelledField, MessageBanner } from './FormParts';
@@ -17,6 +19,8 @@ export interface StaffScreenState {
   message: StaffMessage | null;
   searchText: string;
   handleSearch: (text: string) => void;
+  /** The add form's draft, when it keeps one. */
+  draft?: Draft;
 }
 
 export interface StaffScreenTexts {
@@ -78,6 +82,7 @@ export function StaffScreen({
         testID={`${testID}.form`}
       >
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          {page.draft ? <DraftBanner draft={page.draft} testID={`${testID}.form.draft`} /> : null}
           <MessageBanner message={page.message} testID={`${testID}.form.banner`} />
           <LabelledField
             label={texts.emailLabel}

@@ -25,6 +25,12 @@ export function useNewAccount(community: RecordKey) {
     [setNewAccount],
   );
 
+  /** Kept values put back: the fields show when they hold any. */
+  const fillNewAccount = useCallback((values: NewAccountValues) => {
+    setNewAccount(values);
+    if (Object.values(values).some((value) => value !== '')) setNewAccountShown(true);
+  }, []);
+
   /** A form opening again: neither the offer nor the fields. */
   const reset = useCallback(() => {
     setNewAccountShown(false);
@@ -39,6 +45,7 @@ export function useNewAccount(community: RecordKey) {
     showNewAccount: () => setNewAccountShown(true),
     newAccount,
     handleInputChange,
+    fillNewAccount,
     reset,
   };
 }
