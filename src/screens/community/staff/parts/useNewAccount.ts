@@ -26,10 +26,13 @@ export function useNewAccount(community: RecordKey) {
   );
 
   /** Kept values put back: the fields show when they hold any. */
-  const fillNewAccount = useCallback((values: NewAccountValues) => {
-    setNewAccount(values);
-    if (Object.values(values).some((value) => value !== '')) setNewAccountShown(true);
-  }, []);
+  const fillNewAccount = useCallback(
+    (values: NewAccountValues) => {
+      setNewAccount(values);
+      if (Object.values(values).some((value) => value !== '')) setNewAccountShown(true);
+    },
+    [setNewAccount, setNewAccountShown],
+  );
 
   /** A form opening again: neither the offer nor the fields. */
   const reset = useCallback(() => {
