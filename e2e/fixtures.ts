@@ -55,16 +55,62 @@ export async function signIn(page: Page, email: string, password = DEMO_PASSWORD
   await expect(page.getByTestId('userProfile')).toBeVisible();
 }
 
+/**
+ * Opens a route inside the running app, as a link would: a reload would start the app again at
+ * the sign-in screen.
+ */
+export async function openRoute(page: Page, address: string) {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, address);
+}
+
 export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/artifacts/screens/${name}.png`, fullPage: true });
 }
 
-export const test = base.extend<{ resetSandbox: void }>({
+export interface PolicyViolation {
+  directive: string;
+  blocked: string;
+  source: string;
+}
+
+/** Reports every content-policy violation of the client's own page to the test. */
+function watchPolicyViolations() {
+  if (window !== window.top) return;
+  document.addEventListener('securitypolicyviolation', (event) => {
+    const report = (window as unknown as Record<string, unknown>).reportPolicyViolation;
+    if (typeof report === 'function') {
+      report({
+        directive: event.effectiveDirective,
+        blocked: event.blockedURI,
+        source: `${event.sourceFile}:${event.lineNumber}`,
+      });
+    }
+  });
+}
+
+export const test = base.extend<{ resetSandbox: void; policyViolations: PolicyViolation[] }>({
   resetSandbox: [
     async ({ request }, use) => {
       const response = await request.post(`${sandboxUrl}__reset`);
       expect(response.ok()).toBe(true);
       await use();
+    },
+    { auto: true },
+  ],
+  // Every test fails on a violation of the served content policy; a test that provokes one on
+  // purpose takes it out of this list.
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations: PolicyViolation[] = [];
+      await page.exposeFunction('reportPolicyViolation', (violation: PolicyViolation) => {
+        violations.push(violation);
+      });
+      await page.addInitScript(watchPolicyViolations);
+      await use(violations);
+      expect(violations, 'content-policy violations').toEqual([]);
     },
     { auto: true },
   ],

@@ -17,3 +17,6 @@ export const receiptAddress = (type: string, id: string | number) =>
 export const viewDocAddress = (docId: string | number) =>
   `${web_url}${buildQuery('view-doc-api', [['doc_id', docId]])}`;
 export const appStoresAddress = () => `${web_url}app-stores`;
+
+/** The service pages' print toolbar has no use inside the app: a style hides it. */
+export const HIDE_PRINT_TOOLBAR = '.toolbar.hidden-print { display: none !important; }';

@@ -59,23 +59,17 @@ export function serviceAddress(relative: string): string {
   return `${web_url}${relative}`;
 }
 
-async function send(url: string, init: RequestInit): Promise<HttpResult> {
+/** A reply's text, or why there is none. */
+export type TextResult =
+  | { ok: true; status: number; body: string }
+  | { ok: false; reason: 'network' | 'timeout'; error: Error };
+
+async function sendForText(url: string, init: RequestInit): Promise<TextResult> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), request_timeout_ms);
   try {
     const response = await fetch(url, { ...init, credentials: 'omit', signal: controller.signal });
-    const body = await response.text();
-    try {
-      return { ok: true, status: response.status, data: JSON.parse(body) as unknown };
-    } catch {
-      return {
-        ok: false,
-        reason: 'not-json',
-        status: response.status,
-        error: new Error(`Reply is not JSON (status ${response.status})`),
-        body,
-      };
-    }
+    return { ok: true, status: response.status, body: await response.text() };
   } catch (error) {
     if (controller.signal.aborted) {
       return { ok: false, reason: 'timeout', error: new Error('Request timed out') };
@@ -86,6 +80,22 @@ async function send(url: string, init: RequestInit): Promise<HttpResult> {
   }
 }
 
+async function send(url: string, init: RequestInit): Promise<HttpResult> {
+  const reply = await sendForText(url, init);
+  if (!reply.ok) return reply;
+  try {
+    return { ok: true, status: reply.status, data: JSON.parse(reply.body) as unknown };
+  } catch {
+    return {
+      ok: false,
+      reason: 'not-json',
+      status: reply.status,
+      error: new Error(`Reply is not JSON (status ${reply.status})`),
+      body: reply.body,
+    };
+  }
+}
+
 function toError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
@@ -93,6 +103,11 @@ function toError(error: unknown): Error {
 /** GET an absolute address and parse the body as JSON, whatever the status. */
 export function getJsonAt(url: string): Promise<HttpResult> {
   return send(url, { method: 'GET' });
+}
+
+/** GET an absolute address for its text (a page), whatever the status. */
+export function getTextAt(url: string): Promise<TextResult> {
+  return sendForText(url, { method: 'GET' });
 }
 
 /** GET a service path (query included) and parse the body as JSON, whatever the status. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { isSandboxKey, sandboxReference, toKobo } from './checkoutRules';
-import { gatewayPage, isGatewayAddress, scriptJson } from './gatewayPage';
+import { gatewayPage, isGatewayAddress, pageToken, scriptJson } from './gatewayPage';
 // Two forms of one facility: the linter resolves both names to the web file, jest does not.
 // eslint-disable-next-line import/no-duplicates
 import { Checkout as NativeCheckout } from './index';
@@ -136,14 +136,18 @@ describe('the gateway on the web', () => {
 
 describe('the gateway page of the native checkout', () => {
   test('carries the transaction as inert JSON and the gateway script only', () => {
-    const page = gatewayPage({
-      key: 'pk_test_</script><script>alert(1)</script>',
-      email: 'a@b.c',
-      amount: 1050000,
-      phone: '080',
-      channels: CHANNELS,
-    });
+    const page = gatewayPage(
+      {
+        key: 'pk_test_</script><script>alert(1)</script>',
+        email: 'a@b.c',
+        amount: 1050000,
+        phone: '080',
+        channels: CHANNELS,
+      },
+      '</script><script>alert(2)',
+    );
     expect(page).not.toContain('</script><script>alert(1)');
+    expect(page).not.toContain('</script><script>alert(2)');
     expect(page).toContain('"amount":1050000');
     expect(page.match(/<script src="([^"]+)"/g)).toEqual([
       '<script src="https://js.paystack.co/v2/inline.js"',
@@ -167,14 +171,36 @@ describe('the gateway page of the native checkout', () => {
     const outcomes: CheckoutOutcome[] = [];
     render(<NativeCheckout {...props('pk_test_abc', outcomes)} />);
     const view = screen.getByTestId('gatewayCheckout').children[0] as unknown as {
-      props: { onMessage: (event: unknown) => void; source: { html: string } };
+      props: { onMessage: (event: unknown) => void; source: { html: string; baseUrl: string } };
     };
     expect(view.props.source.html).toContain('"key":"pk_test_abc"');
-    const send = (data: string) => view.props.onMessage({ nativeEvent: { data } });
+    const token = /var token = "([0-9a-f]{32})"/.exec(view.props.source.html)?.[1];
+    const page = 'https://js.paystack.co/';
+    const send = (data: string, url: string = page) =>
+      view.props.onMessage({ nativeEvent: { data, url } });
+    const success = (extra: Record<string, unknown>) =>
+      JSON.stringify({ event: 'success', message: 'Approved', reference: 'R0', ...extra });
     send('not json');
-    send(JSON.stringify({ event: 'unknown' }));
-    send(JSON.stringify({ event: 'success', message: 'Approved', reference: 'R1' }));
-    send(JSON.stringify({ event: 'cancel' }));
+    send(JSON.stringify({ event: 'unknown', token }));
+    // A frame inside the page, of the gateway's checkout or anyone's, reports its own address.
+    send(success({ token }), 'https://checkout.paystack.com/abc');
+    send(success({ token }), 'https://elsewhere.example/');
+    send(success({ token }), 'not an address');
+    // The page's address without the page's token: a frame that only claims to be the page.
+    send(success({}));
+    send(success({ token: 'f'.repeat(32) }));
+    view.props.onMessage({
+      nativeEvent: { data: success({ token }), url: page, isTopFrame: false },
+    });
+    expect(outcomes).toEqual([]);
+    send(success({ token, reference: 'R1' }));
+    send(JSON.stringify({ event: 'cancel', token }));
     expect(outcomes).toEqual([{ kind: 'succeeded', status: 'Approved', reference: 'R1' }]);
+    expect(view.props.source.baseUrl).toBe(page);
+  });
+
+  test('each checkout page has a token of its own', () => {
+    expect(pageToken()).toMatch(/^[0-9a-f]{32}$/);
+    expect(pageToken()).not.toBe(pageToken());
   });
 });

@@ -4,19 +4,26 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { asRecord, textOf } from '../../service/reply';
 import { NO_KEY_MESSAGE, toKobo } from './checkoutRules';
-import { gatewayPage, isGatewayAddress } from './gatewayPage';
+import {
+  GATEWAY_PAGE_ADDRESS,
+  gatewayPage,
+  isFromGatewayPage,
+  isGatewayAddress,
+  pageToken,
+} from './gatewayPage';
 import { sandboxOrGateway, succeededOutcome } from './sandboxOrGateway';
 import { useReportOnce } from './useReportOnce';
 import type { CheckoutApi, CheckoutOutcome, CheckoutProps, PaymentChannel } from './types';
 
-/** The gateway's message from the page, or null for anything else. */
-function outcomeOf(data: string): CheckoutOutcome | null {
+/** The gateway's message from the checkout's own page, or null for anything else. */
+function outcomeOf(event: WebViewMessageEvent, token: string): CheckoutOutcome | null {
   let message: Record<string, unknown> | null;
   try {
-    message = asRecord(JSON.parse(data));
+    message = asRecord(JSON.parse(event.nativeEvent.data));
   } catch {
     return null;
   }
+  if (!message || !isFromGatewayPage(event.nativeEvent, message.token, token)) return null;
   if (message?.event === 'success') return succeededOutcome(message);
   if (message?.event === 'cancel') return { kind: 'cancelled' };
   if (message?.event === 'error') return { kind: 'failed', message: textOf(message.message) };
@@ -35,16 +42,20 @@ function GatewayCheckout({
   const report = useReportOnce(onOutcome);
   // Compared by the names: a new array of the same channels must not reload the page.
   const channelNames = channels.join(',');
+  const token = useMemo(() => pageToken(), []);
   const html = useMemo(
     () =>
-      gatewayPage({
-        key: paystackKey,
-        email,
-        amount: toKobo(amount),
-        phone,
-        channels: channelNames.split(',') as PaymentChannel[],
-      }),
-    [paystackKey, email, amount, phone, channelNames],
+      gatewayPage(
+        {
+          key: paystackKey,
+          email,
+          amount: toKobo(amount),
+          phone,
+          channels: channelNames.split(',') as PaymentChannel[],
+        },
+        token,
+      ),
+    [paystackKey, email, amount, phone, channelNames, token],
   );
   useEffect(() => {
     if (!paystackKey) report({ kind: 'failed', message: NO_KEY_MESSAGE });
@@ -55,11 +66,11 @@ function GatewayCheckout({
       <View style={styles.fill} testID="gatewayCheckout">
         <WebView
           style={styles.fill}
-          source={{ html }}
+          source={{ html, baseUrl: GATEWAY_PAGE_ADDRESS }}
           originWhitelist={['https://*', 'about:*']}
           onShouldStartLoadWithRequest={(request) => isGatewayAddress(request.url)}
           onMessage={(event: WebViewMessageEvent) => {
-            const outcome = outcomeOf(event.nativeEvent.data);
+            const outcome = outcomeOf(event, token);
             if (outcome) report(outcome);
           }}
           onError={() => report({ kind: 'failed', message: 'The payment page could not load.' })}

@@ -1,22 +1,20 @@
 import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import { isServicePage, styleInjection } from './pageRules';
+import { isServicePage } from './pageRules';
 import { RefusedPage } from './RefusedPage';
+import { ServicePageView } from './ServicePageView';
 import type { WebViewApi, WebViewProps } from './types';
 
 function WebView({ source, title, injectedStyle, testID }: WebViewProps) {
   if ('uri' in source) {
     if (!isServicePage(source.uri)) return <RefusedPage testID={testID} />;
     return (
-      <NativeWebView
+      <ServicePageView
+        uri={source.uri}
+        title={title}
+        injectedStyle={injectedStyle}
         testID={testID}
-        accessibilityLabel={title}
-        style={styles.fill}
-        source={{ uri: source.uri }}
-        injectedJavaScript={injectedStyle ? styleInjection(injectedStyle) : undefined}
-        // Links inside the page stay within the service.
-        onShouldStartLoadWithRequest={(request) => isServicePage(request.url)}
       />
     );
   }

@@ -13,12 +13,23 @@ export function isServicePage(uri: string): boolean {
   return page.origin === base.origin && page.pathname.startsWith(base.pathname);
 }
 
+/**
+ * The sandbox of a service page's frame on web: its scripts never run, and it cannot navigate
+ * the client or open windows. Only a page of the client's own origin that takes a style keeps
+ * its origin, so that the client can add the style to its document; no other page needs it.
+ */
+export function servicePageSandbox(uri: string, takesStyle: boolean, ownOrigin?: string): string {
+  if (!takesStyle || !ownOrigin) return '';
+  try {
+    return new URL(uri).origin === ownOrigin ? 'allow-same-origin' : '';
+  } catch {
+    return '';
+  }
+}
+
 export const REFUSED_PAGE_TEXT = 'This page is not part of the service and was not opened.';
 
-/** A script that adds a style rule to the page's head; the CSS is embedded as a JSON string. */
-export function styleInjection(css: string): string {
-  return `(function(){var s=document.createElement('style');s.textContent=${JSON.stringify(css)};document.head.appendChild(s);})();true;`;
-}
+export const PAGE_FAILED_TEXT = 'The page could not be loaded. Please try again.';
 
 /** HTML text with a style rule added to its head (or before it when it has none). */
 export function withStyle(html: string, css: string): string {

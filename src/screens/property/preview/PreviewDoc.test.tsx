@@ -26,7 +26,7 @@ test('loads the service preview page of the document and hides its print toolbar
   });
   const page = await screen.findByTestId('previewDoc.page');
   expect(page.props.source).toEqual({ uri: 'http://127.0.0.1:8181/preview-doc-app?id=4001' });
-  expect(page.props.injectedStyle).toBe('.toolbar.hidden-print{display:none !important;}');
+  expect(page.props.injectedStyle).toBe('.toolbar.hidden-print { display: none !important; }');
   expect(page.props.title).toBe('Document preview');
   // The page is loaded by the web view itself: the screen sends no request of its own.
   expect(service.sent).toHaveLength(0);

@@ -2,11 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
 import { WebView } from '../../../platform/webView';
-import { previewDocAddress } from '../../../service/addresses';
+import { HIDE_PRINT_TOOLBAR, previewDocAddress } from '../../../service/addresses';
 import { textOf } from '../../../service/reply';
-
-// The service page's print toolbar has no use in the app.
-export const HIDE_PRINT_TOOLBAR = '.toolbar.hidden-print{display:none !important;}';
 
 /** The service's preview page of one legal document. */
 export function PreviewDoc({ route }: ScreenProps<'PreviewDoc'>) {

@@ -2,9 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
 import { WebView } from '../../../platform/webView';
-import { receiptAddress } from '../../../service/addresses';
+import { HIDE_PRINT_TOOLBAR, receiptAddress } from '../../../service/addresses';
 import { textOf } from '../../../service/reply';
-import { HIDE_PRINT_TOOLBAR } from './servicePages';
 
 /** One rent receipt, as the service renders it. */
 export function Receipt({ route }: ScreenProps<'Receipt'>) {
