@@ -11,7 +11,7 @@ const LOCAL_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
 const SANDBOX_URL = 'http://127.0.0.1:8181/';
 
 // Profiles of eas.json whose builds go to testers or the stores; they must name a real service.
-const PROFILES_FOR_A_REAL_SERVICE = ['preview', 'production'];
+const PROFILES_FOR_A_REAL_SERVICE = ['preview', 'simulator', 'production'];
 
 function parsed(address: string): URL | undefined {
   try {

@@ -516,6 +516,31 @@ function adaptiveIconLayer() {
   return canvas;
 }
 
+// ---------- the README's previews of what a phone shows ----------
+
+/** The adaptive icon as a launcher shows it: the foreground on its colour, cut to a circle. */
+function adaptiveIconPreview(colour, houseColour) {
+  const canvas = new Canvas(256, 256);
+  // The launcher shows the middle 72 of the layer's 108 units.
+  const layer = 256 * (108 / 72);
+  const offset = (256 - layer) / 2;
+  const s = layer / 1024;
+  canvas.fill(ellipse(128, 128, 128), colour);
+  canvas.fill(houseMark(offset + 172 * s, offset + 160 * s, 680 * s).house, houseColour);
+  return canvas;
+}
+
+/** A phone screen at launch: the mark, 160 of the screen's 393 points wide, on the background. */
+function splashPreview(background) {
+  const canvas = new Canvas(262, 568);
+  canvas.fill(rect(0, 0, 262, 568, 28), background);
+  const size = (160 / 393) * 262;
+  const mark = houseMark((262 - size) / 2, (568 - size) / 2, size);
+  canvas.fill(mark.tile, GREEN);
+  canvas.fill(mark.house, '#ffffff');
+  return canvas;
+}
+
 function windows(canvas, x, y, columns, rows, w, h, gap, colour) {
   for (let row = 0; row < rows; row++) {
     for (let column = 0; column < columns; column++) {
@@ -739,6 +764,13 @@ const outputs = [
   ['assets/icon.png', () => encodePng(appIcon(), { opaque: true })],
   ['assets/adaptive-icon.png', () => encodePng(adaptiveIconLayer())],
   ['assets/splash-icon.png', () => encodePng(markPicture(512))],
+  ['docs/store/adaptive-icon.png', () => encodePng(adaptiveIconPreview(GREEN, '#ffffff'))],
+  [
+    'docs/store/adaptive-icon-monochrome.png',
+    () => encodePng(adaptiveIconPreview('#3c4a3f', '#d7e8d9')),
+  ],
+  ['docs/store/splash-light.png', () => encodePng(splashPreview('#ffffff'))],
+  ['docs/store/splash-dark.png', () => encodePng(splashPreview('#10231a'))],
   ['assets/app_login__.png', () => encodePng(signInPicture())],
   ['assets/dummy_pp.jpg', () => encodeJpeg(placeholderPortrait())],
   [

@@ -6,7 +6,14 @@ import { join } from 'node:path';
 import { refuseUnsafeSettings } from '../../app.config';
 
 const root = join(__dirname, '..', '..');
-const PROFILES = ['development', 'preview', 'production'];
+const PROFILES = ['development', 'preview', 'simulator', 'production'];
+// The simulator build is the preview for the iOS Simulator, with the preview's settings.
+const ENVIRONMENTS: Record<string, string> = {
+  development: 'development',
+  preview: 'preview',
+  simulator: 'preview',
+  production: 'production',
+};
 const LOCAL_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
 
 /** The rows of README.md's "Building for phones" table, by profile. */
@@ -57,7 +64,7 @@ describe("eas.json's build profiles", () => {
       android: row.android,
       ios: row.ios,
       developmentBuild: row.for.includes('development build'),
-      environment: name,
+      environment: ENVIRONMENTS[name],
     });
     const webUrl = android.env?.EXPO_PUBLIC_WEB_URL;
     if (webUrl) {
