@@ -55,6 +55,17 @@ export async function signIn(page: Page, email: string, password = DEMO_PASSWORD
   await expect(page.getByTestId('userProfile')).toBeVisible();
 }
 
+/**
+ * Opens a signed-in route by its address inside the running app, as a link would: a reload would
+ * start the app again at the sign-in screen.
+ */
+export async function openRoute(page: Page, address: string) {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, address);
+}
+
 export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/artifacts/screens/${name}.png`, fullPage: true });
 }

@@ -8,6 +8,7 @@ import {
   configureSandbox,
   demoEmail,
   expect,
+  openRoute,
   requestsTo,
   sandboxLog,
   screenshot,
@@ -28,17 +29,6 @@ const FORM_PATHS = [
   'init_property_update_api.php',
   'includes/fetch_estates_api.php',
 ];
-
-/**
- * Opens a route inside the running app, as a link would: a reload would start the app again at
- * the sign-in screen.
- */
-async function openRoute(page: Page, address: string) {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, address);
-}
 
 async function pickPictures(page: Page, slots: number[]) {
   for (const [at, slot] of slots.entries()) {

@@ -3,7 +3,7 @@
 // control cut off or lying over another.
 import type { Page } from '@playwright/test';
 
-import { demoEmail, expect, screenshot, signIn, test } from './fixtures';
+import { demoEmail, expect, openRoute, screenshot, signIn, test } from './fixtures';
 
 const community = { acronym: 'PWHA', cm_id: 1, cm_name: 'Petroleum Workers' };
 const communityQuery = `acronym=PWHA&cm_id=1&cm_name=${encodeURIComponent(community.cm_name)}`;
@@ -46,14 +46,6 @@ const SIZES = [
   { width: 1280, height: 800 },
   { width: 800, height: 1280 },
 ];
-
-/** Opens an address in the running client, as a link inside it would (no reload, no new sign-in). */
-async function openRoute(page: Page, address: string) {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, address);
-}
 
 /** Waits until nothing on the page spins and fades have ended. */
 async function settled(page: Page) {

@@ -5,11 +5,12 @@ import {
   configureSandbox,
   demoEmail,
   expect,
+  type LogEntry,
+  openRoute,
   requestsTo,
   screenshot,
   signIn,
   test,
-  type LogEntry,
 } from './fixtures';
 import { sandboxUrl } from './ports';
 
@@ -18,14 +19,6 @@ const LETTERS = 'includes/letters_mart_api.php';
 const ATTACH = 'includes/attach_doc_api.php';
 const DECISION = 'admin/includes/update_tenancy_status_api.php';
 const DETAILS = 'includes/fetch_property_api.php';
-
-/** Opens a signed-in route by its address, as the browser's own navigation would. */
-async function openRoute(page: Page, address: string) {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, address);
-}
 
 /** Axe on the settled page: a sheet that is still sliding away is not yet out of the tree. */
 async function expectSettledAccessible(page: Page, what: string) {
