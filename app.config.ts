@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import { version } from './package.json';
 
@@ -10,21 +11,25 @@ const LOCAL_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
 const SANDBOX_URL = 'http://127.0.0.1:8181/';
 
 // Profiles of eas.json whose builds go to testers or the stores; they must name a real service.
-const PROFILES_FOR_A_REAL_SERVICE = ['preview', 'production'];
+const PROFILES_FOR_A_REAL_SERVICE = ['preview', 'simulator', 'production'];
 
-function hostOf(address: string): string {
+function parsed(address: string): URL | undefined {
   try {
-    return new URL(address).hostname;
+    return new URL(address);
   } catch {
     // An unreadable address is refused by the client's own check.
-    return '';
+    return undefined;
   }
 }
+const hostOf = (address: string) => parsed(address)?.hostname ?? '';
+const isHttps = (address: string) => parsed(address)?.protocol === 'https:';
 
 /**
  * Refuses the settings of a build that must not be made: a sandbox payment key with a service
- * that is not local (the same rule guards the running client, src/service/paystackKey.ts), and a
- * tester or store build (EAS_BUILD_PROFILE) without a service address of its own.
+ * that is not local (the same rule guards the running client, src/service/paystackKey.ts), a
+ * tester or store build (EAS_BUILD_PROFILE) without a service address of its own, a service
+ * address in plain http that is not local (the client would stop at start), and a store build
+ * without the address of its privacy policy.
  */
 export function refuseUnsafeSettings(env: Record<string, string | undefined>): void {
   const webUrl = env.EXPO_PUBLIC_WEB_URL || SANDBOX_URL;
@@ -35,6 +40,20 @@ export function refuseUnsafeSettings(env: Record<string, string | undefined>): v
       `The build profile "${profile}" needs the address of its service: set EXPO_PUBLIC_WEB_URL ` +
         `(https) in the EAS environment "${profile}" (see "Building for phones" in README.md). ` +
         `It is ${env.EXPO_PUBLIC_WEB_URL ? env.EXPO_PUBLIC_WEB_URL : 'not set'}.`,
+    );
+  }
+  if (!local && !isHttps(webUrl)) {
+    throw new Error(
+      `EXPO_PUBLIC_WEB_URL must be an https address (plain http only on 127.0.0.1 or localhost), ` +
+        `but it is ${webUrl}.`,
+    );
+  }
+  const policy = env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? '';
+  if (profile === 'production' && !isHttps(policy)) {
+    throw new Error(
+      `A store build needs the https address of the privacy policy that the app opens: set ` +
+        `EXPO_PUBLIC_PRIVACY_POLICY_URL in the EAS environment "production". ` +
+        `It is ${policy || 'not set'}.`,
     );
   }
   if ((env.EXPO_PUBLIC_PAYSTACK_KEY || '').startsWith('pk_sandbox_') && !local) {
@@ -74,24 +93,104 @@ const LOCATION_PURPOSE = 'Orlavex Operator uses your position to fill in your ad
 
 const buildNumber = storeBuildNumber(version);
 
+// expo-location declares a location foreground service for background tracking, which the client
+// never starts; Play asks every app that declares one to justify it.
+const UNUSED_SERVICES = ['expo.modules.location.services.LocationTaskService'];
+
+const withoutUnusedServices: ConfigPlugin = (appConfig) =>
+  withAndroidManifest(appConfig, (modded) => {
+    const application = modded.modResults.manifest.application?.[0];
+    if (application) {
+      const kept = (application.service ?? []).filter(
+        (service) => !UNUSED_SERVICES.includes(service.$['android:name']),
+      );
+      const removed = UNUSED_SERVICES.map((name) => ({
+        $: { 'android:name': name, 'tools:node': 'remove' },
+      }));
+      application.service = [...kept, ...removed] as typeof kept;
+    }
+    return modded;
+  });
+
+// The house mark's green (scripts/make-assets.mjs draws every picture below).
+const MARK_GREEN = '#1e8e3e';
+
+// The mark on white, and on a dark green where the phone is in dark mode. iOS shows its launch
+// screen in the app's own style, which stays light (userInterfaceStyle), so only Android has a dark one.
+const SPLASH_SCREEN = {
+  image: './assets/splash-icon.png',
+  imageWidth: 160,
+  resizeMode: 'contain',
+  backgroundColor: '#ffffff',
+  android: { dark: { image: './assets/splash-icon.png', backgroundColor: '#10231a' } },
+} as const;
+
+const apiUse = (type: string, reason: string) => ({
+  NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${type}`,
+  NSPrivacyAccessedAPITypeReasons: [reason],
+});
+// Kept with the person's account, used only to run it, never to track.
+const collected = (type: string) => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+  NSPrivacyCollectedDataTypeLinked: true,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+});
+
+/** The app's own privacy manifest: the required-reason APIs of the client and its libraries, and what it collects. */
+export const PRIVACY_MANIFEST = {
+  NSPrivacyAccessedAPITypes: [
+    // AsyncStorage and React Native's settings: the app's own values.
+    apiUse('UserDefaults', 'CA92.1'),
+    // Image and file caches: timestamps of files the app wrote.
+    apiUse('FileTimestamp', 'C617.1'),
+    // The file system module's free-space figure, checked before files are written.
+    apiUse('DiskSpace', 'E174.1'),
+    // React Native measures time with mach_absolute_time().
+    apiUse('SystemBootTime', '35F9.1'),
+  ],
+  NSPrivacyCollectedDataTypes: [
+    collected('Name'),
+    collected('EmailAddress'),
+    collected('PhoneNumber'),
+    // The national ID number and the ID document: Apple has no type of its own for them.
+    collected('OtherDataTypes'),
+    // Bank details for rent and fees.
+    collected('PaymentInfo'),
+    collected('PhotosorVideos'),
+    collected('PreciseLocation'),
+  ],
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+};
+
 const config: ExpoConfig = {
   name: 'Orlavex Operator',
   slug: 'orlavex-operator',
   scheme: APP_SCHEME,
   version,
   orientation: 'portrait',
-  icon: './assets/logo.png',
+  icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: 'com.orlavex.operator',
     buildNumber: String(buildNumber),
     supportsTablet: false,
+    // HTTPS and the platform's own crypto only: exempt, so an upload asks nothing.
+    config: { usesNonExemptEncryption: false },
+    privacyManifests: PRIVACY_MANIFEST,
   },
   android: {
     package: 'com.orlavex.operator',
     versionCode: buildNumber,
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      monochromeImage: './assets/adaptive-icon.png',
+      backgroundColor: MARK_GREEN,
+    },
     // Asked for by the app template or a library's defaults, used by nothing in the client.
     blockedPermissions: [
+      'android.permission.ACCESS_WIFI_STATE',
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
@@ -105,6 +204,9 @@ const config: ExpoConfig = {
     favicon: './assets/favicon.png',
   },
   plugins: [
+    ['expo-splash-screen', SPLASH_SCREEN],
+    // Applies userInterfaceStyle on Android.
+    'expo-system-ui',
     [
       'expo-camera',
       { cameraPermission: CAMERA_PURPOSE, microphonePermission: false, recordAudioAndroid: false },
@@ -132,4 +234,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default config;
+export default withoutUnusedServices(config);

@@ -56,8 +56,8 @@ export async function signIn(page: Page, email: string, password = DEMO_PASSWORD
 }
 
 /**
- * Opens a route inside the running app, as a link would: a reload would start the app again at
- * the sign-in screen.
+ * Opens a signed-in route by its address inside the running app, as a link would: a reload would
+ * start the app again at the sign-in screen.
  */
 export async function openRoute(page: Page, address: string) {
   await page.evaluate((target) => {

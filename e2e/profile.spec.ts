@@ -131,6 +131,34 @@ test('"Rent Property" opens the app-stores page in a new page', async ({ page, c
   expect(popup.url()).toBe(`${sandboxUrl}app-stores`);
 });
 
+test('"Privacy Policy" on the sign-in screen and the profile home opens the policy in a new tab', async ({
+  page,
+  context,
+}) => {
+  const opensPolicy = async () => {
+    const popupPromise = context.waitForEvent('page');
+    await page.getByText('Privacy Policy', { exact: true }).click();
+    const popup = await popupPromise;
+    await popup.waitForLoadState();
+    expect(popup.url()).toBe(`${sandboxUrl}privacy-policy`);
+    await expect(popup).toHaveTitle('Orlavex Operator privacy policy (sandbox)');
+    await expect(popup.getByRole('heading', { name: 'What the app collects' })).toBeVisible();
+    // The tab has no hold on the client's page.
+    expect(await popup.evaluate(() => window.opener)).toBeNull();
+    await popup.close();
+  };
+  await page.goto('/');
+  await page.getByTestId('signIn.email').fill(demoEmail('owner'));
+  await opensPolicy();
+  // The form is as it was left.
+  await expect(page.getByTestId('signIn.email')).toHaveValue(demoEmail('owner'));
+  await page.getByTestId('signIn.password').fill(DEMO_PASSWORD);
+  await page.getByTestId('signIn.mainButton').click();
+  await expect(page.getByTestId('userProfile')).toBeVisible();
+  await opensPolicy();
+  await expect(page.getByTestId('userProfile')).toBeVisible();
+});
+
 test('logout after a deeper screen shows the sign-in screen alone, and Back does not return', async ({
   page,
 }) => {

@@ -9,6 +9,7 @@ import {
   openRoute,
   demoEmail,
   expect,
+  openRoute,
   requestsTo,
   sandboxLog,
   screenshot,

@@ -6,11 +6,12 @@ import {
   openRoute,
   demoEmail,
   expect,
+  type LogEntry,
+  openRoute,
   requestsTo,
   screenshot,
   signIn,
   test,
-  type LogEntry,
 } from './fixtures';
 import { sandboxUrl } from './ports';
 

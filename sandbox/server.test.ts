@@ -304,4 +304,12 @@ describe('stored files', () => {
     expect(page.headers['content-type']).toContain('text/html');
     expect(page.body).toContain('Get the Orlavex apps');
   });
+
+  test('privacy-policy is a page naming what the app collects', async () => {
+    const page = await client.request('/privacy-policy');
+    expect(page.status).toBe(200);
+    expect(page.headers['content-type']).toContain('text/html');
+    expect(page.body).toContain('<title>Orlavex Operator privacy policy (sandbox)</title>');
+    expect(page.body).toContain('national ID number');
+  });
 });

@@ -42,6 +42,7 @@ export function sandboxSettings(serviceUrl, extra = {}) {
     EXPO_PUBLIC_MAPS_BASE_URL: serviceUrl,
     EXPO_PUBLIC_MAPS_API_KEY: 'sandbox-maps-key',
     EXPO_PUBLIC_CLIENT_APP_STORE_URL: `${serviceUrl}app-stores`,
+    EXPO_PUBLIC_PRIVACY_POLICY_URL: `${serviceUrl}privacy-policy`,
     // Opens the client's own sandbox checkout, which takes no money.
     EXPO_PUBLIC_PAYSTACK_KEY: 'pk_sandbox_orlavex_local',
     ...extra,

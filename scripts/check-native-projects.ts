@@ -3,7 +3,7 @@
 // script) and compares what they ask for with the table below. Run alone: npx tsx scripts/check-native-projects.ts
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 
@@ -29,6 +29,8 @@ const EXPECTED: ExpectedProjects = {
   android: {
     permissions: {
       'android.permission.INTERNET': {},
+      // The offline notice: the network-state library (and the image cache) watch the connection.
+      'android.permission.ACCESS_NETWORK_STATE': {},
       'android.permission.CAMERA': {},
       'android.permission.ACCESS_COARSE_LOCATION': {},
       'android.permission.ACCESS_FINE_LOCATION': {},
@@ -37,12 +39,15 @@ const EXPECTED: ExpectedProjects = {
       'android.permission.WRITE_EXTERNAL_STORAGE': { maxSdkVersion: '32' },
     },
     blocked: [
+      'android.permission.ACCESS_WIFI_STATE',
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
     ],
     // The template's debug manifest: React Native's developer overlays.
     debugPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    iconBackground: '#1e8e3e',
+    splashBackground: { light: '#ffffff', dark: '#10231a' },
   },
   ios: {
     purposes: {
@@ -56,6 +61,23 @@ const EXPECTED: ExpectedProjects = {
     // The development client finds `npx expo start` on the local network; its build phase strips
     // this key from every build but Debug.
     debugPurposes: { NSLocalNetworkUsageDescription: 'Expo Dev Launcher ' },
+    privacy: {
+      reasons: {
+        UserDefaults: ['CA92.1'],
+        FileTimestamp: ['C617.1'],
+        DiskSpace: ['E174.1'],
+        SystemBootTime: ['35F9.1'],
+      },
+      collected: [
+        'Name',
+        'EmailAddress',
+        'PhoneNumber',
+        'OtherDataTypes',
+        'PaymentInfo',
+        'PhotosorVideos',
+        'PreciseLocation',
+      ],
+    },
   },
   packageName: 'com.orlavex.operator',
   bundleIdentifier: 'com.orlavex.operator',
@@ -93,6 +115,15 @@ function copyProject(work: string) {
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
 }
 
+/** Unpacks the template beside the copy, so that its own splash can be told from ours. */
+function unpackTemplate(work: string): string {
+  const dir = join(work, '.template');
+  mkdirSync(dir);
+  const result = spawnSync('tar', ['-xzf', TEMPLATE, '-C', dir], { encoding: 'utf8' });
+  if (result.status !== 0) throw new Error(`could not unpack ${TEMPLATE}: ${result.stderr}`);
+  return join(dir, 'package');
+}
+
 function prebuild(work: string): boolean {
   const args = ['prebuild', '--no-install', '--platform', 'all', '--template', TEMPLATE];
   const result = spawnSync(join(root, 'node_modules', '.bin', 'expo'), args, {
@@ -122,7 +153,7 @@ async function main(): Promise<number> {
       console.error('FAIL expo prebuild did not finish');
       return 1;
     }
-    const found = await readNativeProjects(work);
+    const found = await readNativeProjects(work, unpackTemplate(work));
     console.log(permissionTable(found, EXPECTED));
     const differences = compareNativeProjects(found, EXPECTED);
     for (const line of differences) console.error(`FAIL ${line}`);
@@ -135,7 +166,8 @@ async function main(): Promise<number> {
       return 1;
     }
     console.log(
-      `ok   native projects: permissions, purpose texts, ${EXPECTED.packageName}, ` +
+      `ok   native projects: permissions (libraries' merged in), purpose texts, icons, splash, ` +
+        `privacy manifest, encryption flag, ${EXPECTED.packageName}, ` +
         `${EXPECTED.scheme}://, version ${EXPECTED.version} (${EXPECTED.buildNumber}) in ${seconds} s`,
     );
     return 0;

@@ -193,19 +193,22 @@ function chunk(type, data) {
   return Buffer.concat([length, body, crc]);
 }
 
-function encodePng(canvas) {
+/** RGBA, or with `opaque` plain RGB: the App Store refuses an icon that has an alpha channel. */
+function encodePng(canvas, { opaque = false } = {}) {
   const { width, height } = canvas;
-  const rgba = canvas.rgba();
-  const raw = Buffer.alloc((width * 4 + 1) * height);
+  const channels = opaque ? 3 : 4;
+  const pixels = opaque ? canvas.rgb() : canvas.rgba();
+  const stride = width * channels;
+  const raw = Buffer.alloc((stride + 1) * height);
   for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0; // filter: none
-    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+    raw[y * (stride + 1)] = 0; // filter: none
+    pixels.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
+  header[9] = opaque ? 2 : 6; // RGB or RGBA
   return Buffer.concat([
     Buffer.from('89504e470d0a1a0a', 'hex'),
     chunk('IHDR', header),
@@ -485,10 +488,54 @@ function logo() {
   return canvas;
 }
 
-/** The browser tab's icon: the logo's house mark alone. */
-function favicon() {
-  const canvas = new Canvas(64, 64);
-  const mark = houseMark(0, 0, 64);
+/** The logo's house mark alone, its green tile on a transparent square: the favicon and the splash. */
+function markPicture(size) {
+  const canvas = new Canvas(size, size);
+  const mark = houseMark(0, 0, size);
+  canvas.fill(mark.tile, GREEN);
+  canvas.fill(mark.house, '#ffffff');
+  return canvas;
+}
+
+/** The phones' app icon: the white house on the mark's green to the edges (each platform rounds it). */
+function appIcon() {
+  const canvas = new Canvas(1024, 1024);
+  canvas.fill(rect(0, 0, 1024, 1024), GREEN);
+  canvas.fill(houseMark(112, 112, 800).house, '#ffffff');
+  return canvas;
+}
+
+/**
+ * Android's adaptive icon layer: the house alone on transparency, small enough to stay inside the
+ * launcher's safe circle (61% of the side) whatever mask it applies. The monochrome layer is the
+ * same shape; the launcher tints it.
+ */
+function adaptiveIconLayer() {
+  const canvas = new Canvas(1024, 1024);
+  canvas.fill(houseMark(172, 160, 680).house, '#ffffff');
+  return canvas;
+}
+
+// ---------- the README's previews of what a phone shows ----------
+
+/** The adaptive icon as a launcher shows it: the foreground on its colour, cut to a circle. */
+function adaptiveIconPreview(colour, houseColour) {
+  const canvas = new Canvas(256, 256);
+  // The launcher shows the middle 72 of the layer's 108 units.
+  const layer = 256 * (108 / 72);
+  const offset = (256 - layer) / 2;
+  const s = layer / 1024;
+  canvas.fill(ellipse(128, 128, 128), colour);
+  canvas.fill(houseMark(offset + 172 * s, offset + 160 * s, 680 * s).house, houseColour);
+  return canvas;
+}
+
+/** A phone screen at launch: the mark, 160 of the screen's 393 points wide, on the background. */
+function splashPreview(background) {
+  const canvas = new Canvas(262, 568);
+  canvas.fill(rect(0, 0, 262, 568, 28), background);
+  const size = (160 / 393) * 262;
+  const mark = houseMark((262 - size) / 2, (568 - size) / 2, size);
   canvas.fill(mark.tile, GREEN);
   canvas.fill(mark.house, '#ffffff');
   return canvas;
@@ -713,7 +760,17 @@ function licenceDocument() {
 
 const outputs = [
   ['assets/logo.png', () => encodePng(logo())],
-  ['assets/favicon.png', () => encodePng(favicon())],
+  ['assets/favicon.png', () => encodePng(markPicture(64))],
+  ['assets/icon.png', () => encodePng(appIcon(), { opaque: true })],
+  ['assets/adaptive-icon.png', () => encodePng(adaptiveIconLayer())],
+  ['assets/splash-icon.png', () => encodePng(markPicture(512))],
+  ['docs/store/adaptive-icon.png', () => encodePng(adaptiveIconPreview(GREEN, '#ffffff'))],
+  [
+    'docs/store/adaptive-icon-monochrome.png',
+    () => encodePng(adaptiveIconPreview('#3c4a3f', '#d7e8d9')),
+  ],
+  ['docs/store/splash-light.png', () => encodePng(splashPreview('#ffffff'))],
+  ['docs/store/splash-dark.png', () => encodePng(splashPreview('#10231a'))],
   ['assets/app_login__.png', () => encodePng(signInPicture())],
   ['assets/dummy_pp.jpg', () => encodeJpeg(placeholderPortrait())],
   [

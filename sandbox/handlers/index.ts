@@ -6,6 +6,7 @@ import { fileRoutes } from './files';
 import { googleRoutes } from './google';
 import { legalRoutes } from './legal';
 import { passcodeRoutes } from './passcodes';
+import { privacyPolicyRoutes } from './privacyPolicy';
 import { propertyRoutes } from './properties';
 import { propertyFormRoutes } from './propertyForms';
 import { staffCodesRoutes } from './staffCodesPage';
@@ -21,6 +22,7 @@ export const routes: Route[] = [
   ...legalRoutes,
   ...googleRoutes,
   ...fileRoutes,
+  ...privacyPolicyRoutes,
   ...propertyFormRoutes,
   ...tenancyRoutes,
   ...propertyRoutes,

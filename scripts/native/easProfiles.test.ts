@@ -6,7 +6,14 @@ import { join } from 'node:path';
 import { refuseUnsafeSettings } from '../../app.config';
 
 const root = join(__dirname, '..', '..');
-const PROFILES = ['development', 'preview', 'production'];
+const PROFILES = ['development', 'preview', 'simulator', 'production'];
+// The simulator build is the preview for the iOS Simulator, with the preview's settings.
+const ENVIRONMENTS: Record<string, string> = {
+  development: 'development',
+  preview: 'preview',
+  simulator: 'preview',
+  production: 'production',
+};
 const LOCAL_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
 
 /** The rows of README.md's "Building for phones" table, by profile. */
@@ -57,7 +64,7 @@ describe("eas.json's build profiles", () => {
       android: row.android,
       ios: row.ios,
       developmentBuild: row.for.includes('development build'),
-      environment: name,
+      environment: ENVIRONMENTS[name],
     });
     const webUrl = android.env?.EXPO_PUBLIC_WEB_URL;
     if (webUrl) {
@@ -109,6 +116,7 @@ describe('the settings a build may not be made with', () => {
   const live = {
     EXPO_PUBLIC_WEB_URL: 'https://service.example/',
     EXPO_PUBLIC_PAYSTACK_KEY: 'pk_live_1',
+    EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://service.example/privacy',
   };
 
   test.each<[string, Record<string, string>, RegExp | null]>([
@@ -129,6 +137,43 @@ describe('the settings a build may not be made with', () => {
       'a store build against the sandbox',
       { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_WEB_URL: 'http://127.0.0.1:8181/' },
       /"production" needs the address of its service.*It is http:\/\/127\.0\.0\.1:8181\//,
+    ],
+    [
+      'a preview build without a privacy policy of its own',
+      {
+        EAS_BUILD_PROFILE: 'preview',
+        EXPO_PUBLIC_WEB_URL: live.EXPO_PUBLIC_WEB_URL,
+        EXPO_PUBLIC_PAYSTACK_KEY: 'pk_live_1',
+      },
+      null,
+    ],
+    [
+      'a store build against a plain-http service',
+      { EAS_BUILD_PROFILE: 'production', ...live, EXPO_PUBLIC_WEB_URL: 'http://service.example/' },
+      /EXPO_PUBLIC_WEB_URL must be an https address .* it is http:\/\/service\.example\//,
+    ],
+    [
+      'any build against a plain-http service that is not local',
+      { EXPO_PUBLIC_WEB_URL: 'http://192.168.1.20:8181/' },
+      /EXPO_PUBLIC_WEB_URL must be an https address/,
+    ],
+    [
+      'a store build without a privacy policy',
+      {
+        EAS_BUILD_PROFILE: 'production',
+        EXPO_PUBLIC_WEB_URL: live.EXPO_PUBLIC_WEB_URL,
+        EXPO_PUBLIC_PAYSTACK_KEY: 'pk_live_1',
+      },
+      /EXPO_PUBLIC_PRIVACY_POLICY_URL .*"production"\. It is not set/,
+    ],
+    [
+      'a store build with a plain-http privacy policy',
+      {
+        EAS_BUILD_PROFILE: 'production',
+        ...live,
+        EXPO_PUBLIC_PRIVACY_POLICY_URL: 'http://service.example/privacy',
+      },
+      /EXPO_PUBLIC_PRIVACY_POLICY_URL .* It is http:\/\/service\.example\/privacy/,
     ],
     [
       'a store build with the sandbox key',

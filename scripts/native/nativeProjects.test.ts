@@ -22,6 +22,8 @@ const expected: ExpectedProjects = {
     },
     blocked: ['android.permission.RECORD_AUDIO'],
     debugPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    iconBackground: '#1e8e3e',
+    splashBackground: { light: '#ffffff', dark: '#10231a' },
   },
   ios: {
     purposes: {
@@ -30,6 +32,10 @@ const expected: ExpectedProjects = {
       NSPhotoLibraryUsageDescription: PHOTOS,
     },
     debugPurposes: { NSLocalNetworkUsageDescription: 'Expo Dev Launcher ' },
+    privacy: {
+      reasons: { UserDefaults: ['CA92.1'], SystemBootTime: ['35F9.1'] },
+      collected: ['Name', 'PreciseLocation'],
+    },
   },
   packageName: 'com.orlavex.operator',
   bundleIdentifier: 'com.orlavex.operator',
@@ -38,8 +44,11 @@ const expected: ExpectedProjects = {
   buildNumber: '10002',
 };
 
+const SQUARE_ICON = { width: 1024, height: 1024, alpha: false };
+
 function agreeing(): NativeProjects {
   return {
+    icon: { file: './assets/icon.png', facts: { ...SQUARE_ICON } },
     android: {
       permissions: {
         'android.permission.CAMERA': {},
@@ -52,6 +61,29 @@ function agreeing(): NativeProjects {
       versionCode: '10002',
       versionName: '1.0.2',
       schemes: ['exp+orlavex-operator', 'orlavex-operator'],
+      libraryPermissions: {
+        'android.permission.READ_EXTERNAL_STORAGE': {
+          maxSdkVersion: '32',
+          libraries: ['expo-image'],
+        },
+        // Blocked by the app, so it never reaches the build.
+        'android.permission.RECORD_AUDIO': { libraries: ['expo-camera'] },
+      },
+      foregroundServices: [],
+      launcher: {
+        adaptiveIcon: {
+          foreground: '@mipmap/ic_launcher_foreground',
+          background: '@color/iconBackground',
+          monochrome: '@mipmap/ic_launcher_monochrome',
+        },
+        iconBackground: '#1e8e3e',
+      },
+      splash: {
+        logos: ['drawable-hdpi/splashscreen_logo.png', 'drawable-night-hdpi/splashscreen_logo.png'],
+        templateLogos: [],
+        background: '#ffffff',
+        darkBackground: '#10231a',
+      },
     },
     ios: {
       purposes: {
@@ -66,6 +98,17 @@ function agreeing(): NativeProjects {
       buildNumber: '10002',
       schemes: ['com.orlavex.operator', 'orlavex-operator'],
       stripsDevLauncherKeys: true,
+      usesNonExemptEncryption: false,
+      icon: { ...SQUARE_ICON },
+      splash: { storyboardFromTemplate: false, missing: [] },
+      privacy: {
+        reasons: { UserDefaults: ['CA92.1'], SystemBootTime: ['35F9.1'] },
+        collected: {
+          Name: { linked: true, tracking: false },
+          PreciseLocation: { linked: true, tracking: false },
+        },
+        tracking: false,
+      },
     },
   };
 }
@@ -194,6 +237,155 @@ describe('comparing the generated projects with the table', () => {
         'iOS opens no orlavex-operator:// links (schemes: )',
       ],
     ],
+    [
+      "a library's permission that the app does not block",
+      (found) =>
+        (found.android.libraryPermissions['android.permission.ACCESS_WIFI_STATE'] = {
+          libraries: ['@react-native-community/netinfo'],
+        }),
+      [
+        'Android asks for android.permission.ACCESS_WIFI_STATE (merged from @react-native-community/netinfo), which the client does not use',
+      ],
+    ],
+    [
+      'a permission the client uses that only a library asks for, on every SDK',
+      (found) => {
+        delete found.android.permissions['android.permission.READ_EXTERNAL_STORAGE'];
+        found.android.libraryPermissions['android.permission.READ_EXTERNAL_STORAGE'] = {
+          libraries: ['expo-image'],
+        };
+      },
+      [
+        'Android asks for android.permission.READ_EXTERNAL_STORAGE on every SDK (merged from expo-image), expected up to SDK 32',
+      ],
+    ],
+    [
+      "a library's foreground service left in",
+      (found) =>
+        found.android.foregroundServices.push({
+          name: 'expo.modules.location.services.LocationTaskService',
+          library: 'expo-location',
+          type: 'location',
+        }),
+      [
+        "Android declares expo-location's foreground service expo.modules.location.services.LocationTaskService (type location), which the client does not use",
+      ],
+    ],
+    [
+      'a wordmark as the icon',
+      (found) =>
+        (found.icon = {
+          file: './assets/logo.png',
+          facts: { width: 520, height: 120, alpha: true },
+        }),
+      [
+        'the app icon ./assets/logo.png is 520x120, not square',
+        'the app icon ./assets/logo.png is 520x120, smaller than 1024 px',
+        'the app icon ./assets/logo.png has an alpha channel, which the App Store refuses',
+      ],
+    ],
+    [
+      'a small iOS icon with transparency',
+      (found) => (found.ios.icon = { width: 512, height: 512, alpha: true }),
+      [
+        'iOS app icon (AppIcon.appiconset) is 512x512, smaller than 1024 px',
+        'iOS app icon (AppIcon.appiconset) has an alpha channel, which the App Store refuses',
+      ],
+    ],
+    [
+      'no icon at all',
+      (found) => {
+        found.icon = { file: '', facts: null };
+        found.ios.icon = null;
+      },
+      [
+        'the app icon (none set) is missing or not a PNG',
+        'iOS app icon (AppIcon.appiconset) is missing or not a PNG',
+      ],
+    ],
+    [
+      'no adaptive icon',
+      (found) =>
+        (found.android.launcher = {
+          adaptiveIcon: { foreground: '', background: '', monochrome: '' },
+          iconBackground: '',
+        }),
+      [
+        'Android adaptive icon has no foreground layer',
+        'Android adaptive icon has no background layer',
+        'Android adaptive icon has no monochrome layer',
+      ],
+    ],
+    [
+      'an adaptive icon on another colour',
+      (found) => (found.android.launcher.iconBackground = '#ffffff'),
+      ['Android adaptive icon background is "#ffffff", expected "#1e8e3e"'],
+    ],
+    [
+      "the template's splash",
+      (found) => {
+        found.android.splash.templateLogos = ['drawable-hdpi/splashscreen_logo.png'];
+        found.android.splash.darkBackground = '';
+        found.ios.splash = { storyboardFromTemplate: true, missing: ['SplashScreen.imageset'] };
+      },
+      [
+        "Android splash logo drawable-hdpi/splashscreen_logo.png is the app template's",
+        'Android dark splash background is "", expected "#10231a"',
+        "iOS launch screen is the app template's storyboard",
+        'iOS launch screen names SplashScreen.imageset, which the asset catalogue lacks',
+      ],
+    ],
+    [
+      'no splash logo',
+      (found) => (found.android.splash.logos = []),
+      ['Android has no splash logo'],
+    ],
+    [
+      'export compliance not answered',
+      (found) => (found.ios.usesNonExemptEncryption = null),
+      ['iOS ITSAppUsesNonExemptEncryption is not set, expected false'],
+    ],
+    [
+      'non-exempt encryption declared',
+      (found) => (found.ios.usesNonExemptEncryption = true),
+      ['iOS ITSAppUsesNonExemptEncryption is true, expected false'],
+    ],
+    [
+      'no privacy manifest',
+      (found) => (found.ios.privacy = null),
+      ['iOS has no privacy manifest of its own (PrivacyInfo.xcprivacy)'],
+    ],
+    [
+      'a required reason missing, another wrong, one not in the table',
+      (found) => {
+        found.ios.privacy!.reasons = {
+          UserDefaults: ['C56D.1'],
+          ActiveKeyboards: ['3EC4.1'],
+        };
+      },
+      [
+        'iOS privacy manifest gives UserDefaults the reasons C56D.1, expected CA92.1',
+        'iOS privacy manifest does not declare SystemBootTime (35F9.1)',
+        'iOS privacy manifest declares ActiveKeyboards, which the table does not hold',
+      ],
+    ],
+    [
+      'collected data missing, not linked, used for tracking',
+      (found) => {
+        const privacy = found.ios.privacy!;
+        delete privacy.collected.PreciseLocation;
+        privacy.collected.Name = { linked: false, tracking: true };
+        privacy.collected.DeviceID = { linked: true, tracking: false };
+        privacy.tracking = true;
+      },
+      [
+        'iOS privacy manifest declares Name as not linked to the person',
+        'iOS privacy manifest declares Name as used for tracking',
+        'iOS privacy manifest does not declare collecting PreciseLocation',
+        'iOS privacy manifest declares collecting DeviceID, which the table does not hold',
+        'iOS privacy manifest declares tracking',
+      ],
+    ],
   ])('%s: the check names it', (_what, change, differences) => {
     const found = agreeing();
     change(found);
@@ -209,6 +401,8 @@ describe('reading the generated files', () => {
   <uses-permission android:name="android.permission.VIBRATE" tools:node="remove"/>
   <queries><intent><action android:name="android.intent.action.VIEW"/><data android:scheme="https"/></intent></queries>
   <application android:name=".MainApplication">
+    <service android:name="expo.modules.location.services.LocationTaskService" tools:node="remove"/>
+    <service android:name=".KeptService"/>
     <activity android:name=".OtherActivity"><intent-filter><action android:name="android.intent.action.VIEW"/><data android:scheme="other"/></intent-filter></activity>
     <activity android:name=".MainActivity">
       <intent-filter><action android:name="android.intent.action.MAIN"/><category android:name="android.intent.category.LAUNCHER"/></intent-filter>
@@ -223,6 +417,7 @@ describe('reading the generated files', () => {
       },
       blocked: ['android.permission.VIBRATE'],
       schemes: ['orlavex-operator'],
+      removedServices: ['expo.modules.location.services.LocationTaskService'],
     });
     expect(
       await readBuildTypeManifest(

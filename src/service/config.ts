@@ -6,8 +6,8 @@ import { checkedPaystackKey } from './paystackKey';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-/** Accepts https addresses, or plain http on a loopback host; always ends with "/". */
-export function validateBaseUrl(raw: string, settingName: string): string {
+/** Accepts an https address, or plain http on a loopback host. */
+export function validateAddress(raw: string, settingName: string): string {
   let parsed: URL;
   try {
     parsed = new URL(raw);
@@ -18,6 +18,12 @@ export function validateBaseUrl(raw: string, settingName: string): string {
   if (parsed.protocol !== 'https:' && !(parsed.protocol === 'http:' && loopback)) {
     throw new Error(`${settingName} must use https (plain http only on 127.0.0.1 or localhost)`);
   }
+  return raw;
+}
+
+/** Accepts https addresses, or plain http on a loopback host; always ends with "/". */
+export function validateBaseUrl(raw: string, settingName: string): string {
+  validateAddress(raw, settingName);
   return raw.endsWith('/') ? raw : `${raw}/`;
 }
 
@@ -45,6 +51,12 @@ export const paystack_key = checkedPaystackKey(process.env.EXPO_PUBLIC_PAYSTACK_
 
 export const client_app_store_url =
   process.env.EXPO_PUBLIC_CLIENT_APP_STORE_URL || `${web_url}app-stores`;
+
+/** The privacy policy that the stores list, opened from the sign-in screen and the profile home. */
+export const privacy_policy_url = validateAddress(
+  process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || `${web_url}privacy-policy`,
+  'EXPO_PUBLIC_PRIVACY_POLICY_URL',
+);
 
 export const request_timeout_ms = positiveNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000);
 

@@ -153,6 +153,13 @@ describe('profile', () => {
     expect(openInBrowser).toHaveBeenCalledWith(`${WEB}app-stores`);
   });
 
+  test('"Privacy Policy" opens the privacy policy in the browser', async () => {
+    await renderProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'Privacy Policy, opens in the browser' }));
+    expect(openInBrowser).toHaveBeenCalledTimes(1);
+    expect(openInBrowser).toHaveBeenCalledWith(`${WEB}privacy-policy`);
+  });
+
   test('a passport of 5 characters shows the icon; a longer one the picture', async () => {
     await renderProfile({ ...OWNER, passport: 'abcde' });
     expect(screen.getByTestId('userProfile.photo.icon')).toBeOnTheScreen();

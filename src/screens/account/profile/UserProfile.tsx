@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../../app/routes';
 import { docsAddress } from '../../../service/addresses';
 import { textOf } from '../../../service/reply';
 import { Button } from '../../../ui/Button';
+import { PrivacyPolicyLink } from '../../../ui/PrivacyPolicyLink';
 import { CustomText } from '../../../ui/CustomText';
 import { theme } from '../../../ui/theme';
 import { DeleteAccountModal } from './DeleteAccountModal';
@@ -100,6 +101,7 @@ export function UserProfile({ navigation }: ScreenProps<'Profile'>) {
         textStyle={styles.linkText}
         onPress={profile.openDelete}
       />
+      <PrivacyPolicyLink testID="userProfile.privacyPolicy" style={styles.privacyPolicy} />
 
       <UpgradeModal
         visible={profile.upgradeShown}
@@ -141,4 +143,5 @@ const styles = StyleSheet.create({
   linkText: { fontSize: 16, fontWeight: 'normal' },
   logout: { marginTop: 30 },
   deleteAccount: { marginTop: 80 },
+  privacyPolicy: { marginTop: 40 },
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { useAuth } from '../../../auth/AuthContext';
 import { AuthProvider } from '../../../auth/AuthProvider';
+import { openInBrowser } from '../../../platform/browser';
 import { DialogHost } from '../../../platform/dialog/DialogHost';
 import { dialogQueue } from '../../../platform/dialog/dialogQueue';
 import { storage } from '../../../platform/storage';
@@ -390,6 +391,34 @@ describe('sign-up', () => {
     expect(queryOf(urls[0])[6]).toEqual(['category', 'owner']);
     expect(screen.getByTestId('signIn.firstName')).toBeOnTheScreen();
     expect(mainButton()).toBeEnabled();
+  });
+});
+
+describe('the privacy policy', () => {
+  test('"Privacy Policy" opens its page in the browser from every mode, sending nothing', async () => {
+    await renderForm();
+    const link = () => screen.getByRole('button', { name: 'Privacy Policy, opens in the browser' });
+    for (const next of ['signIn.modeLink', 'signIn.forgotPassword', null]) {
+      jest.mocked(openInBrowser).mockClear();
+      fireEvent.press(link());
+      expect(openInBrowser).toHaveBeenCalledTimes(1);
+      expect(openInBrowser).toHaveBeenCalledWith('http://127.0.0.1:8181/privacy-policy');
+      if (next) press(next);
+    }
+    expect(urls).toEqual([]);
+  });
+
+  test('a browser that cannot be opened is logged and leaves the form as it was', async () => {
+    await renderForm();
+    type('signIn.email', 'owner@demo.orlavex.test');
+    const failure = new Error('No browser');
+    jest.mocked(openInBrowser).mockRejectedValueOnce(failure);
+    await act(async () => {
+      press('signIn.privacyPolicy');
+    });
+    expect(console.log).toHaveBeenCalledWith('Error opening the privacy policy:', failure);
+    expect(screen.getByTestId('signIn.email')).toHaveDisplayValue('owner@demo.orlavex.test');
+    expectLoginForm();
   });
 });
 

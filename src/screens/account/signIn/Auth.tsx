@@ -15,6 +15,7 @@ import { useColumnWidth } from '../../../ui/CentredColumn';
 import { CustomText } from '../../../ui/CustomText';
 import { CustomTextInput } from '../../../ui/CustomTextInput';
 import { EmailTextInput } from '../../../ui/EmailTextInput';
+import { PrivacyPolicyLink } from '../../../ui/PrivacyPolicyLink';
 import { theme } from '../../../ui/theme';
 import { CategoryButtons } from './CategoryButtons';
 import type { AuthMode, SignInForm } from './signInRules';
@@ -167,6 +168,7 @@ export function Auth() {
                   onPress={screen.toggleMode}
                 />
               </View>
+              <PrivacyPolicyLink testID="signIn.privacyPolicy" style={styles.privacyPolicy} />
             </View>
           </View>
         )}
@@ -206,4 +208,5 @@ const styles = StyleSheet.create({
   // Links keep the size of their text.
   link: { minHeight: 0, paddingVertical: 6, paddingHorizontal: 0 },
   linkText: { fontSize: 15, fontWeight: 'normal' },
+  privacyPolicy: { marginTop: 24 },
 });
