@@ -5,6 +5,7 @@ import { installFakeService, json, type FakeService } from '../../../test/fakeSe
 import { renderScreen } from '../../../test/renderScreen';
 import { MembersPage } from './MembersPage';
 import { heldReply } from '../../../test/community/heldReply';
+import { expectIndicatorInPlaceOfLabel } from '../../../test/ui/busyButton';
 import {
   COMMUNITY_ADMIN,
   COMMUNITY_PARAMS,
@@ -231,6 +232,7 @@ describe('a new member account', () => {
       fireEvent.press(submit);
     });
     await waitFor(() => expect(screen.getByTestId('membersPage.form.submit')).toBeBusy());
+    expectIndicatorInPlaceOfLabel('membersPage.form.submit', 'Submit');
     expect(service.sentTo(INVITE)).toHaveLength(1);
     await act(async () => held.release({ status: 200, body: 'not json' }));
     expect(

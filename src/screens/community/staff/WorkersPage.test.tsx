@@ -5,6 +5,7 @@ import { installFakeService, json, type FakeService } from '../../../test/fakeSe
 import { renderScreen } from '../../../test/renderScreen';
 import { WorkersPage } from './WorkersPage';
 import { heldReply } from '../../../test/community/heldReply';
+import { expectIndicatorInPlaceOfLabel } from '../../../test/ui/busyButton';
 import {
   COMMUNITY_ADMIN,
   COMMUNITY_PARAMS,
@@ -167,6 +168,21 @@ describe('a new worker account', () => {
       ['other_name', ''],
       ['phone', '0803123'],
     ]);
+  });
+
+  test('while the account is created, SubmitForm shows only its indicator', async () => {
+    await fillNewWorker({
+      email: 'musa@x.ng',
+      firstName: 'Musa',
+      lastName: 'Bala',
+      phone: '0803123',
+    });
+    const held = heldReply();
+    service.once(CREATE, held.reply);
+    fireEvent.press(screen.getByText('SubmitForm'));
+    await waitFor(() => expectIndicatorInPlaceOfLabel('workersPage.form.submit', 'SubmitForm'));
+    await act(async () => held.release(json({ success: false, messages: 'Email taken' })));
+    expect(screen.getByText('SubmitForm')).toBeTruthy();
   });
 });
 
