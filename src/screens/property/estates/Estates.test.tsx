@@ -9,6 +9,7 @@ import {
   type FakeReply,
   type FakeService,
 } from '../../../test/fakeService';
+import { heldReply } from '../../../test/community/heldReply';
 import { renderScreen } from '../../../test/renderScreen';
 import { OWNER } from '../../../test/property/fixtures';
 import { Estates } from './Estates';
@@ -195,6 +196,62 @@ describe('creating an estate', () => {
       'Validation failed: some required fields are empty.',
     );
     expect(service.sentTo(CREATE)).toHaveLength(0);
+  });
+
+  test.each([
+    ['the first pick answers last', ['second', 'first']],
+    ['the answers come in order', ['first', 'second']],
+  ] as const)('%s: the estate is saved with the last pick', async (_, order) => {
+    open();
+    fireEvent.press(await screen.findByText('Create Estate'));
+    fireEvent.changeText(panel().getByLabelText('Estate Name'), 'Opebi Court');
+    service.on(
+      SUGGEST,
+      json({
+        predictions: [
+          { place_id: 'p-ikeja', description: 'Allen Avenue, Ikeja' },
+          { place_id: 'p-wuse', description: 'Aminu Kano Crescent, Wuse' },
+        ],
+      }),
+    );
+    const held = { first: heldReply(), second: heldReply() };
+    service.once(DETAILS, held.first.reply);
+    service.once(DETAILS, held.second.reply);
+    fireEvent.press(panel().getByText('Select address'));
+    const sheet = within(await screen.findByTestId('estates.addressSearch'));
+    fireEvent.changeText(sheet.getByPlaceholderText("Your Estate'a Address"), 'A');
+    fireEvent.press(await sheet.findByText('Allen Avenue, Ikeja', {}, { timeout: 3000 }));
+    fireEvent.changeText(sheet.getByPlaceholderText("Your Estate'a Address"), 'Aminu');
+    fireEvent.press(await sheet.findByText('Aminu Kano Crescent, Wuse', {}, { timeout: 3000 }));
+    const wuse = {
+      status: 'OK',
+      result: {
+        address_components: [
+          { long_name: 'Wuse', types: ['locality'] },
+          { long_name: 'FCT', types: ['administrative_area_level_1'] },
+          { long_name: 'Nigeria', types: ['country'] },
+        ],
+      },
+    };
+    const places = { first: IKEJA, second: wuse };
+    for (const pick of order) await act(async () => held[pick].release(json(places[pick])));
+    fireEvent.press(sheet.getByText('Save & Close'));
+
+    expect(panel().getByText('Aminu Kano Crescent, Wuse')).toBeTruthy();
+    service.on(CREATE, json({ success: false }));
+    fireEvent.press(panel().getByText('Save Estate'));
+    await act(async () => undefined);
+    expect(service.sentTo(CREATE).map((r) => r.fields)).toEqual([
+      [
+        ['user_id', '1001'],
+        ['country', 'Nigeria'],
+        ['state', 'FCT'],
+        ['city', 'Wuse'],
+        ['address', 'Aminu Kano Crescent, Wuse'],
+        ['info', ''],
+        ['name', 'Opebi Court'],
+      ],
+    ]);
   });
 
   test('a lookup without a result changes nothing', async () => {

@@ -4,6 +4,7 @@ import { useAuth } from '../../../auth/AuthContext';
 import { showDialog } from '../../../platform/dialog';
 import type { PlaceSuggestion } from '../../../platform/placeSearch/types';
 import { useAction } from '../../../screenData/useAction';
+import { useLatestPick } from '../../../screenData/useLatestPick';
 import { loaded, loadFailed, shownData, useLoad } from '../../../screenData/useLoad';
 import { fetchPlaceDetails, placeAddressParts, type AddressParts } from '../../../service/google';
 import { textOf, type JsonRecord } from '../../../service/reply';
@@ -75,12 +76,14 @@ export function useEstates() {
     await reload();
   }, [creating, reload]);
 
-  const handleAddressSelect = useCallback(async (suggestion: PlaceSuggestion) => {
-    const place = await fetchPlaceDetails(suggestion.place_id);
-    if (!place || !Array.isArray(place.address_components)) return;
-    setLocation(placeAddressParts(place));
-    setAddress(suggestion.description);
-  }, []);
+  const handleAddressSelect = useLatestPick(
+    (suggestion: PlaceSuggestion) => fetchPlaceDetails(suggestion.place_id),
+    (place, suggestion) => {
+      if (!place || !Array.isArray(place.address_components)) return;
+      setLocation(placeAddressParts(place));
+      setAddress(suggestion.description);
+    },
+  );
 
   const handleSubmit = useCallback(async () => {
     if (list.busy || creating() || !userId) return;
