@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { dialogQueue } from '../../../platform/dialog/dialogQueue';
@@ -47,8 +48,10 @@ const LETTERS_REPLY = json([
 ]);
 
 let service: FakeService;
-beforeEach(() => {
+beforeEach(async () => {
   service = installFakeService();
+  // Paid letters kept on the device by one test must not show in the next.
+  await AsyncStorage.clear();
   dialogQueue.clear();
   checkoutCalls.length = 0;
   service.on(LETTERS, LETTERS_REPLY);
