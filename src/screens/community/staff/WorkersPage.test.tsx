@@ -125,6 +125,8 @@ test('a refused add keeps its words on top after the form is closed', async () =
 });
 
 describe('a new worker account', () => {
+  const MUSA = { email: 'musa@x.ng', firstName: 'Musa', lastName: 'Bala', phone: '0803123' };
+
   async function fillNewWorker(values: Record<string, string>) {
     await openAs(MANAGER, []);
     await openForm();
@@ -149,12 +151,7 @@ describe('a new worker account', () => {
   });
 
   test('a complete account is sent in order with an empty other name', async () => {
-    await fillNewWorker({
-      email: 'musa@x.ng',
-      firstName: 'Musa',
-      lastName: 'Bala',
-      phone: '0803123',
-    });
+    await fillNewWorker(MUSA);
     service.once(CREATE, json({ success: true }));
     service.once(LIST, listReply([staffRow(61, 'pending')]));
     fireEvent.press(screen.getByText('SubmitForm'));
@@ -171,12 +168,7 @@ describe('a new worker account', () => {
   });
 
   test('while the account is created, SubmitForm shows only its indicator', async () => {
-    await fillNewWorker({
-      email: 'musa@x.ng',
-      firstName: 'Musa',
-      lastName: 'Bala',
-      phone: '0803123',
-    });
+    await fillNewWorker(MUSA);
     const held = heldReply();
     service.once(CREATE, held.reply);
     fireEvent.press(screen.getByText('SubmitForm'));

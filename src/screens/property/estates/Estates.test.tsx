@@ -9,9 +9,9 @@ import {
   type FakeReply,
   type FakeService,
 } from '../../../test/fakeService';
-import { heldReply } from '../../../test/community/heldReply';
 import { renderScreen } from '../../../test/renderScreen';
 import { OWNER } from '../../../test/property/fixtures';
+import { holdTwoPicks, PICK_ORDERS } from '../../../test/property/twoPicks';
 import { Estates } from './Estates';
 
 const LIST = 'includes/fetch_estates_api.php';
@@ -198,25 +198,15 @@ describe('creating an estate', () => {
     expect(service.sentTo(CREATE)).toHaveLength(0);
   });
 
-  test.each([
-    ['the first pick answers last', ['second', 'first']],
-    ['the answers come in order', ['first', 'second']],
-  ] as const)('%s: the estate is saved with the last pick', async (_, order) => {
+  test.each(PICK_ORDERS)('%s: the estate is saved with the last pick', async (_, order) => {
     open();
     fireEvent.press(await screen.findByText('Create Estate'));
     fireEvent.changeText(panel().getByLabelText('Estate Name'), 'Opebi Court');
-    service.on(
-      SUGGEST,
-      json({
-        predictions: [
-          { place_id: 'p-ikeja', description: 'Allen Avenue, Ikeja' },
-          { place_id: 'p-wuse', description: 'Aminu Kano Crescent, Wuse' },
-        ],
-      }),
+    const answer = holdTwoPicks(
+      service,
+      { place_id: 'p-ikeja', description: 'Allen Avenue, Ikeja' },
+      { place_id: 'p-wuse', description: 'Aminu Kano Crescent, Wuse' },
     );
-    const held = { first: heldReply(), second: heldReply() };
-    service.once(DETAILS, held.first.reply);
-    service.once(DETAILS, held.second.reply);
     fireEvent.press(panel().getByText('Select address'));
     const sheet = within(await screen.findByTestId('estates.addressSearch'));
     fireEvent.changeText(sheet.getByPlaceholderText("Your Estate'a Address"), 'A');
@@ -233,8 +223,7 @@ describe('creating an estate', () => {
         ],
       },
     };
-    const places = { first: IKEJA, second: wuse };
-    for (const pick of order) await act(async () => held[pick].release(json(places[pick])));
+    await answer(order, { first: IKEJA, second: wuse });
     fireEvent.press(sheet.getByText('Save & Close'));
 
     expect(panel().getByText('Aminu Kano Crescent, Wuse')).toBeTruthy();

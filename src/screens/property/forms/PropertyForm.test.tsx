@@ -6,7 +6,6 @@ import {
   type FakeReply,
   type FakeService,
 } from '../../../test/fakeService';
-import { heldReply } from '../../../test/community/heldReply';
 import { renderScreen } from '../../../test/renderScreen';
 import { ESTATES_PATH } from '../estates/requests';
 import { CREATE_PROPERTY_PATH } from './requests';
@@ -24,6 +23,7 @@ import {
   scriptPictures,
   type,
 } from '../../../test/property/formKit';
+import { holdTwoPicks, PICK_ORDERS } from '../../../test/property/twoPicks';
 
 jest.mock('../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 
@@ -276,10 +276,7 @@ describe('two picks in a row', () => {
     },
   };
 
-  test.each([
-    ['the first pick answers last', ['second', 'first']],
-    ['the answers come in order', ['first', 'second']],
-  ] as const)(
+  test.each(PICK_ORDERS)(
     '%s: the form ends with the last pick, its country and currency',
     async (_, order) => {
       await open();
@@ -287,18 +284,11 @@ describe('two picks in a row', () => {
       choose('propertyForm.category', 'duplex');
       type('propertyForm.description', '6 flats');
       await pickPictures([1, 2, 3, 4]);
-      service.on(
-        AUTOCOMPLETE,
-        json({
-          predictions: [
-            { place_id: 'ikeja', description: 'Allen Avenue, Ikeja' },
-            { place_id: 'sandton', description: 'Rivonia Road, Sandton' },
-          ],
-        }),
+      const answer = holdTwoPicks(
+        service,
+        { place_id: 'ikeja', description: 'Allen Avenue, Ikeja' },
+        { place_id: 'sandton', description: 'Rivonia Road, Sandton' },
       );
-      const held = { first: heldReply(), second: heldReply() };
-      service.once(DETAILS, held.first.reply);
-      service.once(DETAILS, held.second.reply);
       fireEvent.press(screen.getByTestId('propertyForm.addressBox'));
       type('addressSearch.place.input', 'Road');
       fireEvent.press(await screen.findByText('Allen Avenue, Ikeja', {}, { timeout: 3000 }));
@@ -306,8 +296,7 @@ describe('two picks in a row', () => {
       type('addressSearch.place.input', 'Rivonia');
       fireEvent.press(await screen.findByText('Rivonia Road, Sandton', {}, { timeout: 3000 }));
       await waitFor(() => expect(service.sentTo(DETAILS)).toHaveLength(2));
-      const places = { first: IKEJA_PLACE, second: SANDTON_PLACE };
-      for (const pick of order) await act(async () => held[pick].release(json(places[pick])));
+      await answer(order, { first: IKEJA_PLACE, second: SANDTON_PLACE });
 
       expect(screen.getByTestId('propertyForm.addressBox')).toHaveTextContent(
         'Sandton, Gauteng, South Africa',

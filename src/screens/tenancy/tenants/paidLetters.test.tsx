@@ -10,6 +10,7 @@ import {
   type FakeService,
 } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/renderScreen';
+import { CHIDI } from '../../../test/tenancy/tenantFixtures';
 import { TenantPage } from './TenantPage';
 
 jest.mock('../../../platform/checkout', () => ({
@@ -22,14 +23,6 @@ const TENANTS = 'tenants_api.php';
 const LETTERS = 'includes/letters_mart_api.php';
 const ATTACH = 'includes/attach_doc_api.php';
 const USED = 'This payment has already been used to issue a document';
-const CHIDI = {
-  tenant: 'Chidi Okafor',
-  tenant_id: 1201,
-  tenancy_id: 501,
-  fee: 10000,
-  property_id: 2101,
-  type: 'property',
-};
 const OFFER = 'tenantPage.unissued.T-REF-1';
 
 let service: FakeService;

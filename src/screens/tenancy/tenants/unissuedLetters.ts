@@ -1,6 +1,6 @@
 import { storage } from '../../../platform/storage';
 import { asList, asRecord, textOf } from '../../../service/reply';
-import type { LetterAttach } from './requests';
+import { LETTER_ATTACH_FIELDS, type LetterAttach } from './requests';
 
 /**
  * A paid letter the service has not yet taken, kept on the device with its payment reference
@@ -12,17 +12,6 @@ export interface UnissuedLetter {
   problem: string | null;
 }
 
-const ATTACH_KEYS = [
-  'user_id',
-  'f_id',
-  'p_id',
-  'p_type',
-  'tenant_id',
-  'tenancy_id',
-  'lawyer_fee',
-  'transaction_id',
-] as const satisfies readonly (keyof LetterAttach)[];
-
 /** One key per signed-in user: another user of the device never reads these. */
 export const unissuedKey = (userId: string) => `unissuedLetters.${userId}`;
 
@@ -30,7 +19,7 @@ function attachOf(value: unknown, userId: string): LetterAttach | null {
   const record = asRecord(value);
   if (!record) return null;
   const attach = Object.fromEntries(
-    ATTACH_KEYS.map((key) => [key, textOf(record[key])]),
+    LETTER_ATTACH_FIELDS.map((key) => [key, textOf(record[key])]),
   ) as unknown as LetterAttach;
   return attach.user_id === userId && attach.transaction_id !== '' ? attach : null;
 }
