@@ -1,5 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { storage } from '../../../platform/storage';
 import { attachTaken } from './tenantRules';
-import { unissuedFrom } from './unissuedLetters';
+import { changeUnissued, readUnissued, unissuedFrom, unissuedKey } from './unissuedLetters';
 
 const ATTACH = {
   user_id: '1001',
@@ -52,5 +55,31 @@ describe('an attach the service has taken', () => {
     [{ kind: 'failed', error: new Error('offline') } as const, true, false],
   ])('%p, a repeat: %p, counts as taken: %p', (outcome, repeat, taken) => {
     expect(attachTaken(outcome, repeat)).toBe(taken);
+  });
+});
+
+describe('the letters on the device', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  test('changes made together all land, one after another', async () => {
+    const second = { ...ATTACH, transaction_id: 'T-2' };
+    await Promise.all([
+      changeUnissued('1001', (letters) => [...letters, { attach: ATTACH, problem: null }]),
+      changeUnissued('1001', (letters) => [...letters, { attach: second, problem: 'x' }]),
+    ]);
+    expect((await readUnissued('1001')).map((letter) => letter.attach.transaction_id)).toEqual([
+      'T-1',
+      'T-2',
+    ]);
+    await changeUnissued('1001', () => []);
+    expect(await AsyncStorage.getItem(unissuedKey('1001'))).toBeNull();
+  });
+
+  test('what could not be read is not written over', async () => {
+    await changeUnissued('1001', () => [{ attach: ATTACH, problem: 'x' }]);
+    const read = jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    await changeUnissued('1001', () => []);
+    read.mockRestore();
+    expect(await readUnissued('1001')).toEqual([{ attach: ATTACH, problem: 'x' }]);
   });
 });
