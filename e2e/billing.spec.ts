@@ -133,7 +133,20 @@ test('a create without a reply keeps the form and its values; Discontinue only t
   await page.getByRole('button', { name: 'Create Bill' }).click();
   await page.getByTestId('billingForm.title').fill('Water levy');
   await page.getByTestId('billingForm.amount').fill('3000');
+  // Held in the browser while the busy button is looked at, then sent on unchanged.
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/${CREATE}`, async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.getByRole('button', { name: 'Submit' }).click();
+  const submit = page.getByTestId('billingForm.submit');
+  await expect(submit).toHaveAttribute('aria-busy', 'true');
+  await expect(submit).toHaveAccessibleName('Submit');
+  await expect(submit.getByLabel('Loading')).toBeVisible();
+  await expect(submit).not.toContainText('Submit');
+  release();
   await expect(page.getByTestId('billingForm.banner')).toContainText(
     'Error vaidating billing email please check your internet and retry.',
   );

@@ -88,6 +88,42 @@ test('a worker types a code and accepts it', async ({ page, request }) => {
   await expect(page.getByTestId('verifyPage.invalidCard')).toContainText('Invalid Passcode');
 });
 
+test('a key typed at once after the field takes the focus is kept', async ({ page, request }) => {
+  await openVerifyPage(page);
+  // The focus and the first key in one task, as a loaded phone or browser delivers them: the key
+  // lands before anything the focus put off until later.
+  await page.getByTestId('verifyPage.passcode').evaluate((field) => {
+    const input = field as HTMLInputElement;
+    input.focus();
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, 'K');
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+  await passcodeField(page).pressSequentially('7Q2M');
+  await expect(passcodeField(page)).toHaveValue('K7Q2M');
+  await expect(page.getByTestId('verifyPage.validCard')).toBeVisible();
+  expect((await requestsTo(request, FIND)).map(fieldsOf)).toEqual([
+    [
+      ['cm_id', '1008'],
+      ['passcode', 'K7Q2M'],
+      ['user_id', '1010'],
+    ],
+  ]);
+
+  // Focused again, the field still selects the code it holds, so the next code replaces it.
+  await passcodeField(page).blur();
+  await passcodeField(page).focus();
+  await expect
+    .poll(() =>
+      passcodeField(page).evaluate((field) => {
+        const input = field as HTMLInputElement;
+        return [input.selectionStart, input.selectionEnd];
+      }),
+    )
+    .toEqual([0, 5]);
+  await page.keyboard.type('A9F4J');
+  await expect(passcodeField(page)).toHaveValue('A9F4J');
+});
+
 test('a worker rejects a code with a reason; a sixth character sends nothing', async ({
   page,
   request,

@@ -6,7 +6,6 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import {
   configureSandbox,
-  openRoute,
   demoEmail,
   expect,
   openRoute,

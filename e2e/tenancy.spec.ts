@@ -3,7 +3,6 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import {
   configureSandbox,
-  openRoute,
   demoEmail,
   expect,
   type LogEntry,
@@ -247,6 +246,9 @@ test.describe('tenants and paid letters', () => {
     const offer = page.getByTestId(`tenantPage.unissued.${reference}`);
     await expect(offer).toContainText(`reference ${reference}`);
     await expectSettledAccessible(page, 'TenantPage with an unissued letter');
+    // The paid reference outlives a restart of the client.
+    await page.reload();
+    await expect(offer).toContainText(`reference ${reference}`);
 
     await page.getByTestId(`tenantPage.unissued.${reference}.retry`).click();
     await expect(page.getByTestId('dialog.message')).toHaveText(
@@ -257,6 +259,40 @@ test.describe('tenants and paid letters', () => {
     const attaches = await attachRequests(request);
     expect(attaches.map((entry) => entry.status)).toEqual([500, 200]);
     expect(fieldsOf(attaches[1])).toEqual(fieldsOf(attaches[0]));
+    await page.reload();
+    await expect(page.getByText('Chidi Okafor')).toBeVisible();
+    await expect(offer).toHaveCount(0);
+  });
+
+  test('an attach the service took but whose reply was lost counts as issued on Retry', async ({
+    page,
+    request,
+  }) => {
+    await signInAsOwner(page);
+    await openRoute(page, '/Tenants');
+    // The first attach reaches the service, its reply never reaches the client.
+    let lost = false;
+    await page.route(`**/${ATTACH}`, async (route) => {
+      if (lost) return route.continue();
+      lost = true;
+      await route.fetch();
+      return route.abort('connectionreset');
+    });
+    await payForLetter(page, 'Chidi Okafor', 'Reminder of Rent Due');
+    await page.getByTestId('sandboxCheckout').getByRole('button', { name: 'Pay' }).click();
+    await expect(page.getByTestId('dialog.title')).toHaveText('Error issuing document');
+    await page.getByTestId('dialog.button.OK').click();
+    const [first] = await attachRequests(request);
+    const reference = fieldsOf(first).find(([name]) => name === 'transaction_id')?.[1] ?? '';
+    await page.getByTestId(`tenantPage.unissued.${reference}.retry`).click();
+
+    await expect(page.getByTestId('dialog.title')).toHaveText('Completed!');
+    await page.getByTestId('dialog.button.OK').click();
+    await expect(page.getByTestId(`tenantPage.unissued.${reference}`)).toHaveCount(0);
+    const attaches = await attachRequests(request);
+    expect(attaches.map((entry) => entry.status)).toEqual([200, 200]);
+    expect(fieldsOf(attaches[1])).toEqual(fieldsOf(attaches[0]));
+    await expect.poll(async () => (await requestsTo(request, TENANTS)).length).toBe(2);
   });
 
   test('a failed tenants request shows the banner and Retry loads the list', async ({

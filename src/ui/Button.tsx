@@ -22,6 +22,8 @@ interface ButtonProps {
   colour?: string;
   /** A request started by this button runs: a spinner shows and presses are dropped. */
   busy?: boolean;
+  /** While busy the spinner stands in place of the label (the name read out stays the label). */
+  busyInPlace?: boolean;
   disabled?: boolean;
   /** Read out instead of the label, when the label alone would be ambiguous. */
   accessibilityLabel?: string;
@@ -39,6 +41,7 @@ export function Button({
   look = 'filled',
   colour = theme.green,
   busy = false,
+  busyInPlace = false,
   disabled = false,
   accessibilityLabel,
   leading,
@@ -75,7 +78,9 @@ export function Button({
       ) : (
         leading
       )}
-      <CustomText style={[styles.text, { color: textColour }, textStyle]}>{label}</CustomText>
+      {busy && busyInPlace ? null : (
+        <CustomText style={[styles.text, { color: textColour }, textStyle]}>{label}</CustomText>
+      )}
     </Pressable>
   );
 }

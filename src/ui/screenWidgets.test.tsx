@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { loaded, loadFailed, useLoad, type LoadOutcome } from '../screenData/useLoad';
@@ -18,6 +18,23 @@ describe('Button', () => {
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(pressed ? 1 : 0);
     expect(button.props.accessibilityState).toMatchObject(state);
+  });
+
+  it.each([
+    ['beside its label by default', {}, true],
+    ['in place of its label when asked', { busyInPlace: true }, false],
+  ])('busy, the spinner shows %s; the name stays the label', (_, props, labelShown) => {
+    render(<Button label="Save" onPress={jest.fn()} testID="b" busy {...props} />);
+    const button = screen.getByRole('button', { name: 'Save' });
+    expect(within(button).getByLabelText('Loading')).toBeTruthy();
+    expect(within(button).queryByText('Save') !== null).toBe(labelShown);
+  });
+
+  it('an in-place button shows its label again once not busy', () => {
+    const view = render(<Button label="Save" onPress={jest.fn()} testID="b" busy busyInPlace />);
+    view.rerender(<Button label="Save" onPress={jest.fn()} testID="b" busyInPlace />);
+    expect(screen.getByText('Save')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });
 

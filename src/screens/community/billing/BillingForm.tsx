@@ -147,6 +147,7 @@ export function BillingForm({ page }: { page: BillingPageState }) {
           <Button
             label="Submit"
             busy={page.busy}
+            busyInPlace
             onPress={() => void page.createBilling()}
             style={styles.submit}
             textStyle={styles.submitText}

@@ -9,6 +9,7 @@ import { installFakeService, json, type FakeService } from '../../../test/fakeSe
 import { expectDraftComesBack } from '../../../test/draftKit';
 import { renderScreen, screenElement } from '../../../test/renderScreen';
 import { isoDay } from '../../../ui/formatDate';
+import { expectIndicatorInPlaceOfLabel } from '../../../test/ui/busyButton';
 import { BillingPage } from './BillingPage';
 
 jest.mock('../../../platform/datePicker', () =>
@@ -280,10 +281,24 @@ describe('the create form', () => {
       fireEvent.press(submit);
     });
     await act(async () => undefined);
-    expect(screen.getByTestId('billingForm.submit')).toBeBusy();
+    expectIndicatorInPlaceOfLabel('billingForm.submit', 'Submit');
     expect(service.sentTo(CREATE)).toHaveLength(1);
     await act(async () => answer(json({ success: true })));
     expect(service.sentTo(LIST)).toHaveLength(2);
+  });
+
+  test('a refused creation gives Submit its label back', async () => {
+    service.on(LIST, json({ success: true, managers: [] }));
+    const held = heldReply();
+    service.once(CREATE, held.reply);
+    await openPage();
+    await screen.findByText('No billing added yet');
+    await fillForm('Gate levy', '5000');
+    fireEvent.press(screen.getByTestId('billingForm.submit'));
+    await waitFor(() => expectIndicatorInPlaceOfLabel('billingForm.submit', 'Submit'));
+    await act(async () => held.release(json({ success: false, messages: 'No' })));
+    expect(screen.getByTestId('billingForm.submit')).not.toBeBusy();
+    expect(within(screen.getByTestId('billingForm.submit')).getByText('Submit')).toBeTruthy();
   });
 });
 

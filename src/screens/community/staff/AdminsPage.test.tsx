@@ -5,6 +5,7 @@ import { installFakeService, json, type FakeService } from '../../../test/fakeSe
 import { renderScreen } from '../../../test/renderScreen';
 import { AdminsPage } from './AdminsPage';
 import { heldReply } from '../../../test/community/heldReply';
+import { expectIndicatorInPlaceOfLabel } from '../../../test/ui/busyButton';
 import {
   found,
   listReply,
@@ -233,7 +234,7 @@ describe('the busy flag', () => {
 
     fireEvent.press(button('21.button.Verify Code'));
     fireEvent.changeText(await screen.findByTestId('adminsPage.codeDialog.code'), '12345');
-    expect(screen.getByTestId('adminsPage.codeDialog.submit')).toBeBusy();
+    expectIndicatorInPlaceOfLabel('adminsPage.codeDialog.submit', 'Submit');
     expect(service.sentTo(TOGGLE)).toHaveLength(0);
     expect(service.sentTo(CONFIRM)).toHaveLength(0);
     expect(service.sentTo(NEW_CODE)).toHaveLength(1);

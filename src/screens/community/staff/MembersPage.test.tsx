@@ -6,6 +6,7 @@ import { expectDraftComesBack } from '../../../test/draftKit';
 import { renderScreen } from '../../../test/renderScreen';
 import { MembersPage } from './MembersPage';
 import { heldReply } from '../../../test/community/heldReply';
+import { expectIndicatorInPlaceOfLabel } from '../../../test/ui/busyButton';
 import {
   COMMUNITY_ADMIN,
   COMMUNITY_PARAMS,
@@ -232,6 +233,7 @@ describe('a new member account', () => {
       fireEvent.press(submit);
     });
     await waitFor(() => expect(screen.getByTestId('membersPage.form.submit')).toBeBusy());
+    expectIndicatorInPlaceOfLabel('membersPage.form.submit', 'Submit');
     expect(service.sentTo(INVITE)).toHaveLength(1);
     await act(async () => held.release({ status: 200, body: 'not json' }));
     expect(

@@ -6,6 +6,7 @@ import { expectDraftComesBack } from '../../../test/draftKit';
 import { renderScreen } from '../../../test/renderScreen';
 import { WorkersPage } from './WorkersPage';
 import { heldReply } from '../../../test/community/heldReply';
+import { expectIndicatorInPlaceOfLabel } from '../../../test/ui/busyButton';
 import {
   COMMUNITY_ADMIN,
   COMMUNITY_PARAMS,
@@ -125,6 +126,8 @@ test('a refused add keeps its words on top after the form is closed', async () =
 });
 
 describe('a new worker account', () => {
+  const MUSA = { email: 'musa@x.ng', firstName: 'Musa', lastName: 'Bala', phone: '0803123' };
+
   async function fillNewWorker(values: Record<string, string>) {
     await openAs(MANAGER, []);
     await openForm();
@@ -149,12 +152,7 @@ describe('a new worker account', () => {
   });
 
   test('a complete account is sent in order with an empty other name', async () => {
-    await fillNewWorker({
-      email: 'musa@x.ng',
-      firstName: 'Musa',
-      lastName: 'Bala',
-      phone: '0803123',
-    });
+    await fillNewWorker(MUSA);
     service.once(CREATE, json({ success: true }));
     service.once(LIST, listReply([staffRow(61, 'pending')]));
     fireEvent.press(screen.getByText('SubmitForm'));
@@ -168,6 +166,16 @@ describe('a new worker account', () => {
       ['other_name', ''],
       ['phone', '0803123'],
     ]);
+  });
+
+  test('while the account is created, SubmitForm shows only its indicator', async () => {
+    await fillNewWorker(MUSA);
+    const held = heldReply();
+    service.once(CREATE, held.reply);
+    fireEvent.press(screen.getByText('SubmitForm'));
+    await waitFor(() => expectIndicatorInPlaceOfLabel('workersPage.form.submit', 'SubmitForm'));
+    await act(async () => held.release(json({ success: false, messages: 'Email taken' })));
+    expect(screen.getByText('SubmitForm')).toBeTruthy();
   });
 });
 

@@ -12,6 +12,7 @@ import {
 import { expectDraftComesBack } from '../../../test/draftKit';
 import { renderScreen } from '../../../test/renderScreen';
 import { OWNER } from '../../../test/property/fixtures';
+import { holdTwoPicks, PICK_ORDERS } from '../../../test/property/twoPicks';
 import { Estates } from './Estates';
 
 const LIST = 'includes/fetch_estates_api.php';
@@ -196,6 +197,51 @@ describe('creating an estate', () => {
       'Validation failed: some required fields are empty.',
     );
     expect(service.sentTo(CREATE)).toHaveLength(0);
+  });
+
+  test.each(PICK_ORDERS)('%s: the estate is saved with the last pick', async (_, order) => {
+    open();
+    fireEvent.press(await screen.findByText('Create Estate'));
+    fireEvent.changeText(panel().getByLabelText('Estate Name'), 'Opebi Court');
+    const answer = holdTwoPicks(
+      service,
+      { place_id: 'p-ikeja', description: 'Allen Avenue, Ikeja' },
+      { place_id: 'p-wuse', description: 'Aminu Kano Crescent, Wuse' },
+    );
+    fireEvent.press(panel().getByText('Select address'));
+    const sheet = within(await screen.findByTestId('estates.addressSearch'));
+    fireEvent.changeText(sheet.getByPlaceholderText("Your Estate'a Address"), 'A');
+    fireEvent.press(await sheet.findByText('Allen Avenue, Ikeja', {}, { timeout: 3000 }));
+    fireEvent.changeText(sheet.getByPlaceholderText("Your Estate'a Address"), 'Aminu');
+    fireEvent.press(await sheet.findByText('Aminu Kano Crescent, Wuse', {}, { timeout: 3000 }));
+    const wuse = {
+      status: 'OK',
+      result: {
+        address_components: [
+          { long_name: 'Wuse', types: ['locality'] },
+          { long_name: 'FCT', types: ['administrative_area_level_1'] },
+          { long_name: 'Nigeria', types: ['country'] },
+        ],
+      },
+    };
+    await answer(order, { first: IKEJA, second: wuse });
+    fireEvent.press(sheet.getByText('Save & Close'));
+
+    expect(panel().getByText('Aminu Kano Crescent, Wuse')).toBeTruthy();
+    service.on(CREATE, json({ success: false }));
+    fireEvent.press(panel().getByText('Save Estate'));
+    await act(async () => undefined);
+    expect(service.sentTo(CREATE).map((r) => r.fields)).toEqual([
+      [
+        ['user_id', '1001'],
+        ['country', 'Nigeria'],
+        ['state', 'FCT'],
+        ['city', 'Wuse'],
+        ['address', 'Aminu Kano Crescent, Wuse'],
+        ['info', ''],
+        ['name', 'Opebi Court'],
+      ],
+    ]);
   });
 
   test('a lookup without a result changes nothing', async () => {

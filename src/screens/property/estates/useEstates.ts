@@ -6,6 +6,7 @@ import type { PlaceSuggestion } from '../../../platform/placeSearch/types';
 import { readLike } from '../../../screenData/drafts';
 import { useAction } from '../../../screenData/useAction';
 import { useDraft } from '../../../screenData/useDraft';
+import { useLatestPick } from '../../../screenData/useLatestPick';
 import { loaded, loadFailed, shownData, useLoad } from '../../../screenData/useLoad';
 import { fetchPlaceDetails, placeAddressParts, type AddressParts } from '../../../service/google';
 import { textOf, type JsonRecord } from '../../../service/reply';
@@ -93,12 +94,14 @@ export function useEstates() {
     await reload();
   }, [creating, reload]);
 
-  const handleAddressSelect = useCallback(async (suggestion: PlaceSuggestion) => {
-    const place = await fetchPlaceDetails(suggestion.place_id);
-    if (!place || !Array.isArray(place.address_components)) return;
-    setLocation(placeAddressParts(place));
-    setAddress(suggestion.description);
-  }, []);
+  const handleAddressSelect = useLatestPick(
+    (suggestion: PlaceSuggestion) => fetchPlaceDetails(suggestion.place_id),
+    (place, suggestion) => {
+      if (!place || !Array.isArray(place.address_components)) return;
+      setLocation(placeAddressParts(place));
+      setAddress(suggestion.description);
+    },
+  );
 
   const handleSubmit = useCallback(async () => {
     if (list.busy || creating() || !userId) return;

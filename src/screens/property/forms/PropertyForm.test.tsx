@@ -24,6 +24,7 @@ import {
   scriptPictures,
   type,
 } from '../../../test/property/formKit';
+import { holdTwoPicks, PICK_ORDERS } from '../../../test/property/twoPicks';
 
 jest.mock('../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 
@@ -261,6 +262,55 @@ describe('the address search', () => {
     fireEvent.press(screen.getByTestId('addressSearch.close'));
     expect(screen.getByTestId('propertyForm.addressBox')).toHaveTextContent('Property Address');
   });
+});
+
+describe('two picks in a row', () => {
+  const SANDTON_PLACE = {
+    status: 'OK',
+    result: {
+      geometry: { location: { lat: -26.1, lng: 28.05 } },
+      address_components: [
+        { long_name: 'Sandton', types: ['locality'] },
+        { long_name: 'Gauteng', types: ['administrative_area_level_1'] },
+        { long_name: 'South Africa', types: ['country'] },
+      ],
+    },
+  };
+
+  test.each(PICK_ORDERS)(
+    '%s: the form ends with the last pick, its country and currency',
+    async (_, order) => {
+      await open();
+      type('propertyForm.name', 'Sunset Court');
+      choose('propertyForm.category', 'duplex');
+      type('propertyForm.description', '6 flats');
+      await pickPictures([1, 2, 3, 4]);
+      const answer = holdTwoPicks(
+        service,
+        { place_id: 'ikeja', description: 'Allen Avenue, Ikeja' },
+        { place_id: 'sandton', description: 'Rivonia Road, Sandton' },
+      );
+      fireEvent.press(screen.getByTestId('propertyForm.addressBox'));
+      type('addressSearch.place.input', 'Road');
+      fireEvent.press(await screen.findByText('Allen Avenue, Ikeja', {}, { timeout: 3000 }));
+      // The sheet stays open while the details load: the person searches again.
+      type('addressSearch.place.input', 'Rivonia');
+      fireEvent.press(await screen.findByText('Rivonia Road, Sandton', {}, { timeout: 3000 }));
+      await waitFor(() => expect(service.sentTo(DETAILS)).toHaveLength(2));
+      await answer(order, { first: IKEJA_PLACE, second: SANDTON_PLACE });
+
+      expect(screen.getByTestId('propertyForm.addressBox')).toHaveTextContent(
+        'Sandton, Gauteng, South Africa',
+      );
+      service.on(CREATE_PROPERTY_PATH, json({ success: true }));
+      fireEvent.press(screen.getByTestId('propertyForm.submit'));
+      await expectDialog('Upload completed!');
+      const [fields] = sentFields();
+      expect(
+        ['currency', 'country', 'region', 'city', 'address'].map((name) => field(fields, name)),
+      ).toEqual(['R|ZAR', 'South Africa', 'Gauteng', 'Sandton', 'Rivonia Road, Sandton']);
+    },
+  );
 });
 
 describe('estates', () => {

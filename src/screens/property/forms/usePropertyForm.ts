@@ -10,6 +10,7 @@ import {
   placeAddressParts,
   type PlaceSuggestion,
 } from '../../../service/google';
+import { useLatestPick } from '../../../screenData/useLatestPick';
 import { asRecord, isSet, textOf } from '../../../service/reply';
 import { createProperty } from './requests';
 import { DEFAULT_FEATURES, DEFAULT_RULES } from './sections/defaults';
@@ -143,22 +144,24 @@ export function usePropertyForm(navigation: ScreenProps<'ListProperty'>['navigat
 
   const onUpdateImages = useCallback((_slots: unknown, list: string[]) => setImages(list), []);
 
-  const onLocationSelect = useCallback(async (suggestion: PlaceSuggestion) => {
-    if (!suggestion.description || !suggestion.place_id) return;
-    const place = await fetchPlaceDetails(suggestion.place_id);
-    // The form keeps no position; it only needs the place to have one.
-    if (!place || !asRecord(asRecord(place.geometry)?.location)) return;
-    const parts = placeAddressParts(place);
-    setRecord((current) => ({
-      ...current,
-      address: suggestion.description,
-      country: parts.country,
-      state: parts.state,
-      lga: parts.city,
-      currency: getCurrency(parts.country),
-    }));
-    setSearchOpen(false);
-  }, []);
+  const onLocationSelect = useLatestPick(
+    async (suggestion: PlaceSuggestion) =>
+      suggestion.description && suggestion.place_id ? fetchPlaceDetails(suggestion.place_id) : null,
+    (place, suggestion) => {
+      // The form keeps no position; it only needs the place to have one.
+      if (!place || !asRecord(asRecord(place.geometry)?.location)) return;
+      const parts = placeAddressParts(place);
+      setRecord((current) => ({
+        ...current,
+        address: suggestion.description,
+        country: parts.country,
+        state: parts.state,
+        lga: parts.city,
+        currency: getCurrency(parts.country),
+      }));
+      setSearchOpen(false);
+    },
+  );
 
   const submitForm = () => {
     const sections = { ...lists, ...fees, payment, images };

@@ -1,8 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { dialogQueue } from '../../../platform/dialog/dialogQueue';
 import { installFakeService, json, type FakeService } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/renderScreen';
+import { CHIDI } from '../../../test/tenancy/tenantFixtures';
 import { checkoutCalls } from '../../../test/fakeCheckout';
 import { TenantPage } from './TenantPage';
 
@@ -24,14 +26,6 @@ const ATTACH = 'includes/attach_doc_api.php';
 const tenantsReply = (current: unknown[], previous: unknown[] = []) =>
   json([{ success: true, tenants: current, prev_tenants: previous }]);
 
-const CHIDI = {
-  tenant: 'Chidi Okafor',
-  tenant_id: 1201,
-  tenancy_id: 501,
-  fee: 10000,
-  property_id: 2101,
-  type: 'property',
-};
 const BAYO = { ...CHIDI, tenant: 'Bayo Martins', tenant_id: 1203, tenancy_id: 0 };
 const SADE = { ...CHIDI, tenant: 'Sade Ogun', tenant_id: 1204, tenancy_id: 504, fee: 'n/a' };
 const EMEKA = { ...CHIDI, tenant: 'Emeka Eze', tenant_id: 1205, tenancy_id: 480 };
@@ -47,8 +41,10 @@ const LETTERS_REPLY = json([
 ]);
 
 let service: FakeService;
-beforeEach(() => {
+beforeEach(async () => {
   service = installFakeService();
+  // Paid letters kept on the device by one test must not show in the next.
+  await AsyncStorage.clear();
   dialogQueue.clear();
   checkoutCalls.length = 0;
   service.on(LETTERS, LETTERS_REPLY);

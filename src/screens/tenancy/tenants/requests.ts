@@ -20,21 +20,27 @@ export interface LetterAttach {
   transaction_id: string;
 }
 
+/** The attach's fields, in the order the service reads them. */
+export const LETTER_ATTACH_FIELDS = [
+  'user_id',
+  'f_id',
+  'p_id',
+  'p_type',
+  'tenant_id',
+  'tenancy_id',
+  'lawyer_fee',
+  'transaction_id',
+] as const satisfies readonly (keyof LetterAttach)[];
+
 export type AttachOutcome =
   { kind: 'attached' } | { kind: 'refused'; messages: string } | { kind: 'failed'; error: Error };
 
-/** Attaches a paid letter to the tenancy; the fields go in the order the service reads them. */
+/** Attaches a paid letter to the tenancy. */
 export async function attachLetter(attach: LetterAttach): Promise<AttachOutcome> {
-  const result = await servicePostForm('includes/attach_doc_api.php', [
-    ['user_id', attach.user_id],
-    ['f_id', attach.f_id],
-    ['p_id', attach.p_id],
-    ['p_type', attach.p_type],
-    ['tenant_id', attach.tenant_id],
-    ['tenancy_id', attach.tenancy_id],
-    ['lawyer_fee', attach.lawyer_fee],
-    ['transaction_id', attach.transaction_id],
-  ]);
+  const result = await servicePostForm(
+    'includes/attach_doc_api.php',
+    LETTER_ATTACH_FIELDS.map((key) => [key, attach[key]] as const),
+  );
   if (!result.ok) return { kind: 'failed', error: result.error };
   // Any JSON reply was an answer; without success exactly true the document was refused.
   const reply = asRecord(result.data);

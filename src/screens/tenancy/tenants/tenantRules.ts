@@ -1,5 +1,7 @@
 import { asRecord, textOf } from '../../../service/reply';
 import { decimalOf } from '../../../ui/money';
+import type { AttachOutcome } from './requests';
+import { TENANT_TEXTS } from './tenantTexts';
 
 export interface Payment {
   fee: number;
@@ -37,3 +39,12 @@ export function tenantKey(record: unknown, index: number): string {
 }
 
 export const PAYMENT_CHANNELS = ['card', 'bank', 'ussd', 'qr', 'mobile_money'] as const;
+
+/**
+ * The service took the letter: now, or on our own earlier try of the same reference, whose answer
+ * was lost (a repeat then hears that the payment was already used).
+ */
+export function attachTaken(outcome: AttachOutcome, repeat: boolean): boolean {
+  if (outcome.kind === 'attached') return true;
+  return repeat && outcome.kind === 'refused' && outcome.messages === TENANT_TEXTS.referenceUsed;
+}

@@ -8,6 +8,8 @@ export const TENANT_TEXTS = {
   attachNoReply: 'please check your internet and retry.',
   attachRefusedTitle: 'Error',
   attachRefusedFallback: 'The document was not issued.',
+  attachUnanswered: 'the service had not answered when the app closed.',
+  referenceUsed: 'This payment has already been used to issue a document',
   noFee: 'No letter fee is set for this tenancy, so no payment can be taken.',
 } as const;
 

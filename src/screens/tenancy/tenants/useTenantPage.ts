@@ -10,7 +10,8 @@ import { asRecord, textOf, type JsonRecord } from '../../../service/reply';
 import { recordsOf } from '../shared/wrappedList';
 import { attachLetter, fetchTenants as requestTenants, type LetterAttach } from './requests';
 import { checkoutFailedText, notConfirmedText, TENANT_TEXTS } from './tenantTexts';
-import { canPay, paymentFor } from './tenantRules';
+import { attachTaken, canPay, paymentFor } from './tenantRules';
+import { usePaidLetters, type ShownLetter } from './usePaidLetters';
 
 type Navigation = ScreenProps<'Tenants'>['navigation'];
 
@@ -30,12 +31,6 @@ export interface SelectedTenancy {
   fee: number;
   property_id: string;
   type: string;
-}
-
-/** A paid letter whose attach failed: kept, with its reference, until it goes through. */
-export interface UnissuedLetter {
-  attach: LetterAttach;
-  problem: string;
 }
 
 const NO_TENANCY: SelectedTenancy = {
@@ -71,7 +66,7 @@ export function useTenantPage(navigation: Navigation) {
   const [chosenLetter, setChosenLetter] = useState('');
   const [lettersOpen, setLettersOpen] = useState(false);
   const [paymentStarted, setPaymentStarted] = useState(false);
-  const [unissued, setUnissued] = useState<UnissuedLetter[]>([]);
+  const paid = usePaidLetters(userId);
   // A letter's preview is open over the screen; the letters list shows again on return.
   const [previewing, setPreviewing] = useState(false);
   // One attach per paid reference at a time.
@@ -124,28 +119,21 @@ export function useTenantPage(navigation: Navigation) {
     if (!canPay(selectedTenancy.fee)) setMessage({ type: 'info', text: TENANT_TEXTS.noFee });
   };
 
-  const keepUnissued = (attach: LetterAttach, problem: string) =>
-    setUnissued((list) => [
-      ...list.filter((entry) => entry.attach.transaction_id !== attach.transaction_id),
-      { attach, problem },
-    ]);
-
   // The same fields, reference included, every time until the service takes them.
-  const sendAttach = (attach: LetterAttach) =>
+  const sendAttach = (attach: LetterAttach, repeat: boolean) =>
     attaching.run(attach.transaction_id, async () => {
+      if (!repeat) await paid.remember(attach);
       const outcome = await attachLetter(attach);
-      if (outcome.kind === 'attached') {
-        setUnissued((list) =>
-          list.filter((entry) => entry.attach.transaction_id !== attach.transaction_id),
-        );
+      if (attachTaken(outcome, repeat)) {
+        paid.settle(attach);
         tell(TENANT_TEXTS.issuedTitle, TENANT_TEXTS.issued);
         fetchTenants();
       } else if (outcome.kind === 'refused') {
         tell(TENANT_TEXTS.attachRefusedTitle, outcome.messages);
-        keepUnissued(attach, outcome.messages || TENANT_TEXTS.attachRefusedFallback);
+        paid.keep(attach, outcome.messages || TENANT_TEXTS.attachRefusedFallback);
       } else {
         tell(TENANT_TEXTS.attachNoReplyTitle, TENANT_TEXTS.attachNoReply);
-        keepUnissued(attach, TENANT_TEXTS.attachNoReply);
+        paid.keep(attach, TENANT_TEXTS.attachNoReply);
       }
     });
 
@@ -161,16 +149,19 @@ export function useTenantPage(navigation: Navigation) {
       return;
     }
     setMessage(null);
-    void sendAttach({
-      user_id: userId,
-      f_id: chosenLetter,
-      p_id: selectedTenancy.property_id,
-      p_type: selectedTenancy.type,
-      tenant_id: selectedTenancy.tenant_id,
-      tenancy_id: selectedTenancy.tenancy_id,
-      lawyer_fee: String(selectedTenancy.fee),
-      transaction_id: outcome.reference,
-    });
+    void sendAttach(
+      {
+        user_id: userId,
+        f_id: chosenLetter,
+        p_id: selectedTenancy.property_id,
+        p_type: selectedTenancy.type,
+        tenant_id: selectedTenancy.tenant_id,
+        tenancy_id: selectedTenancy.tenancy_id,
+        lawyer_fee: String(selectedTenancy.fee),
+        transaction_id: outcome.reference,
+      },
+      false,
+    );
   };
 
   const { state } = tenants;
@@ -195,9 +186,9 @@ export function useTenantPage(navigation: Navigation) {
     paymentAmount,
     payer: { email: textOf(record?.login), phone: textOf(record?.phone) },
     handleCheckoutOutcome,
-    unissued,
-    isSending: (entry: UnissuedLetter) => attaching.busyKeys.has(entry.attach.transaction_id),
-    retryAttach: (entry: UnissuedLetter) => void sendAttach(entry.attach),
+    unissued: paid.unissued,
+    isSending: (entry: ShownLetter) => attaching.busyKeys.has(entry.attach.transaction_id),
+    retryAttach: (entry: ShownLetter) => void sendAttach(entry.attach, true),
     viewDocs: (id: string, name: string) =>
       navigation.navigate('DocHistory', { tt_id: id, tt_name: name }),
     viewHistory: (id: string, name: string) =>

@@ -43,6 +43,7 @@ export function SubmitButton({ label, busy, onPress, testID }: SubmitButtonProps
     <Button
       label={label}
       busy={busy}
+      busyInPlace
       onPress={onPress}
       style={styles.submit}
       textStyle={styles.submitText}
