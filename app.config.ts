@@ -90,6 +90,8 @@ const config: ExpoConfig = {
   android: {
     package: 'com.orlavex.operator',
     versionCode: buildNumber,
+    // The sign-in record stays on this phone: no cloud backup, no copy to a new phone.
+    allowBackup: false,
     // Asked for by the app template or a library's defaults, used by nothing in the client.
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',

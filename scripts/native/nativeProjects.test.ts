@@ -52,6 +52,7 @@ function agreeing(): NativeProjects {
       versionCode: '10002',
       versionName: '1.0.2',
       schemes: ['exp+orlavex-operator', 'orlavex-operator'],
+      allowBackup: 'false',
     },
     ios: {
       purposes: {
@@ -103,6 +104,20 @@ describe('comparing the generated projects with the table', () => {
       'a used permission blocked',
       (found) => found.android.blocked.push('android.permission.CAMERA'),
       ['Android blocks android.permission.CAMERA'],
+    ],
+    [
+      'app data backed up to the cloud',
+      (found) => (found.android.allowBackup = 'true'),
+      [
+        `Android backs the app's data up to the cloud (allowBackup "true"), the sign-in record with it`,
+      ],
+    ],
+    [
+      'backup left to the default',
+      (found) => (found.android.allowBackup = ''),
+      [
+        `Android backs the app's data up to the cloud (allowBackup "unset, true"), the sign-in record with it`,
+      ],
     ],
     [
       'a debug build asking for more',
@@ -208,7 +223,7 @@ describe('reading the generated files', () => {
   <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" android:maxSdkVersion="32" tools:replace="android:maxSdkVersion"/>
   <uses-permission android:name="android.permission.VIBRATE" tools:node="remove"/>
   <queries><intent><action android:name="android.intent.action.VIEW"/><data android:scheme="https"/></intent></queries>
-  <application android:name=".MainApplication">
+  <application android:name=".MainApplication" android:allowBackup="false">
     <activity android:name=".OtherActivity"><intent-filter><action android:name="android.intent.action.VIEW"/><data android:scheme="other"/></intent-filter></activity>
     <activity android:name=".MainActivity">
       <intent-filter><action android:name="android.intent.action.MAIN"/><category android:name="android.intent.category.LAUNCHER"/></intent-filter>
@@ -223,6 +238,7 @@ describe('reading the generated files', () => {
       },
       blocked: ['android.permission.VIBRATE'],
       schemes: ['orlavex-operator'],
+      allowBackup: 'false',
     });
     expect(
       await readBuildTypeManifest(

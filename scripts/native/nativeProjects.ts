@@ -24,6 +24,8 @@ export interface NativeProjects {
     versionName: string;
     /** URL schemes that open the main activity. */
     schemes: string[];
+    /** The application's `android:allowBackup` ('' when the manifest leaves it to the default, true). */
+    allowBackup: string;
   };
   ios: {
     /** Every `NS…UsageDescription` key of Info.plist with its text. */
@@ -94,7 +96,8 @@ function permissionsOf(manifest: Node | undefined) {
 /** Permissions and link schemes of the app's AndroidManifest.xml. */
 export async function readAndroidManifest(xml: string) {
   const manifest = asNode(asNode(await XML.parseXMLAsync(xml))?.manifest);
-  const activities = children(asNode(children(manifest, 'application')[0]), 'activity');
+  const application = asNode(children(manifest, 'application')[0]);
+  const activities = children(application, 'activity');
   const main = activities.find(
     (activity) => attribute(activity, 'android:name') === '.MainActivity',
   );
@@ -106,7 +109,11 @@ export async function readAndroidManifest(xml: string) {
     )
     .flatMap((filter) => children(filter, 'data'))
     .flatMap((data) => attribute(data, 'android:scheme') ?? []);
-  return { ...permissionsOf(manifest), schemes: uniqueSorted(schemes) };
+  return {
+    ...permissionsOf(manifest),
+    schemes: uniqueSorted(schemes),
+    allowBackup: (application && attribute(application, 'android:allowBackup')) ?? '',
+  };
 }
 
 /** Permissions that a build type's own manifest adds (android/app/src/debug). */
@@ -223,6 +230,13 @@ export function compareNativeProjects(found: NativeProjects, expected: ExpectedP
       'Android debug builds no longer ask for',
     ),
   );
+
+  // The sign-in record must not travel to cloud backups or to a new phone.
+  if (android.allowBackup !== 'false') {
+    differences.push(
+      `Android backs the app's data up to the cloud (allowBackup ${quoted(android.allowBackup || 'unset, true')}), the sign-in record with it`,
+    );
+  }
 
   for (const [key, text] of Object.entries(ios.purposes)) {
     const wanted = expected.ios.purposes[key];

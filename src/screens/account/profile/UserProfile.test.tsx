@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { keptRecord } from '../../../auth/keptRecord';
 import { USER_CREDENTIALS_KEY, type UserRecord } from '../../../auth/UserRecord';
 import { openInBrowser } from '../../../platform/browser';
 import { dialogQueue } from '../../../platform/dialog/dialogQueue';
@@ -87,7 +89,7 @@ const renderProfile = (record: UserRecord = OWNER) =>
   ]);
 
 async function storedRecord(): Promise<UserRecord | null> {
-  const text = await AsyncStorage.getItem(USER_CREDENTIALS_KEY);
+  const text = await SecureStore.getItemAsync(USER_CREDENTIALS_KEY);
   return text === null ? null : (JSON.parse(text) as UserRecord);
 }
 
@@ -187,7 +189,10 @@ describe('photo upload', () => {
     });
     expect(sent[0].parts[1].string).toBe('1001');
     await waitFor(async () =>
-      expect(await storedRecord()).toEqual({ ...OWNER, passport: 'passport_1001_1.jpg' }),
+      expect(await storedRecord()).toEqual({
+        ...keptRecord(OWNER),
+        passport: 'passport_1001_1.jpg',
+      }),
     );
   });
 

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { useAuth } from '../../../auth/AuthContext';
 import { AuthProvider } from '../../../auth/AuthProvider';
+import { keptRecord } from '../../../auth/keptRecord';
 import type { UserRecord } from '../../../auth/UserRecord';
 import { DialogHost } from '../../../platform/dialog/DialogHost';
 import { dialogQueue } from '../../../platform/dialog/dialogQueue';
@@ -300,8 +302,11 @@ describe('a tenant upgrading to property owner', () => {
     expect(sentTo('includes/user_data_api.php')[0].query).toBe('user_id=1011');
     await expectDialog('Done!', 'Your credentials have been successfully submitted.');
     expect(screen.queryByTestId('upgradeModal')).toBeNull();
-    expect(heldRecord()).toEqual(fresh);
-    expect(JSON.parse((await AsyncStorage.getItem('userCredentials')) ?? 'null')).toEqual(fresh);
+    expect(heldRecord()).toEqual(keptRecord(fresh));
+    expect(heldRecord().messages).toBeUndefined();
+    expect(JSON.parse((await SecureStore.getItemAsync('userCredentials')) ?? 'null')).toEqual(
+      keptRecord(fresh),
+    );
     expect(pickImage).toHaveBeenCalledWith({
       source: 'camera',
       facing: 'front',
@@ -379,7 +384,9 @@ describe('uploads', () => {
         ...after,
       ]);
       expect(heldRecord()[recordKey]).toBe('stored_name.jpg');
-      expect(heldRecord().unread_key).toBe('kept');
+      // The rest of the record stays; what no screen reads was never kept.
+      expect(heldRecord()).toMatchObject({ firstName: 'Blessing', lastName: 'Okon', nuban: '' });
+      expect(heldRecord().unread_key).toBeUndefined();
     },
   );
 
@@ -465,7 +472,7 @@ describe('uploads', () => {
       await expectDialog(title, message);
       expect(screen.getByTestId(control)).toBeOnTheScreen();
       expect(screen.queryByTestId(`${control}.busy`)).toBeNull();
-      expect(heldRecord()).toEqual(TENANT);
+      expect(heldRecord()).toEqual(keptRecord(TENANT));
     },
   );
 
