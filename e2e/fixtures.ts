@@ -62,7 +62,8 @@ export async function screenshot(page: Page, name: string) {
 export const test = base.extend<{ resetSandbox: void }>({
   resetSandbox: [
     async ({ request }, use) => {
-      const response = await request.post(`${sandboxUrl}__reset`);
+      // The control routes take JSON only.
+      const response = await request.post(`${sandboxUrl}__reset`, { data: {} });
       expect(response.ok()).toBe(true);
       await use();
     },
