@@ -37,7 +37,13 @@ const OWNER: UserRecord = {
   unread_key: 'kept',
 };
 
-const PHOTO = { uri: 'file:///cache/photo.jpg', width: 300, height: 300, mimeType: 'image/jpeg' };
+const PHOTO = {
+  uri: 'file:///cache/photo.jpg',
+  width: 300,
+  height: 300,
+  mimeType: 'image/jpeg' as const,
+  size: 40_000,
+};
 
 // ---- recorded fetch double ----
 interface SentPart {
@@ -222,6 +228,19 @@ describe('photo upload', () => {
     await expectDialog(title);
     expect(photoUri()).toBe(`${WEB}docs/portrait_a.jpg`);
     expect((await storedRecord())?.passport).toBe('portrait_a.jpg');
+  });
+
+  test('a photograph over 5 MB is named in a dialog and not sent; the old one stays', async () => {
+    pickImageMock.mockResolvedValue({ ...PHOTO, size: 6 * 1024 * 1024 } as never);
+    await renderProfile();
+
+    fireEvent.press(screen.getByTestId('userProfile.photo'));
+
+    await expectDialog(
+      'This picture is 6 MB, more than the 5 MB that can be uploaded. Please choose a smaller picture.',
+    );
+    expect(sent).toEqual([]);
+    expect(photoUri()).toBe(`${WEB}docs/portrait_a.jpg`);
   });
 
   test.each([

@@ -80,6 +80,7 @@ beforeEach(() => {
     width: 300,
     height: 300,
     mimeType: 'image/jpeg',
+    size: 120_000,
   });
   jest.mocked(requestPermission).mockReset().mockResolvedValue(false);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -11,6 +11,7 @@ import { useAction } from '../../../screenData/useAction';
 import { appStoresAddress } from '../../../service/addresses';
 import { client_app_store_url } from '../../../service/config';
 import { textOf } from '../../../service/reply';
+import { oversizeMessage, UPLOAD_LIMIT_BYTES } from '../../../service/uploadLimit';
 import { dialogInFront } from '../dialogInFront';
 import { communityValues, NO_COMMUNITY, type CommunityValues } from './profileRules';
 import { deleteAccount, uploadPassport } from './requests';
@@ -81,7 +82,11 @@ export function useUserProfile(navigation: Pick<Navigation, 'isFocused'>) {
   const uploadPhoto = useCallback(async () => {
     const outcome = await runPhoto(async () => {
       const picked = await takePhoto();
-      return picked ? runUpload(() => uploadPassport(userId, picked)) : undefined;
+      if (!picked) return undefined;
+      const oversize = oversizeMessage(picked.size, UPLOAD_LIMIT_BYTES);
+      // Shown as a refusal is: nothing is sent.
+      if (oversize) return { kind: 'refused' as const, messages: oversize };
+      return runUpload(() => uploadPassport(userId, picked));
     });
     if (!outcome) return;
     if (outcome.kind === 'stored') {

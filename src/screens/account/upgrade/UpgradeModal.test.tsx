@@ -18,6 +18,7 @@ import { formParts, type SentPart } from '../../../test/formParts';
 import { CustomText } from '../../../ui/CustomText';
 import { FAKE_DRAWING as DRAWING } from '../../../test/account/fakeSignaturePad';
 import { UpgradeModal } from './UpgradeModal';
+import { UPLOADS } from './uploadSpecs';
 
 jest.mock('../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 jest.mock('../../../platform/location', () => ({
@@ -36,6 +37,7 @@ const PICTURE: PickedImage = {
   width: 300,
   height: 300,
   mimeType: 'image/jpeg',
+  size: 120_000,
 };
 
 const TENANT: UserRecord = {
@@ -494,6 +496,49 @@ describe('uploads', () => {
     expect(pickImage).toHaveBeenCalledTimes(1);
     expect(sentTo(path)).toHaveLength(1);
     expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
+  test.each([
+    ['upgradeModal.upload.passport', 0, 'Passport upload error'],
+    ['upgradeModal.upload.id', 1, 'ID Document upload error'],
+    ['upgradeModal.upload.signaturePhoto', 3, 'Signature upload error'],
+    ['upgradeModal.upload.logo', 3, 'Business Logo upload error'],
+    ['upgradeModal.upload.licence', 3, 'License / Incorporation Document upload error'],
+  ])(
+    '%s: a picture over 5 MB is named in its refusal dialog and nothing is sent',
+    async (control, section, title) => {
+      await corporate(TENANT, section);
+      jest.mocked(pickImage).mockResolvedValueOnce({ ...PICTURE, size: 7_600_000 });
+      await press(control);
+      await expectDialog(
+        title,
+        'This picture is 7.3 MB, more than the 5 MB that can be uploaded. Please choose a smaller picture.',
+      );
+      expect(sent.filter((request) => request.path.endsWith('_api.php'))).toEqual([]);
+      expect(screen.getByTestId(control)).toBeOnTheScreen();
+      expect(heldRecord()).toEqual(keptRecord(TENANT));
+    },
+  );
+
+  test('a picture of exactly 5 MB is sent', async () => {
+    await corporate(TENANT, 3);
+    jest.mocked(pickImage).mockResolvedValueOnce({ ...PICTURE, size: 5 * 1024 * 1024 });
+    answer('upload_logo_api.php', { body: { success: true, logo: 'logo_1011_1.jpg' } });
+    await press('upgradeModal.upload.logo');
+    await waitFor(() => expect(sentTo('upload_logo_api.php')).toHaveLength(1));
+  });
+
+  test('a drawn signature over its limit is refused in the signature dialog, not sent', async () => {
+    jest.replaceProperty(UPLOADS.signaturePad, 'maxBytes', 16);
+    await corporate(TENANT, 3);
+    await press('upgradeModal.upload.signaturePad');
+    await press('signaturePad.canvas');
+    await press('signaturePad.save');
+    await expectDialog('Signature upload error');
+    expect(screen.getByTestId('dialog.message')).toHaveTextContent(
+      /^This picture is .+, more than the .+ that can be uploaded\. Please choose a smaller picture\.$/,
+    );
+    expect(sentTo('upload_signature_api.php')).toEqual([]);
   });
 
   test('after a refused upload the same control sends again', async () => {
