@@ -27,7 +27,11 @@ export const KEPT_KEYS = [
 ] as const;
 
 /** Community links: only the community's id, name and acronym are read of them. */
-const LINK_KEYS = ['community_admin', 'security_worker', 'community_manager'] as const;
+export const COMMUNITY_LINK_KEYS = [
+  'community_admin',
+  'security_worker',
+  'community_manager',
+] as const;
 const LINK_FIELDS = ['community_id', 'business_name', 'business_address'] as const;
 
 function pick(source: UserRecord, keys: readonly string[]): UserRecord {
@@ -39,7 +43,7 @@ function pick(source: UserRecord, keys: readonly string[]): UserRecord {
 /** What the client keeps of a user record: the keys it reads, and of a community link its three. */
 export function keptRecord(record: UserRecord): UserRecord {
   const kept = pick(record, KEPT_KEYS);
-  for (const key of LINK_KEYS) {
+  for (const key of COMMUNITY_LINK_KEYS) {
     if (!(key in record)) continue;
     const link = asRecord(record[key]);
     // A link that is not an object is kept as it is: only whether it is set is read.

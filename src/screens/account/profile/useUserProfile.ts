@@ -84,7 +84,7 @@ export function useUserProfile(navigation: Pick<Navigation, 'isFocused'>) {
       const picked = await takePhoto();
       if (!picked) return undefined;
       const oversize = oversizeMessage(picked.size, UPLOAD_LIMIT_BYTES);
-      // Shown as a refusal is: nothing is sent.
+      // Told as the service's refusals are told; nothing is sent.
       if (oversize) return { kind: 'refused' as const, messages: oversize };
       return runUpload(() => uploadPassport(userId, picked));
     });
