@@ -188,6 +188,8 @@ const config: ExpoConfig = {
       monochromeImage: './assets/adaptive-icon.png',
       backgroundColor: MARK_GREEN,
     },
+    // The sign-in record stays on this phone: no cloud backup, no copy to a new phone.
+    allowBackup: false,
     // Asked for by the app template or a library's defaults, used by nothing in the client.
     blockedPermissions: [
       'android.permission.ACCESS_WIFI_STATE',

@@ -94,7 +94,8 @@ function watchPolicyViolations() {
 export const test = base.extend<{ resetSandbox: void; policyViolations: PolicyViolation[] }>({
   resetSandbox: [
     async ({ request }, use) => {
-      const response = await request.post(`${sandboxUrl}__reset`);
+      // The control routes take JSON only.
+      const response = await request.post(`${sandboxUrl}__reset`, { data: {} });
       expect(response.ok()).toBe(true);
       await use();
     },

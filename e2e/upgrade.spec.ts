@@ -17,6 +17,7 @@ import { sandboxUrl } from './ports';
 
 const ID_CARD = path.join(SAMPLES, 'id_card_sample.jpg');
 const LICENCE = path.join(SAMPLES, 'licence_sample.jpg');
+const LOGO_PNG = path.join(SAMPLES, 'logo_sample.png');
 
 const VICTORIA_ISLAND = { latitude: 6.4281, longitude: 3.4219 };
 const VICTORIA_ISLAND_ADDRESS = 'Adeola Odeku Street, Victoria Island, Lagos 106104, Nigeria';
@@ -343,4 +344,21 @@ test('a failed upload shows its dialog and the upload control again', async ({ p
   await upload(page, 'upgradeModal.upload.id', ID_CARD);
   await expect(page.getByTestId('upgradeModal.idUploaded')).toBeVisible();
   expect(await requestsTo(request, 'upload_id_card_api.php')).toHaveLength(2);
+});
+
+test('a picture chosen in another format is encoded afresh and sent as a JPEG', async ({
+  page,
+}) => {
+  await signIn(page, demoEmail('lawyer.new'));
+  await page.getByTestId('userProfile.tile.updateLicenseDocument').click();
+  await next(page, 3);
+  const reply = page.waitForResponse((response) =>
+    response.url().includes('upload_license_document_api.php'),
+  );
+  await upload(page, 'upgradeModal.upload.licence', LOGO_PNG);
+  // The service names a stored file by what its bytes are, not by the name or type sent.
+  expect(((await (await reply).json()) as { doc?: string }).doc).toMatch(/\.jpg$/);
+  await expect(page.getByTestId('upgradeModal.documentUploaded')).toContainText(
+    'Legal document uploaded successfully',
+  );
 });

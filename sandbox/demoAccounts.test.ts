@@ -1,32 +1,8 @@
 /** @jest-environment node */
+import { KEPT_KEYS as RECORD_KEYS } from '../src/auth/keptRecord';
 import { demoAccounts } from './demoAccounts';
 import { loadSeed } from './store';
 import { sandboxForTests } from './testClient';
-
-// The keys of the user record that the app reads.
-const RECORD_KEYS = [
-  'user_id',
-  'account_type',
-  'firstName',
-  'lastName',
-  'login',
-  'phone',
-  'passport',
-  'id_status',
-  'id_type',
-  'id_number',
-  'id_document',
-  'signature',
-  'logo',
-  'company_document',
-  'license_doc_status',
-  'nuban',
-  'bank_name',
-  'occupation',
-  'current_address',
-  'business_name',
-  'business_address',
-];
 
 const client = sandboxForTests({ reset: false });
 

@@ -126,6 +126,87 @@ describe('CORS', () => {
   });
 });
 
+describe('control routes', () => {
+  const version = () => client.get('includes/api_check_version.php', [['app_type', 'operator']]);
+  const post = (path: string, headers: Record<string, string>, body = '{}') =>
+    client.request(path, { method: 'POST', headers, body });
+  const json = { 'Content-Type': 'application/json' };
+
+  test('send no CORS headers, and a preflight allows nothing', async () => {
+    const replies = [
+      await client.request('/__log', { headers: { Origin: 'http://evil.example' } }),
+      await client.control('__config', {}),
+      await client.control('__reset'),
+      await client.request('/__config', {
+        method: 'OPTIONS',
+        headers: {
+          Origin: 'http://evil.example',
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'content-type',
+        },
+      }),
+    ];
+    expect(replies.map((reply) => reply.status)).toEqual([200, 200, 200, 405]);
+    for (const reply of replies) {
+      expect(
+        Object.keys(reply.headers).filter((name) => name.startsWith('access-control-')),
+      ).toEqual([]);
+    }
+  });
+
+  test.each([
+    ['no type', {}],
+    [
+      'text/plain (a form or fetch of another page sends it without a preflight)',
+      { 'Content-Type': 'text/plain' },
+    ],
+    ['a form', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ['a multipart form', { 'Content-Type': 'multipart/form-data; boundary=x' }],
+  ])('a POST with %s is refused 415 and changes nothing', async (_case, headers) => {
+    await client.get('includes/api_check_version.php');
+    for (const path of ['/__config', '/__reset']) {
+      const reply = await post(path, headers, JSON.stringify({ clientVersion: '9.9.9' }));
+      expect(reply.status).toBe(415);
+    }
+    expect((await version()).body).toEqual({ version: '1.0.2' });
+    // The log is still there: the reset was refused.
+    expect((await client.log()).map((entry) => entry.path)).toEqual([
+      'includes/api_check_version.php',
+      'includes/api_check_version.php',
+    ]);
+  });
+
+  test('JSON with a charset is taken', async () => {
+    const reply = await post('/__config', { 'Content-Type': 'application/json; charset=utf-8' });
+    expect(reply.status).toBe(200);
+  });
+
+  test.each([
+    ['another name for this address', 'evil.example:PORT'],
+    ['the address without its port', '127.0.0.1'],
+    ['another port', '127.0.0.1:1'],
+  ])('%s as Host is refused 421 on every control route', async (_case, host) => {
+    await client.get('includes/api_check_version.php');
+    const headers = { ...json, Host: host.replace('PORT', String(client.port())) };
+    const replies = [
+      await client.request('/__log', { headers }),
+      await post('/__config', headers, JSON.stringify({ clientVersion: '9.9.9' })),
+      await post('/__reset', headers),
+    ];
+    expect(replies.map((reply) => reply.status)).toEqual([421, 421, 421]);
+    expect(JSON.stringify(replies[0].body)).not.toContain('api_check_version');
+    expect((await version()).body).toEqual({ version: '1.0.2' });
+    expect(await client.log()).toHaveLength(2);
+  });
+
+  test('localhost with the port is the sandbox too', async () => {
+    const reply = await client.request('/__log', {
+      headers: { Host: `localhost:${client.port()}` },
+    });
+    expect(reply.status).toBe(200);
+  });
+});
+
 describe('request log', () => {
   test('keeps the query in the order sent, decoded whole', async () => {
     const password = 'p&ss=w#rd+ x%';

@@ -13,6 +13,7 @@ import {
   type Part,
   type QueryPairs,
 } from './body';
+import { controlRefusal } from './controlGuard';
 import { routes } from './handlers';
 import { json, type Reply, type ReplyForm, type Route, type Settings } from './route';
 import { Store } from './store';
@@ -142,9 +143,16 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const settings: Settings = { clientVersion: defaultVersion };
   let control: ControlConfig = { hang: [], fail: {} };
   let log: LogEntry[] = [];
+  // Known once the server listens; no request arrives before.
+  let port = 0;
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, name: string) {
     const method = req.method ?? 'GET';
+    const refusal = controlRefusal(method, req.headers, port);
+    if (refusal) {
+      req.resume();
+      return send(res, badReply('A', refusal.status, refusal.message));
+    }
     if (name === '__log' && method === 'GET') return send(res, json(log));
     if (name === '__reset' && method === 'POST') {
       req.resume();
@@ -177,8 +185,13 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    res.setHeader('Access-Control-Allow-Origin', '*');
     const method = req.method ?? 'GET';
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const pathname = withoutSlash(url.pathname);
+    // The control routes are for this machine's tools, never for a web page: no CORS at all.
+    if (pathname.startsWith('__')) return handleControl(req, res, pathname);
+
+    res.setHeader('Access-Control-Allow-Origin', '*');
     if (method === 'OPTIONS') {
       req.resume();
       res.writeHead(204, {
@@ -190,9 +203,6 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       res.end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const pathname = withoutSlash(url.pathname);
-    if (pathname.startsWith('__')) return handleControl(req, res, pathname);
 
     const query = parseQuery(url.search);
     const entry: LogEntry = { method, path: pathname, query, fields: [], status: 0 };
@@ -249,7 +259,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       resolve();
     });
   });
-  const port = (server.address() as AddressInfo).port;
+  port = (server.address() as AddressInfo).port;
 
   return {
     url: `http://127.0.0.1:${port}/`,

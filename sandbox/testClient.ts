@@ -95,6 +95,7 @@ export function sandboxClient(sandbox: { port: number }) {
     rawRequest(sandbox.port, path, options);
 
   return {
+    port: () => sandbox.port,
     request,
     get: (path: string, pairs: [string, string][] = [], options: RequestOptions = {}) =>
       request(target(path, pairs), options),

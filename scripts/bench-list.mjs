@@ -36,7 +36,11 @@ function stop(child) {
 }
 
 async function measure(browser) {
-  await fetch(`${sandboxUrl}__reset`, { method: 'POST' });
+  await fetch(`${sandboxUrl}__reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
   const context = await browser.newContext({ viewport: { width: 430, height: 900 } });
   const page = await context.newPage();
   await page.goto(webUrl);

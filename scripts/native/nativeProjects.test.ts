@@ -84,6 +84,7 @@ function agreeing(): NativeProjects {
         background: '#ffffff',
         darkBackground: '#10231a',
       },
+      allowBackup: 'false',
     },
     ios: {
       purposes: {
@@ -146,6 +147,20 @@ describe('comparing the generated projects with the table', () => {
       'a used permission blocked',
       (found) => found.android.blocked.push('android.permission.CAMERA'),
       ['Android blocks android.permission.CAMERA'],
+    ],
+    [
+      'app data backed up to the cloud',
+      (found) => (found.android.allowBackup = 'true'),
+      [
+        `Android backs the app's data up to the cloud (allowBackup "true"), the sign-in record with it`,
+      ],
+    ],
+    [
+      'backup left to the default',
+      (found) => (found.android.allowBackup = ''),
+      [
+        `Android backs the app's data up to the cloud (allowBackup "unset, true"), the sign-in record with it`,
+      ],
     ],
     [
       'a debug build asking for more',
@@ -400,7 +415,7 @@ describe('reading the generated files', () => {
   <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" android:maxSdkVersion="32" tools:replace="android:maxSdkVersion"/>
   <uses-permission android:name="android.permission.VIBRATE" tools:node="remove"/>
   <queries><intent><action android:name="android.intent.action.VIEW"/><data android:scheme="https"/></intent></queries>
-  <application android:name=".MainApplication">
+  <application android:name=".MainApplication" android:allowBackup="false">
     <service android:name="expo.modules.location.services.LocationTaskService" tools:node="remove"/>
     <service android:name=".KeptService"/>
     <activity android:name=".OtherActivity"><intent-filter><action android:name="android.intent.action.VIEW"/><data android:scheme="other"/></intent-filter></activity>
@@ -418,6 +433,7 @@ describe('reading the generated files', () => {
       blocked: ['android.permission.VIBRATE'],
       schemes: ['orlavex-operator'],
       removedServices: ['expo.modules.location.services.LocationTaskService'],
+      allowBackup: 'false',
     });
     expect(
       await readBuildTypeManifest(

@@ -54,6 +54,8 @@ export interface NativeProjects {
     foregroundServices: ForegroundService[];
     launcher: AndroidLauncher;
     splash: AndroidSplash;
+    /** The application's `android:allowBackup` ('' when the manifest leaves it to the default, true). */
+    allowBackup: string;
   };
   ios: {
     /** Every `NS…UsageDescription` key of Info.plist with its text. */
@@ -122,7 +124,8 @@ function permissionsOf(manifest: Node | undefined) {
 /** Permissions and link schemes of the app's AndroidManifest.xml. */
 export async function readAndroidManifest(xml: string) {
   const manifest = asNode(asNode(await XML.parseXMLAsync(xml))?.manifest);
-  const activities = children(asNode(children(manifest, 'application')[0]), 'activity');
+  const application = asNode(children(manifest, 'application')[0]);
+  const activities = children(application, 'activity');
   const main = activities.find(
     (activity) => attribute(activity, 'android:name') === '.MainActivity',
   );
@@ -134,13 +137,14 @@ export async function readAndroidManifest(xml: string) {
     )
     .flatMap((filter) => children(filter, 'data'))
     .flatMap((data) => attribute(data, 'android:scheme') ?? []);
-  const removedServices = children(asNode(children(manifest, 'application')[0]), 'service')
+  const removedServices = children(application, 'service')
     .filter((service) => attribute(service, 'tools:node') === 'remove')
     .flatMap((service) => attribute(service, 'android:name') ?? []);
   return {
     ...permissionsOf(manifest),
     schemes: uniqueSorted(schemes),
     removedServices: uniqueSorted(removedServices),
+    allowBackup: (application && attribute(application, 'android:allowBackup')) ?? '',
   };
 }
 
@@ -329,6 +333,13 @@ export function compareNativeProjects(found: NativeProjects, expected: ExpectedP
       'Android debug builds no longer ask for',
     ),
   );
+
+  // The sign-in record must not travel to cloud backups or to a new phone.
+  if (android.allowBackup !== 'false') {
+    differences.push(
+      `Android backs the app's data up to the cloud (allowBackup ${quoted(android.allowBackup || 'unset, true')}), the sign-in record with it`,
+    );
+  }
 
   for (const [key, text] of Object.entries(ios.purposes)) {
     const wanted = expected.ios.purposes[key];

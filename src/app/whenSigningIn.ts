@@ -1,5 +1,4 @@
-import { USER_CREDENTIALS_KEY } from '../auth/UserRecord';
-import { storage } from '../platform/storage';
+import { storedUser } from '../auth/storedUser';
 import { afterFirstInput } from '../ui/afterFirstInput';
 import { whenIdle } from '../ui/whenIdle';
 
@@ -10,5 +9,5 @@ import { whenIdle } from '../ui/whenIdle';
  * the first idle moment. Returns a cancel.
  */
 export function whenSigningIn(start: () => void): () => void {
-  return storage.peekItem(USER_CREDENTIALS_KEY) ? whenIdle(start) : afterFirstInput(start);
+  return storedUser.peek() ? whenIdle(start) : afterFirstInput(start);
 }

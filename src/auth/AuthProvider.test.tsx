@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import { useAuth } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
@@ -20,16 +21,24 @@ function renderStore() {
 }
 
 const stored = async () => {
-  const text = await AsyncStorage.getItem('userCredentials');
+  const text = await SecureStore.getItemAsync('userCredentials');
   return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
 };
 
+// What the client keeps of the sign-in reply below.
 const record = {
   user_id: 5,
   account_type: 'owner',
   id_status: 'na',
+  nuban: '0123456789',
+  community_admin: { community_id: 9, business_name: 'Palm Court', business_address: 'PC' },
+};
+const reply = {
+  ...record,
+  community_admin: { ...record.community_admin, gate_pin: '4411' },
   success: true,
   messages: 'hi',
+  nin: '12345678901',
   extra: { a: 1 },
 };
 
@@ -41,17 +50,22 @@ describe('auth store', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  test('login stores the whole record before holding it', async () => {
-    const store = renderStore();
-    const setItem = jest.spyOn(AsyncStorage, 'setItem');
-    await act(() => store().login(record));
-    expect(store().user).toEqual(record);
-    expect(await stored()).toEqual(record);
-    expect(setItem).toHaveBeenCalledTimes(1);
-    expect(log).toHaveBeenCalledWith('storing user credentials completed');
-  });
+  test.each(['login', 'updateUserData'] as const)(
+    '%s keeps only the keys the screens read, in the secure store, before holding it',
+    async (operation) => {
+      const store = renderStore();
+      const setItem = jest.spyOn(SecureStore, 'setItemAsync');
+      const plainWrite = jest.spyOn(AsyncStorage, 'setItem');
+      await act(() => store()[operation](reply));
+      expect(store().user).toEqual(record);
+      expect(await stored()).toEqual(record);
+      expect(setItem).toHaveBeenCalledTimes(1);
+      expect(plainWrite).not.toHaveBeenCalled();
+      expect(log).toHaveBeenCalledWith('storing user credentials completed');
+    },
+  );
 
-  test('field updates copy the record, keep unread keys and are stored; two in a row both survive', async () => {
+  test('field updates copy the record and are stored; two in a row both survive', async () => {
     const store = renderStore();
     await act(() => store().login(record));
     const before = store().user;
@@ -87,12 +101,12 @@ describe('auth store', () => {
     await act(() => store().login(record));
     await act(() => store().logout());
     expect(store().user).toBeNull();
-    expect(await AsyncStorage.getItem('userCredentials')).toBeNull();
+    expect(await SecureStore.getItemAsync('userCredentials')).toBeNull();
   });
 
   test('a failed write is logged and the record is held all the same', async () => {
     const store = renderStore();
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValueOnce(new Error('disk full'));
     await act(() => store().login(record));
     expect(store().user).toEqual(record);
     expect(log).toHaveBeenCalledWith('Error storing user credentials:', expect.any(Error));
@@ -101,7 +115,7 @@ describe('auth store', () => {
   test('a failed removal is logged and the user stays signed in', async () => {
     const store = renderStore();
     await act(() => store().login(record));
-    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('locked'));
+    jest.spyOn(SecureStore, 'deleteItemAsync').mockRejectedValueOnce(new Error('locked'));
     await act(() => store().logout());
     expect(store().user).toEqual(record);
     expect(log).toHaveBeenCalledWith('Error logging out:', expect.any(Error));

@@ -1,13 +1,14 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { storage } from '../platform/storage';
 import { removeAllDrafts } from '../screenData/drafts';
 import { AuthContext, type AuthStore } from './AuthContext';
-import { USER_CREDENTIALS_KEY, type UserRecord } from './UserRecord';
+import { keptRecord } from './keptRecord';
+import { storedUser } from './storedUser';
+import type { UserRecord } from './UserRecord';
 
 async function persist(record: UserRecord): Promise<void> {
   try {
-    await storage.setItem(USER_CREDENTIALS_KEY, JSON.stringify(record));
+    await storedUser.write(record);
     console.log('storing user credentials completed');
   } catch (error) {
     console.log('Error storing user credentials:', error);
@@ -25,7 +26,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const replace = useCallback(
-    async (record: UserRecord) => {
+    async (reply: UserRecord) => {
+      // Only what the screens read is held and stored, not the service's whole reply.
+      const record = keptRecord(reply);
       await persist(record);
       hold(record);
     },
@@ -34,7 +37,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const logout = useCallback(async () => {
     try {
-      await storage.removeItem(USER_CREDENTIALS_KEY);
+      await storedUser.remove();
       hold(null);
     } catch (error) {
       console.log('Error logging out:', error);

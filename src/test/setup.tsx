@@ -3,6 +3,8 @@ process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The sign-in record's store on phones; emptied after each test (setupAfterEnv.ts).
+jest.mock('expo-secure-store', () => require('./secureStoreDouble'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

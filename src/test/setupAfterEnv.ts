@@ -5,6 +5,7 @@ import { preloadIconFontAwesome6 } from '../ui/IconFontAwesome6';
 import { preloadIconMaterial } from '../ui/IconMaterial';
 import { setDeviceOffline } from '../platform/network/fakeNetwork';
 import { installErrorGuard } from './errorGuard';
+import { clearSecureStore } from './secureStoreDouble';
 
 // Screens load on demand; on a loaded machine the first load of the signed-in code can take more
 // than the default second, which is about time, not behaviour.
@@ -27,4 +28,5 @@ afterEach(async () => {
   });
   await cleanupAsync();
   setDeviceOffline(false);
+  clearSecureStore();
 });

@@ -13,6 +13,15 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 jest.mock('expo-image-manipulator', () => require('./fakeImageManipulator'));
+// The saved JPEG's size on disk, as the file system reads it.
+jest.mock('expo-file-system', () => ({
+  File: class {
+    size: number;
+    constructor(uri: string) {
+      this.size = uri === 'file:///cache/out.jpg' ? 183_406 : 0;
+    }
+  },
+}));
 
 const saved = { uri: 'file:///cache/out.jpg', width: 300, height: 300 };
 const rendered = { saveAsync: jest.fn(async () => saved), release: jest.fn() };
@@ -54,7 +63,7 @@ test('camera with a crop: edited at that aspect, centred, resized exactly and sa
   });
   expect(mockContext.resize).toHaveBeenCalledWith({ width: 300, height: 300 });
   expect(rendered.saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.8 });
-  expect(result).toEqual({ ...saved, mimeType: 'image/jpeg' });
+  expect(result).toEqual({ ...saved, mimeType: 'image/jpeg', size: 183_406 });
 });
 
 test('library without a crop keeps the size but is still saved as JPEG at the given quality', async () => {
@@ -101,7 +110,12 @@ describe('Base64', () => {
       compress: 0.7,
       base64: true,
     });
-    expect(result).toEqual({ ...saved, mimeType: 'image/jpeg', base64: '/9j/AAAA' });
+    expect(result).toEqual({
+      ...saved,
+      mimeType: 'image/jpeg',
+      size: 183_406,
+      base64: '/9j/AAAA',
+    });
   });
 
   test('asked for but not given by the platform, the pick rejects instead of giving no bytes', async () => {

@@ -36,8 +36,11 @@ export const { pickImage } = {
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
 
-    // Loaded on first use: the first screen does not need it.
-    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
+    // Loaded on first use: the first screen does not need them.
+    const [{ ImageManipulator, SaveFormat }, { File }] = await Promise.all([
+      import('expo-image-manipulator'),
+      import('expo-file-system'),
+    ]);
     const context = ImageManipulator.manipulate(asset.uri);
     if (crop) {
       // iOS edits to a square whatever the aspect, so the crop is centred again to be exact.
@@ -58,6 +61,7 @@ export const { pickImage } = {
       width: saved.width,
       height: saved.height,
       mimeType: 'image/jpeg',
+      size: new File(saved.uri).size,
       ...(base64 ? { base64: saved.base64 } : {}),
     } satisfies PickedImage;
   },

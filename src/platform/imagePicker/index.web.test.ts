@@ -96,25 +96,40 @@ test('with a crop the centre is cut out, resized exactly and handed over as a JP
   });
   expect(mockContext.resize).toHaveBeenCalledWith({ width: 300, height: 300 });
   expect(cropped.saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.8 });
-  expect(result).toEqual({ ...saved, mimeType: 'image/jpeg', blob: croppedBlob });
+  expect(result).toEqual({
+    ...saved,
+    mimeType: 'image/jpeg',
+    size: croppedBlob.size,
+    blob: croppedBlob,
+  });
   expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:file-1');
 });
 
-test('without a crop the file itself is handed over, typed as JPEG', async () => {
+test('without a crop the picture is still encoded afresh as JPEG, never sent as chosen', async () => {
+  const whole = new Blob(['new jpeg bytes'], { type: 'image/jpeg' });
+  const originalRef = {
+    ...original,
+    saveAsync: jest.fn(async () => ({ uri: 'blob:whole', width: 640, height: 480 })),
+  };
+  mockContext.renderAsync.mockReset().mockResolvedValueOnce(originalRef);
+  global.fetch = jest.fn(async () => ({ blob: async () => whole }) as unknown as Response);
   const picking = pickImage({ source: 'library' });
-  choose(new File(['jpeg bytes'], 'me.jpg', { type: '' }));
+  choose(new File(['webp bytes'], 'scan.webp', { type: 'image/webp' }));
 
   const result = await picking;
 
   expect(mockContext.crop).not.toHaveBeenCalled();
-  expect(result).toMatchObject({
-    uri: 'blob:file-2',
+  expect(originalRef.saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.8 });
+  expect(global.fetch).toHaveBeenCalledWith('blob:whole');
+  expect(result).toEqual({
+    uri: 'blob:whole',
     width: 640,
     height: 480,
     mimeType: 'image/jpeg',
+    size: whole.size,
+    blob: whole,
   });
-  expect(result?.blob?.type).toBe('image/jpeg');
-  expect(await result?.blob?.text()).toBe('jpeg bytes');
+  expect(await result?.blob?.text()).toBe('new jpeg bytes');
 });
 
 test('a file that is not a picture rejects', async () => {
@@ -142,6 +157,7 @@ describe('Base64', () => {
     expect(result).toEqual({
       ...saved,
       mimeType: 'image/jpeg',
+      size: croppedBlob.size,
       blob: croppedBlob,
       base64: '/9j/CROP',
     });

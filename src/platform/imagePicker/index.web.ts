@@ -34,6 +34,7 @@ const picked = (
   width: size.width,
   height: size.height,
   mimeType: 'image/jpeg',
+  size: blob.size,
   blob,
   ...(base64 === undefined ? {} : { base64 }),
 });
@@ -56,12 +57,9 @@ export const { pickImage } = {
       const original = await context.renderAsync().catch(() => {
         throw new Error('The chosen file is not a picture');
       });
-      if (!crop && !base64) {
-        const blob = new Blob([file], { type: 'image/jpeg' });
-        return picked(URL.createObjectURL(blob), original, blob);
-      }
-      // The browser's chooser has no crop step, so the centre is cut out here. Base64 is taken
-      // from a fresh JPEG encoding: the chosen file may be a PNG or another format.
+      // The browser's chooser has no crop step, so the centre is cut out here. Every picture is
+      // encoded afresh as JPEG, as on phones: the chosen file may be a PNG, a WebP or anything
+      // else the browser can decode, and uploads label it image/jpeg.
       if (crop) context.crop(centredCrop(original.width, original.height, crop)).resize(crop);
       const rendered = crop ? await context.renderAsync() : original;
       const saved = await rendered.saveAsync({

@@ -15,6 +15,8 @@ export interface PickedImage {
   width: number;
   height: number;
   mimeType: 'image/jpeg';
+  /** Bytes of the JPEG that an upload sends, so that it can be checked before it goes. */
+  size: number;
   /** The picture's bytes where the platform hands them over (web). */
   blob?: Blob;
   /** The saved JPEG as Base64 text (no data-URI prefix), when asked for. */

@@ -42,6 +42,7 @@ export function scriptPictures() {
       width: 800,
       height: 800,
       mimeType: 'image/jpeg',
+      size: 120_000,
       base64: `PIC${pictureCount}`,
     };
   });

@@ -74,6 +74,7 @@ const PICTURE: PickedImage = {
   width: 300,
   height: 300,
   mimeType: 'image/jpeg',
+  size: 120_000,
 };
 
 /** Problems seen during one run; empty when the run passed. */

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { keptRecord } from '../../../auth/keptRecord';
 import { USER_CREDENTIALS_KEY, type UserRecord } from '../../../auth/UserRecord';
 import { openInBrowser } from '../../../platform/browser';
 import { dialogQueue } from '../../../platform/dialog/dialogQueue';
@@ -35,7 +37,13 @@ const OWNER: UserRecord = {
   unread_key: 'kept',
 };
 
-const PHOTO = { uri: 'file:///cache/photo.jpg', width: 300, height: 300, mimeType: 'image/jpeg' };
+const PHOTO = {
+  uri: 'file:///cache/photo.jpg',
+  width: 300,
+  height: 300,
+  mimeType: 'image/jpeg' as const,
+  size: 40_000,
+};
 
 // ---- recorded fetch double ----
 interface SentPart {
@@ -87,7 +95,7 @@ const renderProfile = (record: UserRecord = OWNER) =>
   ]);
 
 async function storedRecord(): Promise<UserRecord | null> {
-  const text = await AsyncStorage.getItem(USER_CREDENTIALS_KEY);
+  const text = await SecureStore.getItemAsync(USER_CREDENTIALS_KEY);
   return text === null ? null : (JSON.parse(text) as UserRecord);
 }
 
@@ -194,7 +202,10 @@ describe('photo upload', () => {
     });
     expect(sent[0].parts[1].string).toBe('1001');
     await waitFor(async () =>
-      expect(await storedRecord()).toEqual({ ...OWNER, passport: 'passport_1001_1.jpg' }),
+      expect(await storedRecord()).toEqual({
+        ...keptRecord(OWNER),
+        passport: 'passport_1001_1.jpg',
+      }),
     );
   });
 
@@ -224,6 +235,19 @@ describe('photo upload', () => {
     await expectDialog(title);
     expect(photoUri()).toBe(`${WEB}docs/portrait_a.jpg`);
     expect((await storedRecord())?.passport).toBe('portrait_a.jpg');
+  });
+
+  test('a photograph over 5 MB is named in a dialog and not sent; the old one stays', async () => {
+    pickImageMock.mockResolvedValue({ ...PHOTO, size: 6 * 1024 * 1024 } as never);
+    await renderProfile();
+
+    fireEvent.press(screen.getByTestId('userProfile.photo'));
+
+    await expectDialog(
+      'This picture is 6 MB, more than the 5 MB that can be uploaded. Please choose a smaller picture.',
+    );
+    expect(sent).toEqual([]);
+    expect(photoUri()).toBe(`${WEB}docs/portrait_a.jpg`);
   });
 
   test.each([

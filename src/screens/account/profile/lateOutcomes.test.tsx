@@ -4,6 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { keptRecord } from '../../../auth/keptRecord';
 import type { UserRecord } from '../../../auth/UserRecord';
 import { dialogQueue } from '../../../platform/dialog/dialogQueue';
 import { pickImage } from '../../../platform/imagePicker';
@@ -79,6 +80,7 @@ beforeEach(() => {
     width: 300,
     height: 300,
     mimeType: 'image/jpeg',
+    size: 120_000,
   });
   jest.mocked(requestPermission).mockReset().mockResolvedValue(false);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -224,7 +226,7 @@ describe('an outcome that arrives late', () => {
     expect(await screen.findByTestId('dialog.title')).toHaveTextContent(flow.dialog[0]);
     if (flow.dialog[1])
       expect(screen.getByTestId('dialog.message')).toHaveTextContent(flow.dialog[1]);
-    expect(store().user).toEqual(flow.record);
+    expect(store().user).toEqual(keptRecord(flow.record));
   });
 
   test.each(flows)('%s: no dialog over the screen the person went to', async (_flow, flow) => {
@@ -235,7 +237,7 @@ describe('an outcome that arrives late', () => {
     await act(async () => release());
     await act(async () => undefined);
 
-    await waitFor(() => expect(store().user).toEqual(flow.record));
+    await waitFor(() => expect(store().user).toEqual(keptRecord(flow.record)));
     expect(screen.getByTestId('verifyPasscodeScreen')).toBeOnTheScreen();
     expect(screen.queryByTestId('dialog')).toBeNull();
     expect(dialogQueue.current()).toEqual([]);

@@ -12,6 +12,7 @@ import { useInFront } from '../../../screenData/useShownRecord';
 import { appStoresAddress } from '../../../service/addresses';
 import { client_app_store_url } from '../../../service/config';
 import { textOf } from '../../../service/reply';
+import { oversizeMessage, UPLOAD_LIMIT_BYTES } from '../../../service/uploadLimit';
 import { communityValues, NO_COMMUNITY, type CommunityValues } from './profileRules';
 import { deleteAccount, uploadPassport } from './requests';
 
@@ -80,6 +81,9 @@ export function useUserProfile() {
     const outcome = await runPhoto(async () => {
       const picked = await takePhoto();
       if (!picked) return undefined;
+      const oversize = oversizeMessage(picked.size, UPLOAD_LIMIT_BYTES);
+      // Told as the service's refusals are told; nothing is sent.
+      if (oversize) return { kind: 'refused' as const, messages: oversize };
       return runUpload(async () => {
         const reply = await uploadPassport(userId, picked);
         // The stored picture is the account's wherever the person went meanwhile.

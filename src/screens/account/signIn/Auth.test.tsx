@@ -1,18 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import { useAuth } from '../../../auth/AuthContext';
 import { AuthProvider } from '../../../auth/AuthProvider';
 import { openInBrowser } from '../../../platform/browser';
 import { DialogHost } from '../../../platform/dialog/DialogHost';
 import { dialogQueue } from '../../../platform/dialog/dialogQueue';
-import { storage } from '../../../platform/storage';
+import { secureStorage } from '../../../platform/secureStorage';
 import { CustomText } from '../../../ui/CustomText';
 import { theme } from '../../../ui/theme';
 import { Auth } from './Auth';
 
 const NETWORK_ERROR = 'Network Error. Please retry';
 const OWNER = { success: true, messages: 'Login successful', user_id: 7, account_type: 'owner' };
+// What the client keeps of that reply.
+const OWNER_KEPT = { user_id: 7, account_type: 'owner' };
 
 // --- A recorded fetch double: each request takes the next scripted answer. ---
 
@@ -128,7 +131,7 @@ function expectLoginForm() {
 }
 
 async function storedRecord(): Promise<unknown> {
-  const text = await AsyncStorage.getItem('userCredentials');
+  const text = await SecureStore.getItemAsync('userCredentials');
   return text === null ? null : JSON.parse(text);
 }
 
@@ -136,8 +139,8 @@ describe('automatic sign-in', () => {
   beforeEach(() => jest.useFakeTimers());
 
   test('a stored record signs in after 2000 ms without a request', async () => {
-    const record = { user_id: 3, account_type: 'lawyer', firstName: 'Lola', extra: { kept: true } };
-    await AsyncStorage.setItem('userCredentials', JSON.stringify(record));
+    const record = { user_id: 3, account_type: 'lawyer', firstName: 'Lola' };
+    await SecureStore.setItemAsync('userCredentials', JSON.stringify(record));
     renderAuth();
     await act(async () => undefined); // the storage read
     await act(async () => {
@@ -155,9 +158,22 @@ describe('automatic sign-in', () => {
     expect(urls).toEqual([]);
   });
 
+  test('a record stored whole by the earlier version in plain storage still signs in, moved and trimmed', async () => {
+    await AsyncStorage.setItem('userCredentials', JSON.stringify({ ...OWNER, nin: '12345678901' }));
+    renderAuth();
+    await act(async () => undefined);
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(await screen.findByTestId('signedInAs')).toHaveTextContent('owner');
+    expect(await storedRecord()).toEqual(OWNER_KEPT);
+    expect(await AsyncStorage.getItem('userCredentials')).toBeNull();
+    expect(urls).toEqual([]);
+  });
+
   test('leaving the screen during the wait signs nobody in', async () => {
-    await AsyncStorage.setItem('userCredentials', JSON.stringify(OWNER));
-    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    await SecureStore.setItemAsync('userCredentials', JSON.stringify(OWNER_KEPT));
+    const setItem = jest.spyOn(SecureStore, 'setItemAsync');
     setItem.mockClear();
     const view = renderAuth();
     await act(async () => undefined);
@@ -179,7 +195,7 @@ describe('automatic sign-in', () => {
     ['a JSON list', '[{"user_id": 3}]'],
     ['JSON null', 'null'],
   ])('%s shows the login form', async (_case, stored) => {
-    if (stored !== null) await AsyncStorage.setItem('userCredentials', stored);
+    if (stored !== null) await SecureStore.setItemAsync('userCredentials', stored);
     renderAuth();
     await act(async () => undefined);
     await act(async () => {
@@ -195,7 +211,7 @@ describe('automatic sign-in', () => {
     ['a stored record: the splash, as before', JSON.stringify(OWNER), 'signIn.splash'],
     ['storage refused: the splash until the read reports it', undefined, 'signIn.splash'],
   ])('storage that answers at once (the web), %s', async (_case, peeked, first) => {
-    jest.spyOn(storage, 'peekItem').mockReturnValue(peeked);
+    jest.spyOn(secureStorage, 'peekItem').mockReturnValue(peeked);
     renderAuth();
     // No act(): what the first render drew, before any storage promise settles.
     expect(screen.getByTestId(first)).toBeOnTheScreen();
@@ -205,7 +221,7 @@ describe('automatic sign-in', () => {
 
   test('a storage read failure is logged and shows the login form', async () => {
     const failure = new Error('storage unavailable');
-    jest.spyOn(storage, 'getItem').mockRejectedValue(failure);
+    jest.spyOn(secureStorage, 'getItem').mockRejectedValue(failure);
     renderAuth();
     await act(async () => undefined);
     expectLoginForm();
@@ -222,7 +238,7 @@ describe('sign-in', () => {
     await submit();
 
     expect(await screen.findByTestId('signedInAs')).toHaveTextContent('owner');
-    expect(await storedRecord()).toEqual(OWNER);
+    expect(await storedRecord()).toEqual(OWNER_KEPT);
     expect(urls.map(pathOf)).toEqual(['includes/operator_auth_api.php']);
     expect(queryOf(urls[0])).toEqual([
       ['email', 'owner@demo.orlavex.test'],

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 import { useAuth } from '../../../auth/AuthContext';
-import { USER_CREDENTIALS_KEY, type UserRecord } from '../../../auth/UserRecord';
+import { storedUser } from '../../../auth/storedUser';
+import type { UserRecord } from '../../../auth/UserRecord';
 import { showDialog } from '../../../platform/dialog';
-import { storage } from '../../../platform/storage';
 import { useAction } from '../../../screenData/useAction';
 import { loaded, shownData, useLoad, type LoadOutcome } from '../../../screenData/useLoad';
 import { loginFetch, resetPassword, signupFetch } from '../../../service/catalogue';
@@ -38,7 +38,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 async function readStoredRecord(): Promise<LoadOutcome<UserRecord | null>> {
   let stored: string | null;
   try {
-    stored = await storage.getItem(USER_CREDENTIALS_KEY);
+    stored = await storedUser.read();
   } catch (error) {
     console.log('Error checking logged in status:', error);
     return loaded(null);
@@ -54,7 +54,7 @@ export function useAuthScreen() {
   const [mode, setMode] = useState<AuthMode>('login');
   // Where storage can be read at once (the web) and holds no record, there is nothing to look
   // for: the form shows in the first frame instead of after a splash.
-  const [nothingStored] = useState(() => storage.peekItem(USER_CREDENTIALS_KEY) === null);
+  const [nothingStored] = useState(() => storedUser.peek() === null);
   const { state: stored } = useLoad(nothingStored ? null : ['stored record'], readStoredRecord);
   const restored = shownData(stored) ?? null;
   const [errorMessage, setErrorMessage] = useState('');

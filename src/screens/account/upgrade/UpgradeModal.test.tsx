@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { useAuth } from '../../../auth/AuthContext';
 import { AuthProvider } from '../../../auth/AuthProvider';
+import { keptRecord } from '../../../auth/keptRecord';
 import type { UserRecord } from '../../../auth/UserRecord';
 import { DialogHost } from '../../../platform/dialog/DialogHost';
 import { dialogQueue } from '../../../platform/dialog/dialogQueue';
@@ -16,6 +18,7 @@ import { formParts, type SentPart } from '../../../test/formParts';
 import { CustomText } from '../../../ui/CustomText';
 import { FAKE_DRAWING as DRAWING } from '../../../test/account/fakeSignaturePad';
 import { UpgradeModal } from './UpgradeModal';
+import { UPLOADS } from './uploadSpecs';
 
 jest.mock('../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 jest.mock('../../../platform/location', () => ({
@@ -34,6 +37,7 @@ const PICTURE: PickedImage = {
   width: 300,
   height: 300,
   mimeType: 'image/jpeg',
+  size: 120_000,
 };
 
 const TENANT: UserRecord = {
@@ -300,8 +304,11 @@ describe('a tenant upgrading to property owner', () => {
     expect(sentTo('includes/user_data_api.php')[0].query).toBe('user_id=1011');
     await expectDialog('Done!', 'Your credentials have been successfully submitted.');
     expect(screen.queryByTestId('upgradeModal')).toBeNull();
-    expect(heldRecord()).toEqual(fresh);
-    expect(JSON.parse((await AsyncStorage.getItem('userCredentials')) ?? 'null')).toEqual(fresh);
+    expect(heldRecord()).toEqual(keptRecord(fresh));
+    expect(heldRecord().messages).toBeUndefined();
+    expect(JSON.parse((await SecureStore.getItemAsync('userCredentials')) ?? 'null')).toEqual(
+      keptRecord(fresh),
+    );
     expect(pickImage).toHaveBeenCalledWith({
       source: 'camera',
       facing: 'front',
@@ -379,7 +386,9 @@ describe('uploads', () => {
         ...after,
       ]);
       expect(heldRecord()[recordKey]).toBe('stored_name.jpg');
-      expect(heldRecord().unread_key).toBe('kept');
+      // The rest of the record stays; what no screen reads was never kept.
+      expect(heldRecord()).toMatchObject({ firstName: 'Blessing', lastName: 'Okon', nuban: '' });
+      expect(heldRecord().unread_key).toBeUndefined();
     },
   );
 
@@ -465,7 +474,7 @@ describe('uploads', () => {
       await expectDialog(title, message);
       expect(screen.getByTestId(control)).toBeOnTheScreen();
       expect(screen.queryByTestId(`${control}.busy`)).toBeNull();
-      expect(heldRecord()).toEqual(TENANT);
+      expect(heldRecord()).toEqual(keptRecord(TENANT));
     },
   );
 
@@ -487,6 +496,49 @@ describe('uploads', () => {
     expect(pickImage).toHaveBeenCalledTimes(1);
     expect(sentTo(path)).toHaveLength(1);
     expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
+  test.each([
+    ['upgradeModal.upload.passport', 0, 'Passport upload error'],
+    ['upgradeModal.upload.id', 1, 'ID Document upload error'],
+    ['upgradeModal.upload.signaturePhoto', 3, 'Signature upload error'],
+    ['upgradeModal.upload.logo', 3, 'Business Logo upload error'],
+    ['upgradeModal.upload.licence', 3, 'License / Incorporation Document upload error'],
+  ])(
+    '%s: a picture over 5 MB is named in its refusal dialog and nothing is sent',
+    async (control, section, title) => {
+      await corporate(TENANT, section);
+      jest.mocked(pickImage).mockResolvedValueOnce({ ...PICTURE, size: 7_600_000 });
+      await press(control);
+      await expectDialog(
+        title,
+        'This picture is 7.3 MB, more than the 5 MB that can be uploaded. Please choose a smaller picture.',
+      );
+      expect(sent.filter((request) => request.path.endsWith('_api.php'))).toEqual([]);
+      expect(screen.getByTestId(control)).toBeOnTheScreen();
+      expect(heldRecord()).toEqual(keptRecord(TENANT));
+    },
+  );
+
+  test('a picture of exactly 5 MB is sent', async () => {
+    await corporate(TENANT, 3);
+    jest.mocked(pickImage).mockResolvedValueOnce({ ...PICTURE, size: 5 * 1024 * 1024 });
+    answer('upload_logo_api.php', { body: { success: true, logo: 'logo_1011_1.jpg' } });
+    await press('upgradeModal.upload.logo');
+    await waitFor(() => expect(sentTo('upload_logo_api.php')).toHaveLength(1));
+  });
+
+  test('a drawn signature over its limit is refused in the signature dialog, not sent', async () => {
+    jest.replaceProperty(UPLOADS.signaturePad, 'maxBytes', 16);
+    await corporate(TENANT, 3);
+    await press('upgradeModal.upload.signaturePad');
+    await press('signaturePad.canvas');
+    await press('signaturePad.save');
+    await expectDialog('Signature upload error');
+    expect(screen.getByTestId('dialog.message')).toHaveTextContent(
+      /^This picture is .+, more than the .+ that can be uploaded\. Please choose a smaller picture\.$/,
+    );
+    expect(sentTo('upload_signature_api.php')).toEqual([]);
   });
 
   test('after a refused upload the same control sends again', async () => {

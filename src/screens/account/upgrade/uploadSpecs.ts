@@ -1,5 +1,6 @@
 import type { AuthStore } from '../../../auth/AuthContext';
 import type { PickImageOptions } from '../../../platform/imagePicker/types';
+import { UPLOAD_LIMIT_BYTES } from '../../../service/uploadLimit';
 import type { Mode } from './upgradeRules';
 
 export type UploadKind = 'passport' | 'id' | 'signaturePhoto' | 'signaturePad' | 'logo' | 'licence';
@@ -28,6 +29,8 @@ export interface UploadSpec {
   field: string;
   /** Where the picture comes from and the name it is sent under; absent for the drawn signature. */
   picked?: { options: PickImageOptions; fileName: string };
+  /** The largest file (or drawing's text) sent; a larger one is named in the refusal dialog. */
+  maxBytes: number;
   /** The text fields sent after the file, in order. */
   fieldsAfter(context: UploadContext): [string, string][];
   replyKey: string;
@@ -52,6 +55,7 @@ export const UPLOADS: Record<UploadKind, UploadSpec> = {
     slot: 'photograph',
     path: 'upload_passport_api.php',
     field: 'passport',
+    maxBytes: UPLOAD_LIMIT_BYTES,
     picked: {
       options: { source: 'camera', facing: 'front', crop: { width: 300, height: 300 } },
       fileName: 'profilePicture.jpg',
@@ -69,6 +73,7 @@ export const UPLOADS: Record<UploadKind, UploadSpec> = {
     slot: 'id',
     path: 'upload_id_card_api.php',
     field: 'id_document',
+    maxBytes: UPLOAD_LIMIT_BYTES,
     picked: {
       options: { source: 'camera', crop: { width: 856, height: 540 } },
       fileName: 'IDCard.jpg',
@@ -86,6 +91,7 @@ export const UPLOADS: Record<UploadKind, UploadSpec> = {
     slot: 'signature',
     path: 'upload_signature_api.php',
     field: 'signature',
+    maxBytes: UPLOAD_LIMIT_BYTES,
     picked: {
       options: { source: 'camera', crop: { width: 600, height: 300 } },
       fileName: 'signature.jpg',
@@ -103,6 +109,7 @@ export const UPLOADS: Record<UploadKind, UploadSpec> = {
     slot: 'signature',
     path: 'upload_signature_api.php',
     field: 'signature',
+    maxBytes: UPLOAD_LIMIT_BYTES,
     fieldsAfter: ({ userId }) => [
       ['type', 'base64'],
       ['user_id', userId],
@@ -116,6 +123,7 @@ export const UPLOADS: Record<UploadKind, UploadSpec> = {
     slot: 'logo',
     path: 'upload_logo_api.php',
     field: 'logo',
+    maxBytes: UPLOAD_LIMIT_BYTES,
     picked: {
       options: { source: 'library', crop: { width: 300, height: 300 } },
       fileName: 'logo.jpg',
@@ -130,6 +138,7 @@ export const UPLOADS: Record<UploadKind, UploadSpec> = {
     slot: 'document',
     path: 'upload_license_document_api.php',
     field: 'doc',
+    maxBytes: UPLOAD_LIMIT_BYTES,
     picked: { options: { source: 'library' }, fileName: 'doc.jpg' },
     fieldsAfter: ({ userId, title, mode }) => [
       ['user_id', userId],

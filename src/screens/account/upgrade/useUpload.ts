@@ -7,6 +7,7 @@ import type { PickedImage } from '../../../platform/imagePicker/types';
 import { useKeyedAction } from '../../../screenData/useAction';
 import type { FilePart } from '../../../service/http';
 import { textOf } from '../../../service/reply';
+import { oversizeMessage } from '../../../service/uploadLimit';
 import { sendUpload } from './requests';
 import { hasPhotograph } from './sectionRules';
 import type { Mode } from './upgradeRules';
@@ -84,6 +85,13 @@ export function useUpload({ title, mode, tell }: Options) {
     return outcome.kind;
   };
 
+  /** Shows the upload's refusal dialog for a file over its limit; nothing is sent then. */
+  const refuseOversize = (upload: UploadSpec, bytes: number) => {
+    const message = oversizeMessage(bytes, upload.maxBytes);
+    if (message) tell(upload.refusalTitle, message);
+    return message !== null;
+  };
+
   const start = (kind: PickedUploadKind) =>
     picking.run(kind, async () => {
       const upload = UPLOADS[kind];
@@ -92,6 +100,7 @@ export function useUpload({ title, mode, tell }: Options) {
         if (upload.pickError) tell(upload.pickError.title, upload.pickError.text);
         return;
       }
+      if (refuseOversize(upload, picked.size)) return;
       await send(kind, {
         uri: picked.uri,
         name: upload.picked!.fileName,
@@ -105,6 +114,7 @@ export function useUpload({ title, mode, tell }: Options) {
     if (data === drawing.current) return;
     drawing.current = data;
     if (data.length < MIN_DRAWING_LENGTH) return;
+    if (refuseOversize(UPLOADS.signaturePad, data.length)) return;
     void send('signaturePad', data).then((kind) => {
       if (kind !== 'failed' && drawing.current === data) drawing.current = '';
     });

@@ -3,6 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, type RenderResult } from '@testing-library/react-native';
 
+import { COMMUNITY_LINK_KEYS, KEPT_KEYS } from '../../../auth/keptRecord';
 import { USER_CREDENTIALS_KEY, type UserRecord } from '../../../auth/UserRecord';
 import { Auth } from '../../../screens/account/signIn/Auth';
 import { UserProfile } from '../../../screens/account/profile/UserProfile';
@@ -41,32 +42,7 @@ const dismissDialogs = (ui: RenderResult) => {
 
 const SIGN_IN_KEYS = ['success', 'messages', 'user_id', 'account_type', 'login', 'version'];
 
-const RECORD_KEYS = [
-  'user_id',
-  'account_type',
-  'firstName',
-  'lastName',
-  'login',
-  'phone',
-  'passport',
-  'id_status',
-  'id_type',
-  'id_number',
-  'id_document',
-  'signature',
-  'logo',
-  'company_document',
-  'license_doc_status',
-  'nuban',
-  'bank_name',
-  'occupation',
-  'current_address',
-  'business_name',
-  'business_address',
-  'community_admin',
-  'security_worker',
-  'community_manager',
-];
+const RECORD_KEYS = [...KEPT_KEYS, ...COMMUNITY_LINK_KEYS];
 
 const UPLOAD_KEYS = ['success', 'messages', 'passport', 'id_document', 'signature', 'logo', 'doc'];
 

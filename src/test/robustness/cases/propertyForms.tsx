@@ -33,6 +33,7 @@ async function pickFour(ui: RenderResult) {
     width: 800,
     height: 800,
     mimeType: 'image/jpeg',
+    size: 120_000,
     base64: '/9j/AAAA',
   }));
   for (const slot of [1, 2, 3, 4]) {

@@ -2,8 +2,10 @@ import { Image } from 'expo-image';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { showDialog } from '../../../../platform/dialog';
 import { pickImage } from '../../../../platform/imagePicker';
 import { useAction } from '../../../../screenData/useAction';
+import { oversizeMessage, PROPERTY_PICTURE_LIMIT_BYTES } from '../../../../service/uploadLimit';
 import { CustomText } from '../../../../ui/CustomText';
 import { theme } from '../../../../ui/theme';
 import {
@@ -30,8 +32,12 @@ interface Slots {
 }
 
 const PICTURE_SIZE = { width: 800, height: 800 };
+const PICTURE_TOO_LARGE = 'Picture too large';
 
-/** A picked picture as a JPEG data URI, or null when the pick was cancelled or failed. */
+/**
+ * A picked picture as a JPEG data URI, or null when the pick was cancelled or failed, or the
+ * picture is over its limit (said in a dialog; the slot keeps what it held).
+ */
 async function pickPicture(): Promise<string | null> {
   try {
     const picked = await pickImage({
@@ -40,7 +46,13 @@ async function pickPicture(): Promise<string | null> {
       quality: 0.7,
       base64: true,
     });
-    return picked?.base64 ? dataUri(picked.base64) : null;
+    if (!picked?.base64) return null;
+    const oversize = oversizeMessage(picked.size, PROPERTY_PICTURE_LIMIT_BYTES);
+    if (oversize) {
+      showDialog(PICTURE_TOO_LARGE, oversize);
+      return null;
+    }
+    return dataUri(picked.base64);
   } catch (error) {
     console.log('Error picking a picture:', error);
     return null;

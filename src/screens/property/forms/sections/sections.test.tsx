@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { DialogHost } from '../../../../platform/dialog/DialogHost';
+import { dialogQueue } from '../../../../platform/dialog/dialogQueue';
 import { pickImage } from '../../../../platform/imagePicker';
 import { ImageBox } from './ImageBox';
 import { OtherFeeComponent } from './OtherFeeComponent';
@@ -48,7 +50,14 @@ describe('ImageBox', () => {
     ['a failed pick', () => picker.mockRejectedValueOnce(new Error('no library'))],
     [
       'a pick without Base64',
-      () => picker.mockResolvedValueOnce({ uri: 'f', width: 1, height: 1, mimeType: 'image/jpeg' }),
+      () =>
+        picker.mockResolvedValueOnce({
+          uri: 'f',
+          width: 1,
+          height: 1,
+          mimeType: 'image/jpeg',
+          size: 1,
+        }),
     ],
   ])('%s changes nothing and reports nothing', async (_, script) => {
     script();
@@ -67,6 +76,7 @@ describe('ImageBox', () => {
         width: 800,
         height: 800,
         mimeType: 'image/jpeg',
+        size: 120_000,
         base64: 'AAA',
       })
       .mockResolvedValueOnce({
@@ -74,6 +84,7 @@ describe('ImageBox', () => {
         width: 800,
         height: 800,
         mimeType: 'image/jpeg',
+        size: 120_000,
         base64: 'BBB',
       });
     const onUpdateImages = jest.fn();
@@ -88,6 +99,33 @@ describe('ImageBox', () => {
     });
     expect(onUpdateImages).toHaveBeenLastCalledWith({ img2: 'data:image/jpeg;base64,BBB' }, [
       'data:image/jpeg;base64,BBB',
+    ]);
+  });
+
+  test('a picture over 1 MB is named in a dialog and leaves the slot as it was', async () => {
+    dialogQueue.clear();
+    const big = { uri: 'a', width: 800, height: 800, mimeType: 'image/jpeg' as const };
+    picker
+      .mockResolvedValueOnce({ ...big, size: 120_000, base64: 'AAA' })
+      .mockResolvedValueOnce({ ...big, size: 1_300_000, base64: 'BBB' });
+    const onUpdateImages = jest.fn();
+    render(
+      <>
+        <ImageBox onUpdateImages={onUpdateImages} />
+        <DialogHost />
+      </>,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('imageBox.slot.2')));
+    onUpdateImages.mockClear();
+    await act(async () => fireEvent.press(screen.getByTestId('imageBox.slot.2')));
+    expect(await screen.findByTestId('dialog.title')).toHaveTextContent('Picture too large');
+    expect(screen.getByTestId('dialog.message')).toHaveTextContent(
+      'This picture is 1.3 MB, more than the 1 MB that can be uploaded. Please choose a smaller picture.',
+      { exact: true },
+    );
+    expect(onUpdateImages).not.toHaveBeenCalled();
+    expect(screen.getByTestId('imageBox.slot.2.picture').props.source).toEqual([
+      { uri: 'data:image/jpeg;base64,AAA' },
     ]);
   });
 

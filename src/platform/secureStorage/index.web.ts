@@ -1,0 +1,3 @@
+// A browser has no store of its own for secrets: the record stays in localStorage, held by the
+// page's origin (see "Keeping the sign-in record" in README.md).
+export { storage as secureStorage } from '../storage/index.web';
