@@ -186,6 +186,7 @@ describe('another property on the mounted screen', () => {
       component: Held,
       params: { pr_id: 2005, pr_name: 'Cedar Court' },
       user: OWNER,
+      otherRoutes: ['Tenants'],
     });
     const answer = async (id: string, reply: FakeReply) => {
       await waitFor(() => expect(answers.has(id)).toBe(true));
@@ -295,6 +296,32 @@ describe('another property on the mounted screen', () => {
       await act(async () => answerSwitch());
       expect(screen.queryByTestId('dialog.title')).toBeNull();
       expect(service.sentTo(LIST)).toHaveLength(2);
+    },
+  );
+
+  test.each([
+    ['success', json({ success: true }), 2],
+    ['refusal', json({ success: false }), 1],
+    ['failure', new Error('offline'), 1],
+  ] as const)(
+    "a switch's %s that comes while another screen is in front opens no dialog over it",
+    async (_kind, reply, lists) => {
+      const { answer } = openHeld();
+      await answer('2005', json(UNITS));
+      let answerSwitch: () => void = () => undefined;
+      service.once(
+        AVAILABILITY,
+        () => new Promise<FakeReply>((resolve) => (answerSwitch = () => resolve(reply))),
+      );
+      await screen.findByTestId('propertyUnits.card.13');
+      fireEvent.press(card(13).getByText('Show menu'));
+      fireEvent.press(card(13).getByText('Set as Unavailable'));
+      await act(async () => held.navigation?.navigate('Tenants'));
+      expect(await screen.findByTestId('route:Tenants')).toBeTruthy();
+      await act(async () => answerSwitch());
+      expect(screen.queryByTestId('dialog.title')).toBeNull();
+      // The list of the same property is still loaded again after a change it took.
+      await waitFor(() => expect(service.sentTo(LIST)).toHaveLength(lists));
     },
   );
 
