@@ -5,7 +5,6 @@ import {
   chooseAddress,
   choose,
   closeDialogs,
-  expectDialog,
   OWNER,
   pickPictures,
   scriptPictures,
