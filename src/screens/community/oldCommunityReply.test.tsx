@@ -52,36 +52,53 @@ async function searchAndPick(page: string, email: string) {
   fireEvent.press(await screen.findByTestId(`${page}.result.${email}.add`));
 }
 
+/** A staff page: its add form opens with "+" and shows its message in the form's banner. */
+function staffPage(
+  page: string,
+  route: RouteName,
+  component: ComponentType<never>,
+  list: string,
+  add: string,
+  sendAdd: () => Promise<void>,
+): PageCase {
+  return {
+    route,
+    screen: component,
+    list,
+    add,
+    openForm: async () => void (await openStaffForm(page)),
+    sendAdd,
+    field: `${page}.form.email`,
+    banner: `${page}.form.banner`,
+  };
+}
+
 const PAGES: [string, PageCase][] = [
   [
     'members',
-    {
-      route: 'CommunityMembers',
-      screen: MembersPage as ComponentType<never>,
-      list: 'includes/get_cm_members_api.php',
-      add: 'includes/invite_cm_member_api.php',
-      openForm: async () => void (await openStaffForm('membersPage')),
-      sendAdd: async () => {
+    staffPage(
+      'membersPage',
+      'CommunityMembers',
+      MembersPage as ComponentType<never>,
+      'includes/get_cm_members_api.php',
+      'includes/invite_cm_member_api.php',
+      async () => {
         await searchAndPick('membersPage', 'ngozi@estate.example');
         fireEvent.changeText(screen.getByTestId('membersPage.form.address'), 'Block 2, Flat 4');
         fireEvent.press(screen.getByText('Submit'));
       },
-      field: 'membersPage.form.email',
-      banner: 'membersPage.form.banner',
-    },
+    ),
   ],
   [
     'workers',
-    {
-      route: 'CommunityWorkers',
-      screen: WorkersPage as ComponentType<never>,
-      list: 'includes/get_cm_workers_api.php',
-      add: 'includes/invite_cm_worker_api.php',
-      openForm: async () => void (await openStaffForm('workersPage')),
-      sendAdd: () => searchAndPick('workersPage', 'samuel@estate.example'),
-      field: 'workersPage.form.email',
-      banner: 'workersPage.form.banner',
-    },
+    staffPage(
+      'workersPage',
+      'CommunityWorkers',
+      WorkersPage as ComponentType<never>,
+      'includes/get_cm_workers_api.php',
+      'includes/invite_cm_worker_api.php',
+      () => searchAndPick('workersPage', 'samuel@estate.example'),
+    ),
   ],
   [
     'billing',

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { useAuth } from '../../../auth/AuthContext';
 import { storedUser } from '../../../auth/storedUser';
 import type { UserRecord } from '../../../auth/UserRecord';
-import { showDialog } from '../../../platform/dialog';
+import { useDialogInFront } from '../../../screenData/dialogInFront';
 import { useAction } from '../../../screenData/useAction';
 import { loaded, shownData, useLoad, type LoadOutcome } from '../../../screenData/useLoad';
 import { loginFetch, resetPassword, signupFetch } from '../../../service/catalogue';
@@ -61,6 +61,7 @@ export function useAuthScreen() {
   const [successMessage, setSuccessMessage] = useState('');
   const [form, setForm] = useState<SignInForm>(emptySignInForm);
   const { busy, isBusy, run } = useAction();
+  const tell = useDialogInFront();
 
   const restore = useEffectEvent((record: UserRecord) => {
     void login(record);
@@ -107,13 +108,13 @@ export function useAuthScreen() {
         return;
       }
       setErrorMessage(messages);
-      showDialog('Login Error!', messages);
+      tell('Login Error!', messages);
       return;
     }
     const text = messages === '' ? NETWORK_ERROR : messages;
     setErrorMessage(text);
-    showDialog('Oops!', text);
-  }, [form, login, send]);
+    tell('Oops!', text);
+  }, [form, login, send, tell]);
 
   const handleSignUp = useCallback(async () => {
     const invalid = signUpError(form);
@@ -140,12 +141,12 @@ export function useAuthScreen() {
     if (isSet(asRecord(result)?.success)) {
       // The fields stay filled, so the e-mail is ready for signing in.
       setMode('login');
-      showDialog('Success', messages);
+      tell('Success', messages);
       return;
     }
     setErrorMessage(messages);
-    showDialog('Oops!', messages === '' ? NETWORK_ERROR : messages);
-  }, [form, send]);
+    tell('Oops!', messages === '' ? NETWORK_ERROR : messages);
+  }, [form, send, tell]);
 
   const handleReset = useCallback(async () => {
     const invalid = resetError(form);

@@ -7,7 +7,7 @@ import { useResendCode } from './parts/useResendCode';
 import { useRowChanges } from './parts/useRowChanges';
 import { useStaffList } from './parts/useStaffList';
 import { useUserSearch } from './parts/useUserSearch';
-import { appointAdmin, confirmAdminCode, resendAdminCode } from './requests';
+import { appointAdmin, confirmAdminCode, resendAdminCode, type PostOutcome } from './requests';
 import { failureText, fullNameOf, MIN_CODE_LENGTH, type StaffAction } from './staffRules';
 import type { RowPresses, StaffMessage, StaffRecord } from './staffTypes';
 
@@ -42,33 +42,35 @@ export function useAdminsPage() {
 
   const fetch_admin = list.load;
 
-  const validateAdmin = useCallback(
-    async (email: string) => {
-      setMessage(null);
-      const outcome = await run(() => appointAdmin(communityId, email, communityName));
+  /** An appointment step's reply: the list again and `close` on success, else its message. */
+  const settle = useCallback(
+    (outcome: PostOutcome | undefined, close: () => void) => {
       if (!outcome) return;
       if (outcome.kind === 'done') {
         void fetch_admin();
-        setFormOpen(false);
+        close();
       } else {
         setMessage({ text: failureText(outcome, APPOINT_FAILED), type: 'danger' });
       }
     },
-    [run, communityId, communityName, fetch_admin],
+    [fetch_admin],
+  );
+
+  const validateAdmin = useCallback(
+    async (email: string) => {
+      setMessage(null);
+      const outcome = await run(() => appointAdmin(communityId, email, communityName));
+      settle(outcome, () => setFormOpen(false));
+    },
+    [run, communityId, communityName, settle],
   );
 
   const validateCode = useCallback(async () => {
     setMessage(null);
     if (!codeTarget || codeText.length < MIN_CODE_LENGTH) return;
     const outcome = await run(() => confirmAdminCode(codeTarget.id, codeText, codeTarget.email));
-    if (!outcome) return;
-    if (outcome.kind === 'done') {
-      void fetch_admin();
-      setCodeTarget(null);
-    } else {
-      setMessage({ text: failureText(outcome, APPOINT_FAILED), type: 'danger' });
-    }
-  }, [run, codeTarget, codeText, fetch_admin]);
+    settle(outcome, () => setCodeTarget(null));
+  }, [run, codeTarget, codeText, settle]);
 
   const sendCode = useCallback(
     (row: StaffRecord) => resendAdminCode(communityName, row),

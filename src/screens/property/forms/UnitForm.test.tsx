@@ -41,6 +41,18 @@ async function open(params?: RootParamList['ListUnit']) {
   await screen.findByTestId('unitForm', {}, { timeout: 5000 });
 }
 
+/** The validation dialog of a form with nothing filled in, after the messages `first`. */
+const untouchedMessages = (first: string[]) =>
+  [
+    'Form validation failed:',
+    ...first,
+    'Unit Name is required.',
+    'Category is required.',
+    'Description is required.',
+    'Please state your yearly rent amount.',
+    'At least 4 images must be uploaded.',
+  ].join('\n');
+
 test.each([
   ['with its property', { pr_id: 12, pr_name: 'Block A' }, []],
   ['without a property id', undefined, ['Invalid property ID']],
@@ -48,17 +60,7 @@ test.each([
 ])('the untouched form opened %s shows its messages in order', async (_, params, first) => {
   await open(params);
   fireEvent.press(screen.getByTestId('unitForm.submit'));
-  await expectDialog(
-    [
-      'Form validation failed:',
-      ...first,
-      'Unit Name is required.',
-      'Category is required.',
-      'Description is required.',
-      'Please state your yearly rent amount.',
-      'At least 4 images must be uploaded.',
-    ].join('\n'),
-  );
+  await expectDialog(untouchedMessages(first));
   expect(service.sent).toEqual([]);
 });
 
@@ -160,16 +162,7 @@ test('what was typed for one property is gone once the route names another, and 
   expect(screen.getByTestId('unitForm.description').props.value).toBe('');
   expect(screen.getByTestId('paymentComponent.valuePerYear').props.value).toBe('');
   fireEvent.press(screen.getByTestId('unitForm.submit'));
-  await expectDialog(
-    [
-      'Form validation failed:',
-      'Unit Name is required.',
-      'Category is required.',
-      'Description is required.',
-      'Please state your yearly rent amount.',
-      'At least 4 images must be uploaded.',
-    ].join('\n'),
-  );
+  await expectDialog(untouchedMessages([]));
   expect(service.sent).toEqual([]);
 });
 

@@ -186,6 +186,7 @@ describe('another property on the mounted screen', () => {
       component: Held,
       params: { pr_id: 2005, pr_name: 'Cedar Court' },
       user: OWNER,
+      otherRoutes: ['Tenants'],
     });
     const answer = async (id: string, reply: FakeReply) => {
       await waitFor(() => expect(answers.has(id)).toBe(true));
@@ -215,14 +216,20 @@ describe('another property on the mounted screen', () => {
     ]);
   });
 
+  /** The next request to `path` gets `reply` when the test calls what this returns. */
+  function holdOnce(path: string, reply: FakeReply) {
+    let release: () => void = () => undefined;
+    service.once(path, () => new Promise<FakeReply>((resolve) => (release = () => resolve(reply))));
+    return () => act(async () => release());
+  }
+
   /** The units of 2005 shown, and unit 13's documents sheet open with its documents. */
   async function openSheet() {
     const opened = openHeld();
     service.on('includes/legal_mart_api.php', json(LEGAL_DOCS));
     await opened.answer('2005', json(UNITS));
-    fireEvent.press(
-      (await screen.findByTestId('propertyUnits.card.13')) && card(13).getByText('Show menu'),
-    );
+    await screen.findByTestId('propertyUnits.card.13');
+    fireEvent.press(card(13).getByText('Show menu'));
     fireEvent.press(card(13).getByText('Attach Lease Agreement'));
     const sheet = within(await screen.findByTestId('legalDocsModal'));
     await sheet.findByText('Residential Lease Agreement');
@@ -257,17 +264,13 @@ describe('another property on the mounted screen', () => {
     "an attach's %s for the old property, coming after the move, shows and reloads nothing",
     async (_kind, reply) => {
       const { answer, moveTo, sheet } = await openSheet();
-      let answerAttach: () => void = () => undefined;
-      service.once(
-        ATTACH,
-        () => new Promise<FakeReply>((resolve) => (answerAttach = () => resolve(reply))),
-      );
+      const answerAttach = holdOnce(ATTACH, reply);
       fireEvent.press(sheet.getAllByText('Attach Document')[0]);
       expect(service.sentTo(ATTACH)).toHaveLength(1);
       await moveTo(2006);
       await answer('2006', json(OAK));
       expect(await screen.findByText('Oak Flat [Duplex]')).toBeTruthy();
-      await act(async () => answerAttach());
+      await answerAttach();
       expect(screen.queryByTestId('dialog.title')).toBeNull();
       expect(service.sentTo(LIST)).toHaveLength(2);
       expect(screen.getByText('Oak Flat [Duplex]')).toBeTruthy();
@@ -279,22 +282,39 @@ describe('another property on the mounted screen', () => {
     async (_kind, reply) => {
       const { answer, moveTo } = openHeld();
       await answer('2005', json(UNITS));
-      let answerSwitch: () => void = () => undefined;
-      service.once(
-        AVAILABILITY,
-        () => new Promise<FakeReply>((resolve) => (answerSwitch = () => resolve(reply))),
-      );
-      fireEvent.press(
-        (await screen.findByTestId('propertyUnits.card.13')) && card(13).getByText('Show menu'),
-      );
+      const answerSwitch = holdOnce(AVAILABILITY, reply);
+      await screen.findByTestId('propertyUnits.card.13');
+      fireEvent.press(card(13).getByText('Show menu'));
       fireEvent.press(card(13).getByText('Set as Unavailable'));
       expect(service.sentTo(AVAILABILITY)).toHaveLength(1);
       await moveTo(2006);
       await answer('2006', json(OAK));
       expect(await screen.findByText('Oak Flat [Duplex]')).toBeTruthy();
-      await act(async () => answerSwitch());
+      await answerSwitch();
       expect(screen.queryByTestId('dialog.title')).toBeNull();
       expect(service.sentTo(LIST)).toHaveLength(2);
+    },
+  );
+
+  test.each([
+    ['success', json({ success: true }), 2],
+    ['refusal', json({ success: false }), 1],
+    ['failure', new Error('offline'), 1],
+  ] as const)(
+    "a switch's %s that comes while another screen is in front opens no dialog over it",
+    async (_kind, reply, lists) => {
+      const { answer } = openHeld();
+      await answer('2005', json(UNITS));
+      const answerSwitch = holdOnce(AVAILABILITY, reply);
+      await screen.findByTestId('propertyUnits.card.13');
+      fireEvent.press(card(13).getByText('Show menu'));
+      fireEvent.press(card(13).getByText('Set as Unavailable'));
+      await act(async () => held.navigation?.navigate('Tenants'));
+      expect(await screen.findByTestId('route:Tenants')).toBeTruthy();
+      await answerSwitch();
+      expect(screen.queryByTestId('dialog.title')).toBeNull();
+      // The list of the same property is still loaded again after a change it took.
+      await waitFor(() => expect(service.sentTo(LIST)).toHaveLength(lists));
     },
   );
 
