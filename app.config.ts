@@ -42,12 +42,6 @@ export function refuseUnsafeSettings(env: Record<string, string | undefined>): v
         `It is ${env.EXPO_PUBLIC_WEB_URL ? env.EXPO_PUBLIC_WEB_URL : 'not set'}.`,
     );
   }
-  if (!local && !isHttps(webUrl)) {
-    throw new Error(
-      `EXPO_PUBLIC_WEB_URL must be an https address (plain http only on 127.0.0.1 or localhost), ` +
-        `but it is ${webUrl}.`,
-    );
-  }
   const policy = env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? '';
   if (profile === 'production' && !isHttps(policy)) {
     throw new Error(
@@ -61,6 +55,12 @@ export function refuseUnsafeSettings(env: Record<string, string | undefined>): v
       `EXPO_PUBLIC_PAYSTACK_KEY is a sandbox key (pk_sandbox_...), which only a build for a local ` +
         `sandbox (127.0.0.1 or localhost) may carry, but EXPO_PUBLIC_WEB_URL is ${webUrl}. ` +
         `Set the gateway's public key for this service.`,
+    );
+  }
+  if (!local && !isHttps(webUrl)) {
+    throw new Error(
+      `EXPO_PUBLIC_WEB_URL must be an https address (plain http only on 127.0.0.1 or localhost), ` +
+        `but it is ${webUrl}.`,
     );
   }
 }
