@@ -73,6 +73,49 @@ test.describe('the web build as a site serves it', () => {
     }
   });
 
+  test('the client runs under its content policy: no foreign script, fetch or framing', async ({
+    page,
+    request,
+    policyViolations,
+  }) => {
+    const served = await request.get('/');
+    expect(served.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(served.headers()['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    expect(served.headers()['x-content-type-options']).toBe('nosniff');
+
+    await page.goto('/');
+    await expect(page.getByTestId('signIn.mainButton')).toBeVisible();
+    const ran = await page.evaluate(async () => {
+      const script = document.createElement('script');
+      script.textContent = 'window.injectedRan = true;';
+      document.head.append(script);
+      const fetched = await fetch('http://127.0.0.1:9/elsewhere').then(
+        () => 'answered',
+        () => 'refused',
+      );
+      return { script: (window as { injectedRan?: boolean }).injectedRan === true, fetched };
+    });
+    expect(ran).toEqual({ script: false, fetched: 'refused' });
+    await expect
+      .poll(() => policyViolations.map((violation) => violation.directive).sort())
+      .toEqual(['connect-src', 'script-src-elem']);
+    // Both were provoked here on purpose.
+    policyViolations.splice(0);
+
+    // Another site cannot frame the client.
+    await page.route('http://framing.example/', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<iframe id="client" src="${webUrl}" title="client"></iframe>`,
+      }),
+    );
+    await page.goto('http://framing.example/');
+    const framed = page.frameLocator('#client');
+    await page.waitForTimeout(1500);
+    await expect(framed.getByTestId('signIn.mainButton')).toHaveCount(0);
+    policyViolations.splice(0);
+  });
+
   test('a malformed path is 400 and the site goes on serving', async ({ page, request }) => {
     // Sent as written: the client's own URL parsing would not let it through unchanged.
     const raw = await fetch(`${webUrl}%E0%A4%A`);

@@ -11,6 +11,7 @@ import { bareAppDir, exportWeb } from './bench/exportWeb.mjs';
 import { LIGHTHOUSE_FIGURES, launchForLighthouse, lighthouseRun } from './bench/lighthouse.mjs';
 import { measureLoad } from './bench/measure.mjs';
 import { sandboxSettings, writeCompressedCopies } from './build-web.mjs';
+import { writeContentPolicy } from './content-policy.mjs';
 import { bin, CHROMIUM_ARGS, ensureChromium, root } from './lib.mjs';
 import { serveStatic } from './serve-static.mjs';
 
@@ -79,7 +80,11 @@ console.log('Building the client and the bare app...');
 const settings = sandboxSettings(`http://127.0.0.1:${SANDBOX_PORT}/`);
 if (exportWeb({ projectDir: root, outDir: clientDir, env: settings }) !== 0) process.exit(1);
 if (exportWeb({ projectDir: bareAppDir, outDir: bareDir }) !== 0) process.exit(1);
-for (const dir of [clientDir, bareDir]) writeCompressedCopies(dir);
+// Both are served under the client's content policy, so that neither pays for it alone.
+for (const dir of [clientDir, bareDir]) {
+  writeCompressedCopies(dir);
+  writeContentPolicy(dir, settings);
+}
 
 const sandbox = spawn(bin('tsx'), ['sandbox/main.ts'], {
   cwd: root,

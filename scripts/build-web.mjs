@@ -6,6 +6,7 @@ import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { exportWeb } from './bench/exportWeb.mjs';
+import { writeContentPolicy } from './content-policy.mjs';
 import { root } from './lib.mjs';
 
 const INPUTS = [
@@ -19,7 +20,7 @@ const INPUTS = [
 ];
 
 // Raised when the build's output changes form, so that an older build is not taken as current.
-const OUTPUT_FORM = 2;
+const OUTPUT_FORM = 3;
 
 function hashInputs(settings) {
   const hash = createHash('sha256').update(JSON.stringify({ OUTPUT_FORM, settings }));
@@ -99,6 +100,8 @@ export function buildWeb(outDir, settings) {
   const stampFile = join(outDir, '.build-stamp');
   const stamp = hashInputs(settings);
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
+    // The policy is made by this script, not by the build: it is written again every time.
+    writeContentPolicy(outDir, settings);
     console.log(`Web build in ${relative(root, outDir)} is up to date.`);
     return 0;
   }
@@ -106,6 +109,7 @@ export function buildWeb(outDir, settings) {
   const status = exportWeb({ projectDir: root, outDir, env: settings });
   if (status !== 0) return status;
   writeCompressedCopies(outDir);
+  writeContentPolicy(outDir, settings);
   writeFileSync(stampFile, stamp);
   console.log('Web build done.');
   return 0;

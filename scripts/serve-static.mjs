@@ -1,11 +1,14 @@
 // Serves a web build on 127.0.0.1 as a static host should: the compressed copies that the build
 // wrote beside each file when the browser accepts them, content-hashed files cached for good,
-// index.html revalidated, unknown page paths answered with index.html so deep links load.
+// index.html revalidated, unknown page paths answered with index.html so deep links load. Every
+// answer carries the build's content policy, and nothing is served through a link out of the folder.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
+
+import { readContentPolicy, SECURITY_HEADERS } from './content-policy.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -74,11 +77,32 @@ async function fileStat(path) {
   }
 }
 
-export function serveStatic(dir, port) {
+/** Whether `path`, its links followed, is still inside the folder `realBase`. */
+async function resolvesInside(realBase, path) {
+  try {
+    const inside = relative(realBase, await realpath(path));
+    return !inside.startsWith('..') && !isAbsolute(inside);
+  } catch {
+    return false;
+  }
+}
+
+export async function serveStatic(dir, port) {
   const base = resolve(dir);
+  const realBase = await realpath(base).catch(() => base);
   const indexFile = join(base, 'index.html');
+  const policyHeaders = {
+    'Content-Security-Policy': readContentPolicy(base),
+    ...SECURITY_HEADERS,
+  };
+  /** A file of the folder, or null when there is none or it leads out through a link. */
+  const servable = async (path) => {
+    const info = await fileStat(path);
+    return info && (await resolvesInside(realBase, path)) ? info : null;
+  };
 
   async function answer(req, res) {
+    for (const [name, value] of Object.entries(policyHeaders)) res.setHeader(name, value);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Length': 0 }).end();
       return;
@@ -91,6 +115,14 @@ export function serveStatic(dir, port) {
     }
     let file = target.kind === 'file' ? target.file : null;
     let info = file ? await fileStat(file) : null;
+    if (info && !(await resolvesInside(realBase, file))) {
+      res.writeHead(404, {
+        'Content-Type': 'text/plain; charset=utf-8',
+        'Cache-Control': 'no-cache',
+      });
+      res.end(req.method === 'HEAD' ? undefined : 'Not found\n');
+      return;
+    }
     if (!info) {
       // A missing script or asset is an error, not the page: a stale page's chunk fails cleanly.
       if (target.kind === 'file' && /^(_expo|assets)\//.test(target.inside.split(sep).join('/'))) {
@@ -102,7 +134,7 @@ export function serveStatic(dir, port) {
         return;
       }
       file = indexFile;
-      info = await fileStat(file);
+      info = await servable(file);
       if (!info) {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('No build\n');
         return;
@@ -112,7 +144,6 @@ export function serveStatic(dir, port) {
     const headers = {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': HASHED.test(file) ? IMMUTABLE : 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
       Vary: 'Accept-Encoding',
     };
     let sent = file;
@@ -120,7 +151,7 @@ export function serveStatic(dir, port) {
     const accepted = acceptedEncodings(req.headers['accept-encoding']);
     for (const [encoding, suffix] of ENCODINGS) {
       if (!accepted.has(encoding)) continue;
-      const copy = await fileStat(file + suffix);
+      const copy = await servable(file + suffix);
       if (copy) {
         headers['Content-Encoding'] = encoding;
         sent = file + suffix;

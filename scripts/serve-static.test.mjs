@@ -1,13 +1,14 @@
 // The static server of `npm start` and the browser tests, over a small build written here.
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { gunzipSync, brotliDecompressSync } from 'node:zlib';
 
-import { writeCompressedCopies } from './build-web.mjs';
+import { sandboxSettings, writeCompressedCopies } from './build-web.mjs';
+import { contentPolicy, writeContentPolicy } from './content-policy.mjs';
 import { acceptedEncodings, IMMUTABLE, serveStatic } from './serve-static.mjs';
 
 const SCRIPT = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
@@ -47,7 +48,12 @@ before(async () => {
   // A sibling whose name starts like the build folder's.
   mkdirSync(join(root, 'web-other'));
   writeFileSync(join(root, 'web-other', 'private.txt'), 'not for the web');
+  // Links: two that lead out of the folder, one that stays inside it.
+  symlinkSync(join(root, 'web-other'), join(web, 'linked'));
+  symlinkSync(join(root, 'web-other', 'private.txt'), join(web, 'private.txt'));
+  symlinkSync(join(web, SCRIPT), join(web, 'alias.js'));
   writeCompressedCopies(web);
+  writeContentPolicy(web, sandboxSettings('http://127.0.0.1:8181/'));
   server = await serveStatic(web, 0);
   port = server.address().port;
 });
@@ -132,6 +138,17 @@ describe('bad requests get a status and the server keeps serving', () => {
     }
   });
 
+  test('a link that leads out of the folder is refused; one that stays inside is served', async () => {
+    for (const path of ['/linked/private.txt', '/private.txt']) {
+      const res = await send(path);
+      assert.equal(res.status, 404, path);
+      assert.doesNotMatch(res.body.toString(), /not for the web/, path);
+    }
+    const inside = await send('/alias.js');
+    assert.equal(inside.status, 200);
+    assert.equal(inside.body.toString(), SCRIPT_TEXT);
+  });
+
   test('a missing script is 404, not the page', async () => {
     const res = await send('/_expo/static/js/web/gone-ffffffffffffffffffffffffffffffff.js');
     assert.equal(res.status, 404);
@@ -150,5 +167,69 @@ describe('bad requests get a status and the server keeps serving', () => {
     const post = await send('/', { method: 'POST' });
     assert.equal(post.status, 405);
     assert.equal(post.headers.allow, 'GET, HEAD');
+  });
+});
+
+describe('content policy', () => {
+  test('every answer carries the policy of its build, the referrer policy and nosniff', async () => {
+    for (const [path, status] of [
+      ['/', 200],
+      [`/${SCRIPT}`, 200],
+      ['/Tenants', 200],
+      ['/_expo/static/js/web/gone-ffffffffffffffffffffffffffffffff.js', 404],
+      ['/%', 400],
+    ]) {
+      const res = await send(path);
+      assert.equal(res.status, status, path);
+      assert.equal(
+        res.headers['content-security-policy'],
+        contentPolicy(sandboxSettings('http://127.0.0.1:8181/')),
+        path,
+      );
+      assert.equal(res.headers['referrer-policy'], 'strict-origin-when-cross-origin', path);
+      assert.equal(res.headers['x-content-type-options'], 'nosniff', path);
+    }
+  });
+
+  const directives = (policy) =>
+    Object.fromEntries(
+      policy.split(/;\s*/).map((directive) => {
+        const [name, ...sources] = directive.split(' ');
+        return [name, sources];
+      }),
+    );
+
+  test('the sandbox build names the sandbox alone, where it is used', () => {
+    const policy = directives(contentPolicy(sandboxSettings('http://127.0.0.1:18281/')));
+    assert.deepEqual(policy['default-src'], ["'self'"]);
+    assert.deepEqual(policy['frame-src'], ['http://127.0.0.1:18281']);
+    assert.ok(policy['connect-src'].includes('http://127.0.0.1:18281'));
+    assert.ok(policy['img-src'].includes('http://127.0.0.1:18281'));
+    assert.deepEqual(policy['script-src'], ["'self'", "'wasm-unsafe-eval'"]);
+    assert.deepEqual(policy['object-src'], ["'none'"]);
+    assert.deepEqual(policy['base-uri'], ["'none'"]);
+    assert.deepEqual(policy['frame-ancestors'], ["'none'"]);
+    assert.doesNotMatch(Object.values(policy).flat().join(' '), /paystack|googleapis|\*/);
+  });
+
+  test('a real build names its service, the maps service and the gateway where each is used', () => {
+    const policy = directives(
+      contentPolicy({
+        EXPO_PUBLIC_WEB_URL: 'https://service.example/api/',
+        EXPO_PUBLIC_PAYSTACK_KEY: 'pk_live_abc',
+      }),
+    );
+    assert.deepEqual(policy['frame-src'], [
+      'https://service.example',
+      'https://checkout.paystack.com',
+      'https://standard.paystack.co',
+    ]);
+    assert.deepEqual(policy['connect-src'].slice(3), [
+      'https://service.example',
+      'https://maps.googleapis.com',
+      'https://api.paystack.co',
+    ]);
+    assert.ok(policy['script-src'].includes('https://checkout.paystack.com'));
+    assert.ok(!policy['img-src'].includes('https://maps.googleapis.com'));
   });
 });
