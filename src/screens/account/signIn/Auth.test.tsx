@@ -7,6 +7,7 @@ import { AuthProvider } from '../../../auth/AuthProvider';
 import { DialogHost } from '../../../platform/dialog/DialogHost';
 import { dialogQueue } from '../../../platform/dialog/dialogQueue';
 import { secureStorage } from '../../../platform/secureStorage';
+import { securelyStoredRecord, storeAsThisInstallation } from '../../../test/account/storedRecord';
 import { CustomText } from '../../../ui/CustomText';
 import { theme } from '../../../ui/theme';
 import { Auth } from './Auth';
@@ -129,17 +130,12 @@ function expectLoginForm() {
   expect(screen.queryByTestId('signIn.splash')).toBeNull();
 }
 
-async function storedRecord(): Promise<unknown> {
-  const text = await SecureStore.getItemAsync('userCredentials');
-  return text === null ? null : JSON.parse(text);
-}
-
 describe('automatic sign-in', () => {
   beforeEach(() => jest.useFakeTimers());
 
   test('a stored record signs in after 2000 ms without a request', async () => {
     const record = { user_id: 3, account_type: 'lawyer', firstName: 'Lola' };
-    await SecureStore.setItemAsync('userCredentials', JSON.stringify(record));
+    await storeAsThisInstallation(JSON.stringify(record));
     renderAuth();
     await act(async () => undefined); // the storage read
     await act(async () => {
@@ -153,7 +149,7 @@ describe('automatic sign-in', () => {
       jest.advanceTimersByTime(1);
     });
     expect(await screen.findByTestId('signedInAs')).toHaveTextContent('lawyer');
-    expect(await storedRecord()).toEqual(record);
+    expect(await securelyStoredRecord()).toEqual(record);
     expect(urls).toEqual([]);
   });
 
@@ -165,13 +161,13 @@ describe('automatic sign-in', () => {
       jest.advanceTimersByTime(2000);
     });
     expect(await screen.findByTestId('signedInAs')).toHaveTextContent('owner');
-    expect(await storedRecord()).toEqual(OWNER_KEPT);
+    expect(await securelyStoredRecord()).toEqual(OWNER_KEPT);
     expect(await AsyncStorage.getItem('userCredentials')).toBeNull();
     expect(urls).toEqual([]);
   });
 
   test('leaving the screen during the wait signs nobody in', async () => {
-    await SecureStore.setItemAsync('userCredentials', JSON.stringify(OWNER_KEPT));
+    await storeAsThisInstallation(JSON.stringify(OWNER_KEPT));
     const setItem = jest.spyOn(SecureStore, 'setItemAsync');
     setItem.mockClear();
     const view = renderAuth();
@@ -194,7 +190,7 @@ describe('automatic sign-in', () => {
     ['a JSON list', '[{"user_id": 3}]'],
     ['JSON null', 'null'],
   ])('%s shows the login form', async (_case, stored) => {
-    if (stored !== null) await SecureStore.setItemAsync('userCredentials', stored);
+    if (stored !== null) await storeAsThisInstallation(stored);
     renderAuth();
     await act(async () => undefined);
     await act(async () => {
@@ -237,7 +233,7 @@ describe('sign-in', () => {
     await submit();
 
     expect(await screen.findByTestId('signedInAs')).toHaveTextContent('owner');
-    expect(await storedRecord()).toEqual(OWNER_KEPT);
+    expect(await securelyStoredRecord()).toEqual(OWNER_KEPT);
     expect(urls.map(pathOf)).toEqual(['includes/operator_auth_api.php']);
     expect(queryOf(urls[0])).toEqual([
       ['email', 'owner@demo.orlavex.test'],
@@ -304,7 +300,7 @@ describe('sign-in', () => {
     await expectDialog(title, message);
     expectBanner(message);
     expect(screen.queryByTestId('signedInAs')).toBeNull();
-    expect(await storedRecord()).toBeNull();
+    expect(await securelyStoredRecord()).toBeNull();
     expect(mainButton()).toBeEnabled();
   });
 
