@@ -55,12 +55,11 @@ describe('auth store', () => {
     async (operation) => {
       const store = renderStore();
       const setItem = jest.spyOn(SecureStore, 'setItemAsync');
-      const plainWrite = jest.spyOn(AsyncStorage, 'setItem');
       await act(() => store()[operation](reply));
       expect(store().user).toEqual(record);
       expect(await stored()).toEqual(record);
       expect(setItem).toHaveBeenCalledTimes(1);
-      expect(plainWrite).not.toHaveBeenCalled();
+      expect(await AsyncStorage.getItem('userCredentials')).toBeNull();
       expect(log).toHaveBeenCalledWith('storing user credentials completed');
     },
   );

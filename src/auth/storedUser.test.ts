@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { secureStorage } from '../platform/secureStorage';
+import type { SecureStorageApi } from '../platform/secureStorage/types';
+import {
+  securelyStoredRecord as secure,
+  storeAsThisInstallation,
+} from '../test/account/storedRecord';
 import { storedUser } from './storedUser';
 
 const KEY = 'userCredentials';
@@ -12,11 +18,6 @@ const whole = {
   messages: 'Login successful',
   nin: '12345678901',
   date_of_birth: '1990-01-01',
-};
-
-const secure = async () => {
-  const text = await SecureStore.getItemAsync(KEY);
-  return text === null ? null : (JSON.parse(text) as unknown);
 };
 
 describe('the stored sign-in record', () => {
@@ -38,7 +39,7 @@ describe('the stored sign-in record', () => {
     plainRead.mockClear();
     const write = jest.spyOn(SecureStore, 'setItemAsync');
     expect(JSON.parse((await storedUser.read()) ?? 'null')).toEqual(kept);
-    expect(plainRead).not.toHaveBeenCalled();
+    expect(plainRead).not.toHaveBeenCalledWith(KEY);
     expect(write).not.toHaveBeenCalled();
   });
 
@@ -60,17 +61,34 @@ describe('the stored sign-in record', () => {
   });
 
   test('a whole record in the secure store (the web keeps one store) is written again trimmed', async () => {
-    await SecureStore.setItemAsync(KEY, JSON.stringify(whole));
+    await storeAsThisInstallation(JSON.stringify(whole));
     expect(JSON.parse((await storedUser.read()) ?? 'null')).toEqual(kept);
     expect(await secure()).toEqual(kept);
   });
 
-  test('write keeps only what is read; remove empties both stores', async () => {
+  test('write keeps only what is read, and read finds it; remove empties both stores', async () => {
     await storedUser.write(whole);
     expect(await secure()).toEqual(kept);
+    expect(JSON.parse((await storedUser.read()) ?? 'null')).toEqual(kept);
     await AsyncStorage.setItem(KEY, JSON.stringify(whole));
     await storedUser.remove();
     expect(await secure()).toBeNull();
     expect(await AsyncStorage.getItem(KEY)).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  test('a record an earlier installation left in the secure store signs nobody in, and is dropped', async () => {
+    // The app was removed (its plain storage with it) and installed again; the Keychain kept this.
+    await SecureStore.setItemAsync(KEY, JSON.stringify(kept));
+    expect(await storedUser.read()).toBeNull();
+    expect(await secure()).toBeNull();
+  });
+
+  test('where the secure store goes with the app (the web), a record needs no marker', async () => {
+    jest.replaceProperty(secureStorage as SecureStorageApi, 'outlivesApp', false);
+    await SecureStore.setItemAsync(KEY, JSON.stringify(kept));
+    expect(JSON.parse((await storedUser.read()) ?? 'null')).toEqual(kept);
+    await storedUser.write(kept);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 });

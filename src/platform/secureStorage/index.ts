@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { KeyValueStore } from '../storage/types';
+import type { SecureStorageApi } from './types';
 
 // The Keychain on iOS, the Keystore-encrypted preferences on Android: kept on this device only,
 // never readable by another app.
@@ -12,4 +12,5 @@ export const secureStorage = {
   peekItem: (_key: string): string | null | undefined => undefined,
   setItem: (key, value) => SecureStore.setItemAsync(key, value, DEVICE_ONLY),
   removeItem: (key) => SecureStore.deleteItemAsync(key, DEVICE_ONLY),
-} satisfies KeyValueStore;
+  outlivesApp: true,
+} satisfies SecureStorageApi;

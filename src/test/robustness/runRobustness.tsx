@@ -35,6 +35,7 @@ import { request_timeout_ms } from '../../service/config';
 import { OfflineNotice } from '../../ui/OfflineNotice';
 import { installFakeService } from '../fakeService';
 import { authHandle, screenElement } from '../renderScreen';
+import { clearSecureStore } from '../secureStoreDouble';
 import { createRandom, hashSeed, randomReply, type Random } from './random';
 import type { RobustnessCase } from './types';
 
@@ -269,6 +270,7 @@ async function runOnce(entry: RobustnessCase, runSeed: number): Promise<RunOutco
   watchConsole(problems);
   dialogQueue.clear();
   await AsyncStorage.clear();
+  clearSecureStore();
   setFacilities(random);
   (globalThis as { __robustnessScriptRan?: boolean }).__robustnessScriptRan = false;
 

@@ -8,6 +8,7 @@ import { openInBrowser } from '../../../platform/browser';
 import { DialogHost } from '../../../platform/dialog/DialogHost';
 import { dialogQueue } from '../../../platform/dialog/dialogQueue';
 import { secureStorage } from '../../../platform/secureStorage';
+import { securelyStoredRecord, storeAsThisInstallation } from '../../../test/account/storedRecord';
 import { CustomText } from '../../../ui/CustomText';
 import { theme } from '../../../ui/theme';
 import { Auth } from './Auth';
@@ -130,17 +131,12 @@ function expectLoginForm() {
   expect(screen.queryByTestId('signIn.splash')).toBeNull();
 }
 
-async function storedRecord(): Promise<unknown> {
-  const text = await SecureStore.getItemAsync('userCredentials');
-  return text === null ? null : JSON.parse(text);
-}
-
 describe('automatic sign-in', () => {
   beforeEach(() => jest.useFakeTimers());
 
   test('a stored record signs in after 2000 ms without a request', async () => {
     const record = { user_id: 3, account_type: 'lawyer', firstName: 'Lola' };
-    await SecureStore.setItemAsync('userCredentials', JSON.stringify(record));
+    await storeAsThisInstallation(JSON.stringify(record));
     renderAuth();
     await act(async () => undefined); // the storage read
     await act(async () => {
@@ -154,7 +150,7 @@ describe('automatic sign-in', () => {
       jest.advanceTimersByTime(1);
     });
     expect(await screen.findByTestId('signedInAs')).toHaveTextContent('lawyer');
-    expect(await storedRecord()).toEqual(record);
+    expect(await securelyStoredRecord()).toEqual(record);
     expect(urls).toEqual([]);
   });
 
@@ -166,13 +162,13 @@ describe('automatic sign-in', () => {
       jest.advanceTimersByTime(2000);
     });
     expect(await screen.findByTestId('signedInAs')).toHaveTextContent('owner');
-    expect(await storedRecord()).toEqual(OWNER_KEPT);
+    expect(await securelyStoredRecord()).toEqual(OWNER_KEPT);
     expect(await AsyncStorage.getItem('userCredentials')).toBeNull();
     expect(urls).toEqual([]);
   });
 
   test('leaving the screen during the wait signs nobody in', async () => {
-    await SecureStore.setItemAsync('userCredentials', JSON.stringify(OWNER_KEPT));
+    await storeAsThisInstallation(JSON.stringify(OWNER_KEPT));
     const setItem = jest.spyOn(SecureStore, 'setItemAsync');
     setItem.mockClear();
     const view = renderAuth();
@@ -195,7 +191,7 @@ describe('automatic sign-in', () => {
     ['a JSON list', '[{"user_id": 3}]'],
     ['JSON null', 'null'],
   ])('%s shows the login form', async (_case, stored) => {
-    if (stored !== null) await SecureStore.setItemAsync('userCredentials', stored);
+    if (stored !== null) await storeAsThisInstallation(stored);
     renderAuth();
     await act(async () => undefined);
     await act(async () => {
@@ -238,7 +234,7 @@ describe('sign-in', () => {
     await submit();
 
     expect(await screen.findByTestId('signedInAs')).toHaveTextContent('owner');
-    expect(await storedRecord()).toEqual(OWNER_KEPT);
+    expect(await securelyStoredRecord()).toEqual(OWNER_KEPT);
     expect(urls.map(pathOf)).toEqual(['includes/operator_auth_api.php']);
     expect(queryOf(urls[0])).toEqual([
       ['email', 'owner@demo.orlavex.test'],
@@ -305,7 +301,7 @@ describe('sign-in', () => {
     await expectDialog(title, message);
     expectBanner(message);
     expect(screen.queryByTestId('signedInAs')).toBeNull();
-    expect(await storedRecord()).toBeNull();
+    expect(await securelyStoredRecord()).toBeNull();
     expect(mainButton()).toBeEnabled();
   });
 
