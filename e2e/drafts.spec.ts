@@ -38,7 +38,7 @@ async function typeListing(page: Page) {
 
 /** Reloads a page that holds a changed form: the browser's own question, answered "leave". */
 async function reloadThroughLeavePrompt(page: Page) {
-  const asked = page.waitForEvent('dialog');
+  const asked = page.waitForEvent('dialog', { timeout: 15_000 });
   const reloaded = page.reload();
   const dialog = await asked;
   expect(dialog.type()).toBe('beforeunload');
@@ -110,21 +110,19 @@ test('sign-out leaves no draft on the device for the next person', async ({ page
   await openProperties(page);
   await openListing(page);
   await typeListing(page);
-  // A reload keeps the draft; the profile home is reached with nothing asked.
+  // A reload keeps the draft; the untouched form below it is left with nothing asked.
   await reloadThroughLeavePrompt(page);
   await expectFormAfterReload(page);
+  await expect(page.getByText(NOTICE)).toBeVisible();
   expect(await draftKeys(page)).toHaveLength(1);
-  await page.goto('/');
-  await expect(page.getByTestId('userProfile')).toBeVisible({ timeout: 15_000 });
+  await back(page);
+  await expect(page.getByTestId('userProfile')).toBeVisible();
 
   await page.getByTestId('userProfile.logout').click();
   await expect(page.getByTestId('signIn.email')).toBeVisible();
   await expect.poll(() => draftKeys(page)).toEqual([]);
 
-  await page.getByTestId('signIn.email').fill(demoEmail('owner'));
-  await page.getByTestId('signIn.password').fill('demo1234');
-  await page.getByTestId('signIn.mainButton').click();
-  await page.getByTestId('userProfile.tile.myProperties').click();
+  await openProperties(page);
   await openListing(page);
   await page.waitForTimeout(500);
   await expect(page.getByText(NOTICE)).toHaveCount(0);
