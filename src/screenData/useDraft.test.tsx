@@ -8,11 +8,12 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { AppState, Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { AuthProvider } from '../auth/AuthProvider';
 import { DialogHost } from '../platform/dialog/DialogHost';
 import { asRecord } from '../service/reply';
+import { sendAppToBackground } from '../test/draftKit';
 import { authHandle, SignIn } from '../test/renderScreen';
 import { DraftBanner, DRAFT_NOTICE } from '../ui/DraftBanner';
 import { draftKey } from './drafts';
@@ -101,16 +102,6 @@ async function waitForWrite() {
   await act(() => new Promise((resolve) => setTimeout(resolve, DRAFT_PAUSE_MS + 100)));
 }
 
-function toBackground() {
-  const calls = (AppState.addEventListener as jest.Mock).mock.calls as [
-    string,
-    (s: string) => void,
-  ][];
-  act(() => {
-    for (const [event, listener] of calls) if (event === 'change') listener('background');
-  });
-}
-
 async function pressDialogButton(text: string) {
   fireEvent.press(await screen.findByRole('button', { name: text }));
 }
@@ -185,7 +176,7 @@ describe('the draft on the device', () => {
   test('is written at once when the app goes to the background', async () => {
     await open();
     await typeNote('going away');
-    toBackground();
+    sendAppToBackground();
     expect(JSON.parse((await stored()) ?? 'null')).toEqual({ text: 'going away' });
   });
 

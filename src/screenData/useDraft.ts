@@ -38,6 +38,11 @@ export interface Draft {
   sent: () => void;
 }
 
+export interface KeptDraft extends Draft {
+  /** Runs `leave` at once when nothing is unsent, else once the person chose "Discard". */
+  askToLeave: (leave: () => void) => void;
+}
+
 interface Offer<T> {
   storeKey: string;
   value: T;
@@ -54,11 +59,17 @@ function readDraft<T>(text: string, read: (stored: unknown) => T | null): T | nu
 const logFailure = (error: unknown) => console.log('Error keeping draft:', error);
 
 /**
- * A form's unsent values: asks before a changed form is left, keeps them on the device (per
- * signed-in person and record) after a pause in typing and when the app goes to the background,
- * and offers them back when the form opens again. Never fills the form unasked.
+ * A form's unsent values: kept on the device (per signed-in person and record) after a pause in
+ * typing and when the app goes to the background, and offered back when the form opens again,
+ * never filled in unasked. While changed, a reload or a closed tab asks the browser's question.
  */
-export function useDraft<T>({ formKey, value, pristine, read, fill }: DraftOptions<T>): Draft {
+export function useKeptDraft<T>({
+  formKey,
+  value,
+  pristine,
+  read,
+  fill,
+}: DraftOptions<T>): KeptDraft {
   const { user } = useAuth();
   const userId = isSet(user?.user_id) ? textOf(user?.user_id) : '';
   const storeKey = formKey !== null && userId !== '' ? draftKey(userId, formKey) : null;
@@ -140,29 +151,29 @@ export function useDraft<T>({ formKey, value, pristine, read, fill }: DraftOptio
 
   useEffect(() => (changed ? holdPageLeave() : undefined), [changed]);
 
-  const navigation = useNavigation();
-  // Sheets keep their values when closed: what loses them is the screen going.
-  usePreventRemove(changed, ({ data }) => {
-    const leave = () => navigation.dispatch(data.action);
-    if (!latest.current.changed) {
-      leave();
-      return;
-    }
-    showDialog(DISCARD_TITLE, DISCARD_MESSAGE, [
-      { text: 'Keep editing', style: 'cancel' },
-      {
-        text: 'Discard',
-        style: 'destructive',
-        onPress: () => {
-          const now = latest.current;
-          now.changed = false;
-          drop(now.storeKey);
-          setSettled({ formKey, text: now.valueText });
-          leave();
+  const askToLeave = useCallback(
+    (leave: () => void) => {
+      if (!latest.current.changed) {
+        leave();
+        return;
+      }
+      showDialog(DISCARD_TITLE, DISCARD_MESSAGE, [
+        { text: 'Keep editing', style: 'cancel' },
+        {
+          text: 'Discard',
+          style: 'destructive',
+          onPress: () => {
+            const now = latest.current;
+            now.changed = false;
+            drop(now.storeKey);
+            setSettled({ formKey, text: now.valueText });
+            leave();
+          },
         },
-      },
-    ]);
-  });
+      ]);
+    },
+    [drop, formKey],
+  );
 
   return {
     changed,
@@ -177,5 +188,20 @@ export function useDraft<T>({ formKey, value, pristine, read, fill }: DraftOptio
       drop(latest.current.storeKey);
     }, [drop]),
     sent: settle,
+    askToLeave,
   };
+}
+
+/**
+ * `useKeptDraft` for a form on its own screen: the screen's removal (header back, the system's
+ * back, a swipe back, a navigation elsewhere) asks first while the form is changed. Sheets keep
+ * their values when closed: what loses them is the screen going.
+ */
+export function useDraft<T>(options: DraftOptions<T>): Draft {
+  const draft = useKeptDraft(options);
+  const navigation = useNavigation();
+  usePreventRemove(draft.changed, ({ data }) => {
+    draft.askToLeave(() => navigation.dispatch(data.action));
+  });
+  return draft;
 }

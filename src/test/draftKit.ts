@@ -7,12 +7,15 @@ import { DRAFT_NOTICE } from '../ui/DraftBanner';
 
 /** The app goes to the background, as when a call comes in: drafts are written at once. */
 export function sendAppToBackground() {
-  const calls = (AppState.addEventListener as jest.Mock).mock.calls as [
-    string,
-    (state: string) => void,
-  ][];
+  const subscribe = jest.mocked(AppState.addEventListener);
+  // The mock keeps every listener ever added: only those not removed since still listen.
+  const listening = subscribe.mock.calls.filter(([event], at) => {
+    const result = subscribe.mock.results[at];
+    const subscription = result?.type === 'return' ? result.value : undefined;
+    return event === 'change' && jest.mocked(subscription?.remove)?.mock.calls.length === 0;
+  });
   act(() => {
-    for (const [event, listener] of calls) if (event === 'change') listener('background');
+    for (const [, listener] of listening) (listener as (state: string) => void)('background');
   });
 }
 

@@ -7,6 +7,11 @@ import { theme } from './theme';
 
 export const DRAFT_NOTICE = 'You have an unsent draft of this form.';
 
+const CHOICES = [
+  ['Restore draft', 'restore', 'restore'],
+  ['Discard draft', 'discardDraft', 'discard'],
+] as const;
+
 /** Offers a form's draft from before back; shows nothing when there is none. */
 export function DraftBanner({ draft, testID }: { draft: Draft; testID: string }) {
   if (!draft.offered) return null;
@@ -14,22 +19,17 @@ export function DraftBanner({ draft, testID }: { draft: Draft; testID: string })
     <View testID={testID}>
       <Alert type="info" message={DRAFT_NOTICE} testID={`${testID}.banner`} />
       <View style={styles.buttons}>
-        <Button
-          label="Restore draft"
-          look="outline"
-          colour={theme.darkBlue}
-          onPress={draft.restore}
-          style={styles.button}
-          testID={`${testID}.restore`}
-        />
-        <Button
-          label="Discard draft"
-          look="outline"
-          colour={theme.darkBlue}
-          onPress={draft.discardDraft}
-          style={styles.button}
-          testID={`${testID}.discard`}
-        />
+        {CHOICES.map(([label, choice, id]) => (
+          <Button
+            key={id}
+            label={label}
+            look="outline"
+            colour={theme.darkBlue}
+            onPress={draft[choice]}
+            style={styles.button}
+            testID={`${testID}.${id}`}
+          />
+        ))}
       </View>
     </View>
   );

@@ -17,6 +17,7 @@ import { textOf } from '../../../service/reply';
 import { formParts, type SentPart } from '../../../test/formParts';
 import { CustomText } from '../../../ui/CustomText';
 import { FAKE_DRAWING as DRAWING } from '../../../test/account/fakeSignaturePad';
+import { expectDraftComesBack, sendAppToBackground } from '../../../test/draftKit';
 import { UpgradeModal } from './UpgradeModal';
 import { UPLOADS } from './uploadSpecs';
 
@@ -825,6 +826,16 @@ describe('location capture', () => {
     expect(sentTo('maps/api/place/details/json')[0].query).toBe('placeid=place-1&key=');
   });
 
+  test('an address from the position alone is no change: no draft is kept', async () => {
+    place('14 Adeola Odeku St, Victoria Island, Lagos, Nigeria');
+    await renderForm(TENANT);
+    await waitFor(() =>
+      expect(screen.getByTestId('upgradeModal.currentAddress').props.value).not.toBe(''),
+    );
+    sendAppToBackground();
+    expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('draft:'))).toEqual([]);
+  });
+
   test("keeps a community's acronym", async () => {
     place('2 PWHA Close, Lekki, Lagos, Nigeria');
     await renderForm(MANAGER, 'community_manager');
@@ -915,4 +926,8 @@ describe('the keyboard', () => {
     await enterIn('upgradeModal.businessAddress');
     expect(heading()).toHaveTextContent('2. Identification Details');
   });
+});
+
+test('half-typed texts are offered back after a restart', async () => {
+  await expectDraftComesBack(() => renderForm(TENANT), 'upgradeModal.currentAddress');
 });

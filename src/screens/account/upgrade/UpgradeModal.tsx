@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../ui/Button';
+import { DraftBanner } from '../../../ui/DraftBanner';
 import { SlidingSheet } from '../../../ui/SlidingSheet';
 import { theme } from '../../../ui/theme';
 import { BankSection } from './BankSection';
@@ -98,6 +99,7 @@ export function UpgradeModal({ visible, onClose, title, reason, inFront }: Upgra
         keyboardShouldPersistTaps="handled"
         testID="upgradeModal.scroll"
       >
+        <DraftBanner draft={form.draft} testID="upgradeModal.draft" />
         {title !== 'community_manager' ? (
           <ModeChooser
             kind={form.kind}

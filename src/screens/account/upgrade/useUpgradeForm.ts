@@ -4,7 +4,9 @@ import { useAuth } from '../../../auth/AuthContext';
 import type { UserRecord } from '../../../auth/UserRecord';
 import { showDialog } from '../../../platform/dialog';
 import { dialogWhen } from '../../../screenData/dialogInFront';
+import { readLike } from '../../../screenData/drafts';
 import { useAction } from '../../../screenData/useAction';
+import { useKeptDraft } from '../../../screenData/useDraft';
 import { fetchUserData } from '../../../service/catalogue';
 import { asRecord, isSet, textOf } from '../../../service/reply';
 import { submitOperatorDocs } from './requests';
@@ -49,6 +51,8 @@ export function useUpgradeForm({ title, onClose, inFront }: Options) {
   const heading = headingFor(kind);
 
   const [fields, setFields] = useState<HeldFields>(() => initialFields(auth.user));
+  // The device's position fills the form as it opens: that is no change of the person's.
+  const [positionFilled, setPositionFilled] = useState<HeldFields>(() => initialFields(auth.user));
   const [mode, setMode] = useState<Mode>(() => initialMode(kind));
   // The mode starts again from the kind whenever another title opens the form.
   const [modeTitle, setModeTitle] = useState(title);
@@ -65,6 +69,19 @@ export function useUpgradeForm({ title, onClose, inFront }: Options) {
   const tell = useMemo(() => dialogWhen(inFront), [inFront]);
 
   const uploads = useUpload({ title, mode, tell });
+  // Its texts and choices; uploads go to the service at once and are not kept. The profile home
+  // that holds the form is never left by a back action, so nothing asks.
+  const untouched = { fields: positionFilled, mode: initialMode(kind) };
+  const draft = useKeptDraft({
+    formKey: title === '' ? null : `upgrade:${title}`,
+    value: { fields, mode },
+    pristine: untouched,
+    read: readLike(untouched),
+    fill: (kept) => {
+      setFields(kept.fields);
+      if (kept.mode === 'Individual' || kept.mode === 'Corporate') setMode(kept.mode);
+    },
+  });
 
   const setField = (key: keyof HeldFields, value: string) =>
     setFields((previous) => ({ ...previous, [key]: value }));
@@ -79,10 +96,15 @@ export function useUpgradeForm({ title, onClose, inFront }: Options) {
   // A community manager's business address is the community's acronym: a street address
   // must not replace it.
   const holdsAcronym = textOf(record.account_type) === 'community_manager';
+  const fillFromPosition = (change: (previous: HeldFields) => HeldFields) => {
+    setFields(change);
+    setPositionFilled(change);
+  };
   useLocationCapture({
-    onAddress: (address) => setField('currentAddress', address),
+    onAddress: (address) =>
+      fillFromPosition((previous) => ({ ...previous, currentAddress: address })),
     onPlace: (address) =>
-      setFields((previous) => ({
+      fillFromPosition((previous) => ({
         ...previous,
         currentAddress: address,
         businessAddress: holdsAcronym ? previous.businessAddress : address,
@@ -109,6 +131,7 @@ export function useUpgradeForm({ title, onClose, inFront }: Options) {
       tell(SUBMIT_TEXTS[outcome].title, SUBMIT_TEXTS[outcome].text);
       return;
     }
+    draft.sent();
     close();
     const fresh = asRecord(await fetchUserData(textOf(user.user_id)));
     if (!fresh || !isSet(fresh.success) || !isSet(fresh.user_id)) {
@@ -121,6 +144,7 @@ export function useUpgradeForm({ title, onClose, inFront }: Options) {
   };
 
   return {
+    draft,
     record,
     kind,
     heading,
