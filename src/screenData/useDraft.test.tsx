@@ -32,6 +32,14 @@ const readNote = (stored: unknown): Note | null => {
   return typeof text === 'string' ? { text } : null;
 };
 
+// The reply of a send that the test answers when it likes.
+let slowSend: { promise: Promise<boolean>; answer: (taken: boolean) => void };
+function holdSend() {
+  let answer: (taken: boolean) => void = () => undefined;
+  const promise = new Promise<boolean>((resolve) => (answer = resolve));
+  slowSend = { promise, answer };
+}
+
 // A form of one field, on a screen opened over "Home".
 function NoteScreen({ route }: { route: { params: { id: string } } }) {
   const [text, setText] = useState('');
@@ -52,6 +60,15 @@ function NoteScreen({ route }: { route: { params: { id: string } } }) {
           draft.sent();
           navigation.navigate('Home');
         }}
+      />
+      <Pressable
+        testID="noteForm.sendSlowly"
+        onPress={() =>
+          void draft.sending(
+            () => slowSend.promise,
+            (taken) => taken,
+          )()
+        }
       />
     </View>
   );
@@ -151,6 +168,30 @@ describe('leaving the form', () => {
     expect(screen.queryByText(DISCARD_TITLE)).toBeNull();
     expect(await stored()).toBeNull();
   });
+
+  test.each([
+    ['taken', true],
+    ['not taken', false],
+  ])(
+    'a send %s after the route named another record settles only the record it was for',
+    async (_, taken) => {
+      holdSend();
+      await open('1');
+      await typeNote('first note');
+      await waitForWrite();
+      fireEvent.press(screen.getByTestId('noteForm.sendSlowly'));
+      act(() => navigation.setParams({ id: '2' }));
+      await typeNote('second note');
+      await waitForWrite();
+      await act(async () => slowSend.answer(taken));
+
+      expect(await stored('1')).toBe(taken ? null : JSON.stringify({ text: 'first note' }));
+      expect(await stored('2')).toBe(JSON.stringify({ text: 'second note' }));
+      // The record shown is still unsent: leaving it asks.
+      act(() => navigation.dispatch(StackActions.pop()));
+      expect(await screen.findByText(DISCARD_TITLE)).toBeTruthy();
+    },
+  );
 
   test('typing back to the untouched form asks nothing and keeps nothing', async () => {
     await open();

@@ -34,8 +34,17 @@ export interface Draft {
   offered: boolean;
   restore: () => void;
   discardDraft: () => void;
-  /** The form was sent with success: its draft goes and leaving asks nothing. */
+  /**
+   * The form was sent with success: the draft of the record it was sent for goes, and leaving
+   * asks nothing while that record is shown. Bound to the render it came from, so a save that
+   * lands after the route named another record removes the old record's draft only.
+   */
   sent: () => void;
+  /**
+   * `send`, removing the draft once the service took it (`taken`), inside the press itself: the
+   * draft goes even when the press's outcome is no longer shown.
+   */
+  sending: <R>(send: () => Promise<R>, taken: (reply: R) => boolean) => () => Promise<R>;
 }
 
 export interface KeptDraft extends Draft {
@@ -105,11 +114,23 @@ export function useKeptDraft<T>({
 
   const settle = useCallback(() => {
     const now = latest.current;
-    // Answers at once: a navigation in the same press must not ask.
-    now.changed = false;
-    setSettled({ formKey, text: now.valueText });
-    drop(now.storeKey);
-  }, [drop, formKey]);
+    if (now.storeKey === storeKey) {
+      // Answers at once: a navigation in the same press must not ask.
+      now.changed = false;
+      setSettled({ formKey, text: now.valueText });
+    }
+    drop(storeKey);
+  }, [drop, formKey, storeKey]);
+
+  const sending = useCallback(
+    <R>(send: () => Promise<R>, taken: (reply: R) => boolean) =>
+      async () => {
+        const reply = await send();
+        if (taken(reply)) settle();
+        return reply;
+      },
+    [settle],
+  );
 
   // A draft kept from before is offered when the form opens for its record.
   useEffect(() => {
@@ -188,6 +209,7 @@ export function useKeptDraft<T>({
       drop(latest.current.storeKey);
     }, [drop]),
     sent: settle,
+    sending,
     askToLeave,
   };
 }

@@ -78,7 +78,7 @@ export function useBillingPage(params: CommunityParams) {
   if (state.status === 'loaded') bills = state.data;
   else if (state.status === 'failed') bills = [];
 
-  const { sent } = draft;
+  const { sending } = draft;
   // Closing keeps the typed values for the next opening; leaving the screen asks.
   const toggleForm = useCallback(() => setFormOpen((shown) => !shown), [setFormOpen]);
 
@@ -90,19 +90,22 @@ export function useBillingPage(params: CommunityParams) {
       setMessage(invalid);
       return;
     }
-    const outcome = await run(() =>
-      createBill(cmId, {
-        amount,
-        title,
-        freq: recurrence,
-        start_date: startDate,
-        due_date: dueDate,
-        category,
-      }),
+    const outcome = await run(
+      sending(
+        () =>
+          createBill(cmId, {
+            amount,
+            title,
+            freq: recurrence,
+            start_date: startDate,
+            due_date: dueDate,
+            category,
+          }),
+        (reply) => reply.kind === 'created',
+      ),
     );
     if (outcome === undefined) return;
     if (outcome.kind === 'created') {
-      sent();
       fetch_billing();
       setFormOpen(false);
     } else if (outcome.kind === 'refused') {
@@ -120,7 +123,7 @@ export function useBillingPage(params: CommunityParams) {
     dueDate,
     fetch_billing,
     recurrence,
-    sent,
+    sending,
     setFormOpen,
     startDate,
     title,

@@ -14,6 +14,7 @@ import { useUserSearch } from './parts/useUserSearch';
 import {
   addressComplete,
   failureText,
+  staffAddTaken,
   fullNameOf,
   type StaffAction,
   MISSING_FIELDS_MESSAGE,
@@ -72,23 +73,25 @@ export function useMembersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
 
   const fetch_member = list.load;
 
-  const { sent } = draft;
+  const { sending } = draft;
   const finishAdd = useCallback(() => {
-    sent();
     void fetch_member();
     setFormOpen(false);
-  }, [fetch_member, sent, setFormOpen]);
+  }, [fetch_member, setFormOpen]);
 
   const inviteMember = useCallback(async () => {
     setMessage(null);
     if (!addressComplete(address) || !picked) return;
-    const outcome = await run(() =>
-      inviteMemberRequest(cm_id, picked.email, cm_name, { address, category }),
+    const outcome = await run(
+      sending(
+        () => inviteMemberRequest(cm_id, picked.email, cm_name, { address, category }),
+        staffAddTaken,
+      ),
     );
     if (!outcome) return;
     if (outcome.kind === 'done') finishAdd();
     else setMessage({ text: failureText(outcome, INVITE_FAILED), type: 'danger' });
-  }, [setMessage, address, picked, run, cm_id, cm_name, category, finishAdd]);
+  }, [setMessage, address, picked, run, sending, cm_id, cm_name, category, finishAdd]);
 
   const inviteNewMember = useCallback(async () => {
     setMessage(null);
@@ -98,8 +101,11 @@ export function useMembersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
       return;
     }
     const person = { ...newAccount, email: search.searchText };
-    const outcome = await run(() =>
-      createMemberRequest(cm_id, cm_name, person, { address, category }),
+    const outcome = await run(
+      sending(
+        () => createMemberRequest(cm_id, cm_name, person, { address, category }),
+        staffAddTaken,
+      ),
     );
     if (!outcome) return;
     if (outcome.kind === 'done') finishAdd();
@@ -111,6 +117,7 @@ export function useMembersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
     newAccount,
     search.searchText,
     run,
+    sending,
     cm_id,
     cm_name,
     category,

@@ -13,6 +13,7 @@ import { useStaffDraft } from './parts/useStaffDraft';
 import { useUserSearch } from './parts/useUserSearch';
 import {
   failureText,
+  staffAddTaken,
   MISSING_FIELDS_MESSAGE,
   MISSING_FIELDS_TITLE,
   newAccountComplete,
@@ -56,22 +57,23 @@ export function useWorkersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
 
   const fetch_worker = list.load;
 
-  const { sent } = draft;
+  const { sending } = draft;
   const finishAdd = useCallback(() => {
-    sent();
     void fetch_worker();
     setFormOpen(false);
-  }, [fetch_worker, sent, setFormOpen]);
+  }, [fetch_worker, setFormOpen]);
 
   const inviteWorker = useCallback(
     async (email: string) => {
       setMessage(null);
-      const outcome = await run(() => inviteWorkerRequest(cm_id, email, cm_name));
+      const outcome = await run(
+        sending(() => inviteWorkerRequest(cm_id, email, cm_name), staffAddTaken),
+      );
       if (!outcome) return;
       if (outcome.kind === 'done') finishAdd();
       else setMessage({ text: failureText(outcome, INVITE_FAILED), type: 'danger' });
     },
-    [setMessage, run, cm_id, cm_name, finishAdd],
+    [setMessage, run, sending, cm_id, cm_name, finishAdd],
   );
 
   const inviteNewWorker = useCallback(async () => {
@@ -82,11 +84,13 @@ export function useWorkersPage({ cm_id, cm_name }: Pick<CommunityParams, 'cm_id'
       return;
     }
     const person = { ...newAccount, email: search.searchText };
-    const outcome = await run(() => createWorkerRequest(cm_id, cm_name, person));
+    const outcome = await run(
+      sending(() => createWorkerRequest(cm_id, cm_name, person), staffAddTaken),
+    );
     if (!outcome) return;
     if (outcome.kind === 'done') finishAdd();
     else setMessage({ text: failureText(outcome, CREATE_FAILED), type: 'danger' });
-  }, [setMessage, isBusy, newAccount, search.searchText, run, cm_id, cm_name, finishAdd]);
+  }, [setMessage, isBusy, newAccount, search.searchText, run, sending, cm_id, cm_name, finishAdd]);
 
   const sendCode = useCallback((row: StaffRecord) => resendWorkerCode(cm_name, row), [cm_name]);
   const resendCode = useResendCode({ send: sendCode, setMessage, guard });

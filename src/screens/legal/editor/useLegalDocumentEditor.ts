@@ -96,8 +96,9 @@ export function useLegalDocumentEditor(
       const html = editor.current ? await editor.current.getContentHtml() : body;
       const outcome = await saveDocument(userId, docId, { title, category, body: html });
       if (outcome.kind === 'saved') {
-        // The library is stale whichever document the editor shows by now.
+        // The library is stale and this document's draft sent, whichever document shows by now.
         savedDocuments.markSaved();
+        draft.sent();
         return null;
       }
       if (outcome.kind === 'refused') return outcome.message || SAVE_REFUSED;
@@ -115,12 +116,8 @@ export function useLegalDocumentEditor(
       return send();
     });
     if (failure === undefined) return;
-    if (failure !== null) {
-      setSaveFailure(failure);
-      return;
-    }
-    draft.sent();
-    if (inFront()) onSaved();
+    if (failure !== null) setSaveFailure(failure);
+    else if (inFront()) onSaved();
   };
 
   const saveError = saveFailure;

@@ -13,7 +13,7 @@ import { INITIAL_PAYMENT, paymentFromStored } from './sections/paymentRules';
 import type { FeeItem, PaymentData, SlotMap } from './sections/types';
 import { editFields, editMessages, wholeNumberFrom, type EditRecord } from './formRules';
 import { useFeeLists } from './usePropertyForm';
-import { useFormSubmit } from './useFormSubmit';
+import { submitTaken, useFormSubmit } from './useFormSubmit';
 
 export const NOT_FOUND = 'No property found';
 
@@ -113,21 +113,23 @@ export function useEditPropertyForm({ navigation, route }: ScreenProps<'EditProp
   const submitForm = () => {
     void submission.submit(
       editMessages(propertyId, record, payment),
-      () =>
-        updateProperty(
-          editFields(
-            propertyId,
-            propertyType,
-            record,
-            fees.otherFees,
-            fees.oneOffFees,
-            payment,
-            images,
-            slots,
+      draft.sending(
+        () =>
+          updateProperty(
+            editFields(
+              propertyId,
+              propertyType,
+              record,
+              fees.otherFees,
+              fees.oneOffFees,
+              payment,
+              images,
+              slots,
+            ),
           ),
-        ),
+        submitTaken,
+      ),
       (messages) => {
-        draft.sent();
         const kind = propertyType === 'unit' ? 'Unit' : 'Property';
         showDialog('Update completed!', messages || `${kind} data has been successfully updated`);
         if (navigation.canGoBack()) navigation.goBack();

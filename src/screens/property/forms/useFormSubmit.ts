@@ -6,6 +6,9 @@ import { useInFront, useRecordState, type RecordKey } from '../../../screenData/
 import { VALIDATION_TITLE } from './formRules';
 import type { SubmitOutcome } from './requests';
 
+/** The service took the form. */
+export const submitTaken = (outcome: SubmitOutcome) => outcome.kind === 'done';
+
 export interface FailureTexts {
   /** Shown when the service refuses without words of its own. */
   refused: string;

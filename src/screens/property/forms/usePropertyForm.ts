@@ -25,7 +25,7 @@ import type {
   UsageTerm,
 } from './sections/types';
 import { propertyFields, propertyMessages, type PropertyRecord } from './formRules';
-import { useFormSubmit } from './useFormSubmit';
+import { submitTaken, useFormSubmit } from './useFormSubmit';
 import {
   readListingDraft,
   UNTOUCHED_FEATURES,
@@ -167,9 +167,11 @@ export function usePropertyForm(navigation: ScreenProps<'ListProperty'>['navigat
     const sections = { ...lists, ...fees, payment, images };
     void submission.submit(
       propertyMessages(userId, record, estate, payment, images),
-      () => createProperty(propertyFields(userId, record, estate, rules, usage, sections)),
+      draft.sending(
+        () => createProperty(propertyFields(userId, record, estate, rules, usage, sections)),
+        submitTaken,
+      ),
       () => {
-        draft.sent();
         showDialog('Upload completed!', 'Property data has been successfully uploaded');
         navigation.navigate('Properties');
       },

@@ -10,7 +10,7 @@ import { INITIAL_PAYMENT } from './sections/paymentRules';
 import type { PaymentData } from './sections/types';
 import { unitFields, unitMessages, type UnitRecord } from './formRules';
 import { useFeatureLists, useFeeLists } from './usePropertyForm';
-import { useFormSubmit } from './useFormSubmit';
+import { submitTaken, useFormSubmit } from './useFormSubmit';
 import { readListingDraft, UNTOUCHED_FEATURES } from './listingDraft';
 
 const INITIAL_UNIT: UnitRecord = {
@@ -59,9 +59,11 @@ export function useUnitForm({ navigation, route }: ScreenProps<'ListUnit'>) {
   const submitForm = () => {
     void submission.submit(
       unitMessages(propertyId, record, payment, images),
-      () => createUnit(unitFields(propertyId, record, { ...lists, ...fees, payment, images })),
+      draft.sending(
+        () => createUnit(unitFields(propertyId, record, { ...lists, ...fees, payment, images })),
+        submitTaken,
+      ),
       () => {
-        draft.sent();
         showDialog('Upload completed!', 'Unit data has been successfully uploaded');
         navigation.navigate('Properties');
       },
