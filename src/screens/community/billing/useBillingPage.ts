@@ -34,7 +34,7 @@ export function useBillingPage(params: CommunityParams) {
     async () => {
       const outcome = await loadBills(cmId);
       if (outcome.kind === 'failed') return loadFailed(LIST_FAILED);
-      return loaded(outcome.kind === 'listed' ? outcome.bills : []);
+      return loaded(outcome.kind === 'done' ? outcome.bills : []);
     },
     { failureText: LIST_FAILED },
   );
@@ -101,7 +101,7 @@ export function useBillingPage(params: CommunityParams) {
       }),
     );
     if (outcome === undefined) return;
-    if (outcome.kind === 'created') {
+    if (outcome.kind === 'done') {
       sent();
       fetch_billing();
       setFormOpen(false);
