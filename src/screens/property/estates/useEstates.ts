@@ -66,7 +66,7 @@ export function useEstates() {
 
   const list = useLoad<EstateList>(userId ? ['estates', userId] : null, async () => {
     const outcome = await requestEstates(userId);
-    if (outcome.kind === 'list') return loaded({ records: outcome.records, refused: false });
+    if (outcome.kind === 'done') return loaded({ records: outcome.records, refused: false });
     if (outcome.kind === 'refused') return loaded({ records: null, refused: true });
     console.log('Error fetching estates:', outcome.error.message);
     return loadFailed(ESTATES_FAILED);
@@ -113,7 +113,7 @@ export function useEstates() {
     setPanelMessage(null);
     await runCreate(async () => {
       const outcome = await createEstate(userId, { ...location, address, info, name });
-      if (outcome === 'done') {
+      if (outcome.kind === 'done') {
         sent();
         setPanelOpen(false);
         // The guard holds until the list has come back.
