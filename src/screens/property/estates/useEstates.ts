@@ -96,9 +96,9 @@ export function useEstates() {
 
   const handleAddressSelect = useLatestPick(
     (suggestion: PlaceSuggestion) => fetchPlaceDetails(suggestion.place_id),
-    (place, suggestion) => {
-      if (!place || !Array.isArray(place.address_components)) return;
-      setLocation(placeAddressParts(place));
+    (details, suggestion) => {
+      if (details.kind !== 'done' || !Array.isArray(details.place.address_components)) return;
+      setLocation(placeAddressParts(details.place));
       setAddress(suggestion.description);
     },
   );
