@@ -11,8 +11,13 @@ import { checkVersion } from './versionCheck';
 export function useVersionCheck(): string | null {
   const [painted, setPainted] = useState(false);
   useEffect(() => whenIdle(() => setPainted(true)), []);
-  const check = useLoad(painted ? ['version'] : null, async () => loaded(await checkVersion()), {
-    againWhenOnline: false,
-  });
+  const check = useLoad(
+    painted ? ['version'] : null,
+    async () => {
+      const outcome = await checkVersion();
+      return loaded(outcome.kind === 'done' ? outcome.newer : null);
+    },
+    { againWhenOnline: false },
+  );
   return check.state.status === 'loaded' ? (check.state.data ?? null) : null;
 }

@@ -78,19 +78,23 @@ describe('catalogue operations', () => {
         .mockImplementation(() =>
           Promise.resolve(new Response('{"success":true,"messages":"ok"}')),
         );
-      await expect(call()).resolves.toEqual({ success: true, messages: 'ok' });
+      await expect(call()).resolves.toEqual({
+        ok: true,
+        status: 200,
+        data: { success: true, messages: 'ok' },
+      });
       expect(fetchMock).toHaveBeenCalledTimes(1);
       expect(fetchMock.mock.calls[0][0]).toBe(BASE + url);
       expect(fetchMock.mock.calls[0][1]?.method).toBe('GET');
     },
   );
 
-  test.each(cases)('%s gives false for a 500 with an HTML body', async (_name, call) => {
+  test.each(cases)('%s gives a failure for a 500 with an HTML body', async (_name, call) => {
     jest
       .spyOn(global, 'fetch')
       .mockImplementation(() =>
         Promise.resolve(new Response('<html>error</html>', { status: 500 })),
       );
-    await expect(call()).resolves.toBe(false);
+    await expect(call()).resolves.toMatchObject({ ok: false, reason: 'status', status: 500 });
   });
 });

@@ -1,9 +1,9 @@
-import { buildQuery, FetchHandler, type QueryPairs } from './http';
+import { buildQuery, serviceGetInRange, type HttpResult, type QueryPairs } from './http';
 
-// The shared service operations: each is one GET, giving the parsed reply or false.
+// The shared service operations: each is one GET; a status outside the 200 range is a failure.
 
-function get(path: string, pairs: QueryPairs): Promise<unknown> {
-  return FetchHandler({ url: buildQuery(path, pairs), method: 'GET' });
+function get(path: string, pairs: QueryPairs): Promise<HttpResult> {
+  return serviceGetInRange(buildQuery(path, pairs));
 }
 
 type Id = string | number;

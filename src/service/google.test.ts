@@ -56,21 +56,22 @@ describe('Google requests', () => {
 
   test('fetchPlaceDetails sends placeid then key and gives the result when the status is OK', async () => {
     const fetchMock = answer({ status: 'OK', result: lekki });
-    await expect(fetchPlaceDetails('abc 1')).resolves.toEqual(lekki);
+    await expect(fetchPlaceDetails('abc 1')).resolves.toEqual({ kind: 'done', place: lekki });
     expect(fetchMock.mock.calls[0][0]).toBe(
       'https://maps.googleapis.com/maps/api/place/details/json?placeid=abc%201&key=',
     );
   });
 
   test.each([
-    ['another status', () => answer({ status: 'NOT_FOUND' })],
+    ['another status', () => answer({ status: 'NOT_FOUND' }), 'refused'],
     [
       'a network failure',
       () => jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline')),
+      'failed',
     ],
-  ])('fetchPlaceDetails gives nothing for %s and logs it', async (_name, arrange) => {
+  ])('fetchPlaceDetails gives nothing for %s and logs it', async (_name, arrange, kind) => {
     arrange();
-    await expect(fetchPlaceDetails('x')).resolves.toBeNull();
+    await expect(fetchPlaceDetails('x')).resolves.toEqual({ kind });
     expect(log).toHaveBeenCalledWith('Error fetching place details:', expect.any(String));
   });
 
@@ -83,16 +84,16 @@ describe('Google requests', () => {
       ],
     });
     await expect(reverseGeocode(6.43, 3.42)).resolves.toEqual({
-      formatted_address: '1 Adeola Odeku St, Lagos',
-      place_id: 'p1',
+      kind: 'done',
+      hit: { formatted_address: '1 Adeola Odeku St, Lagos', place_id: 'p1' },
     });
     expect(fetchMock.mock.calls[0][0]).toContain('maps/api/geocode/json?latlng=6.43%2C3.42&key=');
     answer({ status: 'ZERO_RESULTS', results: [] });
-    await expect(reverseGeocode(0, 0)).resolves.toBeNull();
+    await expect(reverseGeocode(0, 0)).resolves.toEqual({ kind: 'refused' });
     answer({ status: 'OK', results: [{ formatted_address: 'Wuse, Abuja' }] });
     await expect(reverseGeocode(9, 7)).resolves.toEqual({
-      formatted_address: 'Wuse, Abuja',
-      place_id: '',
+      kind: 'done',
+      hit: { formatted_address: 'Wuse, Abuja', place_id: '' },
     });
   });
 });

@@ -1,5 +1,6 @@
 import { maps_api_key, maps_base_url } from './config';
 import { buildQuery, getJsonAt } from './http';
+import type { Outcome } from './outcome';
 import { asList, asRecord, textOf, type JsonRecord } from './reply';
 
 /** A Google place record, kept as received. */
@@ -16,8 +17,8 @@ export interface GeocodeHit {
   place_id: string;
 }
 
-/** The place record for an id, or null (logged) on any failure. */
-export async function fetchPlaceDetails(placeId: string): Promise<PlaceRecord | null> {
+/** The place record for an id; a refusal or failure is logged. */
+export async function fetchPlaceDetails(placeId: string): Promise<Outcome<{ place: PlaceRecord }>> {
   const url = `${maps_base_url}${buildQuery('maps/api/place/details/json', [
     ['placeid', placeId],
     ['key', maps_api_key],
@@ -25,15 +26,15 @@ export async function fetchPlaceDetails(placeId: string): Promise<PlaceRecord | 
   const result = await getJsonAt(url);
   if (!result.ok) {
     console.log('Error fetching place details:', result.error.message);
-    return null;
+    return { kind: 'failed' };
   }
   const reply = asRecord(result.data);
   const place = asRecord(reply?.result);
   if (reply?.status !== 'OK' || !place) {
     console.log('Error fetching place details:', textOf(reply?.status) || 'no result');
-    return null;
+    return { kind: 'refused' };
   }
-  return place;
+  return { kind: 'done', place };
 }
 
 /** The position of a place, or null when the record has none. */
@@ -61,11 +62,11 @@ export function placeAddressParts(place: PlaceRecord): AddressParts {
   };
 }
 
-/** The first address at a position, or null (logged) on any failure. */
+/** The first address at a position; a refusal or failure is logged. */
 export async function reverseGeocode(
   latitude: number,
   longitude: number,
-): Promise<GeocodeHit | null> {
+): Promise<Outcome<{ hit: GeocodeHit }>> {
   const url = `${maps_base_url}${buildQuery('maps/api/geocode/json', [
     ['latlng', `${latitude},${longitude}`],
     ['key', maps_api_key],
@@ -73,15 +74,19 @@ export async function reverseGeocode(
   const result = await getJsonAt(url);
   if (!result.ok) {
     console.log('Error reverse geocoding:', result.error.message);
-    return null;
+    return { kind: 'failed' };
   }
   const first = asRecord(asList(asRecord(result.data)?.results)[0]);
   if (!first) {
     console.log('Error reverse geocoding:', textOf(asRecord(result.data)?.status) || 'no result');
-    return null;
+    return { kind: 'refused' };
   }
   // Either key may be missing; the caller uses what is there.
-  return { formatted_address: textOf(first.formatted_address), place_id: textOf(first.place_id) };
+  const hit = {
+    formatted_address: textOf(first.formatted_address),
+    place_id: textOf(first.place_id),
+  };
+  return { kind: 'done', hit };
 }
 
 export interface PlaceSuggestion {
@@ -89,8 +94,10 @@ export interface PlaceSuggestion {
   description: string;
 }
 
-/** Places suggestions for a typed address, or null (logged) on any failure. */
-export async function fetchPlaceSuggestions(input: string): Promise<PlaceSuggestion[] | null> {
+/** Places suggestions for a typed address; a failure is logged. */
+export async function fetchPlaceSuggestions(
+  input: string,
+): Promise<Outcome<{ suggestions: PlaceSuggestion[] }>> {
   const url = `${maps_base_url}${buildQuery('maps/api/place/autocomplete/json', [
     ['input', input],
     ['key', maps_api_key],
@@ -100,7 +107,7 @@ export async function fetchPlaceSuggestions(input: string): Promise<PlaceSuggest
   const result = await getJsonAt(url);
   if (!result.ok) {
     console.log('Error fetching place suggestions:', result.error.message);
-    return null;
+    return { kind: 'failed' };
   }
   const suggestions: PlaceSuggestion[] = [];
   for (const entry of asList(asRecord(result.data)?.predictions)) {
@@ -108,5 +115,5 @@ export async function fetchPlaceSuggestions(input: string): Promise<PlaceSuggest
     const description = textOf(prediction?.description);
     if (description) suggestions.push({ place_id: textOf(prediction?.place_id), description });
   }
-  return suggestions;
+  return { kind: 'done', suggestions };
 }

@@ -1,5 +1,5 @@
 import { formParts } from '../test/formParts';
-import { buildQuery, encodeQueryValue, FetchHandler, servicePostForm } from './http';
+import { buildQuery, encodeQueryValue, serviceGetInRange, servicePostForm } from './http';
 
 function reply(body: string, status = 200) {
   return Promise.resolve(new Response(body, { status }));
@@ -33,7 +33,7 @@ describe('query strings', () => {
   });
 });
 
-describe('FetchHandler', () => {
+describe('serviceGetInRange', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -42,8 +42,10 @@ describe('FetchHandler', () => {
 
   test('gives the parsed reply for a 2xx JSON body', async () => {
     jest.spyOn(global, 'fetch').mockImplementation(() => reply('{"success":true}'));
-    await expect(FetchHandler({ url: 'x.php?a=1', method: 'GET' })).resolves.toEqual({
-      success: true,
+    await expect(serviceGetInRange('x.php?a=1')).resolves.toEqual({
+      ok: true,
+      status: 200,
+      data: { success: true },
     });
   });
 
@@ -56,14 +58,11 @@ describe('FetchHandler', () => {
       () => Promise.reject(new TypeError('Failed to fetch')),
       'Failed to fetch',
     ],
-  ])('gives false for %s and logs why without the address', async (_name, answer, reason) => {
+  ])('gives a failure for %s and logs why without the address', async (_name, answer, reason) => {
     jest.spyOn(global, 'fetch').mockImplementation(answer);
     await expect(
-      FetchHandler({
-        url: 'includes/operator_auth_api.php?email=a&password=secret',
-        method: 'GET',
-      }),
-    ).resolves.toBe(false);
+      serviceGetInRange('includes/operator_auth_api.php?email=a&password=secret'),
+    ).resolves.toMatchObject({ ok: false, error: new Error(reason) });
     expect(log).toHaveBeenCalledWith('Error in GET request:', reason);
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret');
   });
@@ -76,9 +75,9 @@ describe('FetchHandler', () => {
           init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
         }),
     );
-    const result = FetchHandler({ url: 'slow.php', method: 'GET' });
+    const result = serviceGetInRange('slow.php');
     jest.advanceTimersByTime(30000);
-    await expect(result).resolves.toBe(false);
+    await expect(result).resolves.toMatchObject({ ok: false, reason: 'timeout' });
     expect(log).toHaveBeenCalledWith('Error in GET request:', 'Request timed out');
     jest.useRealTimers();
   });

@@ -8,7 +8,7 @@ export type QueryValue = string | number | boolean | null | undefined;
 export type QueryPairs = readonly (readonly [string, QueryValue])[];
 export type FormFields = readonly (readonly [string, string | FilePart])[];
 
-export type FailureReason = 'network' | 'timeout' | 'not-json';
+export type FailureReason = 'network' | 'timeout' | 'not-json' | 'status';
 
 export type HttpResult =
   | { ok: true; status: number; data: unknown }
@@ -135,14 +135,19 @@ export async function servicePostForm(path: string, fields: FormFields): Promise
   return send(serviceAddress(path), { method: 'POST', body: form });
 }
 
-/** The parsed reply of a GET, or false on any failure or a status outside the 200 range. */
-export async function FetchHandler(request: { url: string; method: 'GET' }): Promise<unknown> {
-  const result = await serviceGet(request.url);
-  if (result.ok && result.status >= 200 && result.status < 300) return result.data;
+/**
+ * A GET whose reply counts only with a status in the 200 range; any other status is a failure.
+ * Why it failed is logged, the message only: the address may carry a password in its query.
+ */
+export async function serviceGetInRange(pathWithQuery: string): Promise<HttpResult> {
+  const result = await serviceGet(pathWithQuery);
+  if (result.ok && result.status >= 200 && result.status < 300) return result;
   const outOfRange = result.status !== undefined && (result.status < 200 || result.status >= 300);
-  const error =
-    outOfRange || result.ok ? new Error(`HTTP error! Status: ${result.status}`) : result.error;
-  // The message only: the address may carry a password in its query.
-  console.log('Error in GET request:', error.message);
-  return false;
+  if (outOfRange || result.ok) {
+    const error = new Error(`HTTP error! Status: ${result.status}`);
+    console.log('Error in GET request:', error.message);
+    return { ok: false, reason: 'status', status: result.status, error };
+  }
+  console.log('Error in GET request:', result.error.message);
+  return result;
 }

@@ -32,3 +32,11 @@ export function textOf(value: unknown): string {
 export function messagesOf(reply: unknown): string {
   return textOf(asRecord(reply)?.messages);
 }
+
+/** The record entries of a list; anything else in it is left out. */
+export function recordsOf(value: unknown): JsonRecord[] {
+  return asList(value).flatMap((entry) => {
+    const record = asRecord(entry);
+    return record ? [record] : [];
+  });
+}

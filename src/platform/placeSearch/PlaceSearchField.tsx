@@ -44,7 +44,7 @@ export function PlaceSearchField({
       void fetchPlaceSuggestions(input).then((found) => {
         if (latest.current !== next) return;
         setBusy(false);
-        setSuggestions(found ?? []);
+        setSuggestions(found.kind === 'done' ? found.suggestions : []);
       });
     }, SUGGESTION_DELAY_MS);
   };

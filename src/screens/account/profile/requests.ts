@@ -1,5 +1,6 @@
 import type { PickedImage } from '../../../platform/imagePicker/types';
 import { servicePostForm } from '../../../service/http';
+import type { Outcome, Worded } from '../../../service/outcome';
 import { asRecord, isSet, textOf } from '../../../service/reply';
 import { sendUpload, type UploadOutcome } from '../upgrade/requests';
 
@@ -19,8 +20,7 @@ export function uploadPassport(userId: string, picked: PickedImage): Promise<Upl
   );
 }
 
-export type DeleteOutcome =
-  { kind: 'deleted' } | { kind: 'refused'; messages: string } | { kind: 'failed'; error: Error };
+export type DeleteOutcome = Outcome<object, Worded, { error: Error }>;
 
 export async function deleteAccount(
   userId: string,
@@ -36,6 +36,6 @@ export async function deleteAccount(
   const reply = asRecord(result.data);
   if (!reply) return { kind: 'failed', error: new Error('Reply is not a result object') };
   return isSet(reply.success)
-    ? { kind: 'deleted' }
+    ? { kind: 'done' }
     : { kind: 'refused', messages: textOf(reply.messages) };
 }

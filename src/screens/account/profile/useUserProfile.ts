@@ -87,11 +87,11 @@ export function useUserProfile() {
       return runUpload(async () => {
         const reply = await uploadPassport(userId, picked);
         // The stored picture is the account's wherever the person went meanwhile.
-        if (reply.kind === 'stored') updatePassport(reply.fileName);
+        if (reply.kind === 'done') updatePassport(reply.fileName);
         return reply;
       });
     });
-    if (!outcome || outcome.kind === 'stored') return;
+    if (!outcome || outcome.kind === 'done') return;
     if (outcome.kind === 'refused') {
       tell(outcome.messages);
     } else {
@@ -106,10 +106,10 @@ export function useUserProfile() {
         setDeleteMessage(null);
         const reply = await deleteAccount(userId, email, password);
         // The account is gone wherever the person went meanwhile.
-        if (reply.kind === 'deleted') await logout();
+        if (reply.kind === 'done') await logout();
         return reply;
       });
-      if (!outcome || outcome.kind === 'deleted') return;
+      if (!outcome || outcome.kind === 'done') return;
       if (outcome.kind === 'refused') {
         setDeleteMessage({ text: outcome.messages, type: 'error' });
       } else {

@@ -6,8 +6,8 @@ import type { UserRecord } from '../../../auth/UserRecord';
 import { useDialogInFront } from '../../../screenData/dialogInFront';
 import { useAction } from '../../../screenData/useAction';
 import { loaded, shownData, useLoad, type LoadOutcome } from '../../../screenData/useLoad';
-import { loginFetch, resetPassword, signupFetch } from '../../../service/catalogue';
-import { asRecord, isSet, messagesOf } from '../../../service/reply';
+import { asRecord, isSet } from '../../../service/reply';
+import { askPasswordReset, logIn, signUp, wordsOf, type AuthOutcome } from './requests';
 import {
   emptySignInForm,
   loginError,
@@ -86,8 +86,10 @@ export function useAuthScreen() {
 
   /** One request under the press guard; a request that throws counts as no reply. */
   const send = useCallback(
-    (request: () => Promise<unknown>) =>
-      run(async () => ({ reply: await request().catch((): unknown => false) })),
+    (request: () => Promise<AuthOutcome>) =>
+      run(async () => ({
+        reply: await request().catch((): AuthOutcome => ({ kind: 'failed' })),
+      })),
     [run],
   );
 
@@ -97,12 +99,12 @@ export function useAuthScreen() {
       setErrorMessage(invalid);
       return;
     }
-    const sent = await send(() => loginFetch(form.email, form.password));
+    const sent = await send(() => logIn(form.email, form.password));
     if (!sent) return;
     const result = sent.reply;
-    const reply = asRecord(result);
-    const messages = messagesOf(result);
-    if (reply && isSet(reply.success)) {
+    const messages = wordsOf(result);
+    if (result.kind === 'done') {
+      const { reply } = result;
       if (isSet(reply.user_id) || isSet(reply.account_type)) {
         await login(reply);
         return;
@@ -123,22 +125,22 @@ export function useAuthScreen() {
       return;
     }
     const sent = await send(() =>
-      signupFetch(
-        form.email,
-        form.firstName,
-        form.lastName,
-        SIGN_UP_GENDER,
-        form.phone,
-        SIGN_UP_COUNTRY,
-        form.communityName,
-        form.communityAcronym,
-        form.category,
-      ),
+      signUp({
+        email: form.email,
+        firstName: form.firstName,
+        lastName: form.lastName,
+        gender: SIGN_UP_GENDER,
+        phone: form.phone,
+        country: SIGN_UP_COUNTRY,
+        communityName: form.communityName,
+        communityAcronym: form.communityAcronym,
+        category: form.category,
+      }),
     );
     if (!sent) return;
     const result = sent.reply;
-    const messages = messagesOf(result);
-    if (isSet(asRecord(result)?.success)) {
+    const messages = wordsOf(result);
+    if (result.kind === 'done') {
       // The fields stay filled, so the e-mail is ready for signing in.
       setMode('login');
       tell('Success', messages);
@@ -154,11 +156,11 @@ export function useAuthScreen() {
       setErrorMessage(invalid);
       return;
     }
-    const sent = await send(() => resetPassword(form.email));
+    const sent = await send(() => askPasswordReset(form.email));
     if (!sent) return;
     const result = sent.reply;
-    const messages = messagesOf(result);
-    if (isSet(asRecord(result)?.success)) setSuccessMessage(messages);
+    const messages = wordsOf(result);
+    if (result.kind === 'done') setSuccessMessage(messages);
     else setErrorMessage(messages === '' ? NETWORK_ERROR : messages);
   }, [form, send]);
 

@@ -12,7 +12,7 @@ describe('uploads', () => {
     [
       'a stored name',
       '{"success":true,"logo":"logo_7.jpg"}',
-      { kind: 'stored', fileName: 'logo_7.jpg' },
+      { kind: 'done', fileName: 'logo_7.jpg' },
     ],
     [
       'a refusal',
@@ -36,13 +36,13 @@ describe('the upgrade submission', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test.each([
-    ['{"success":true}', 'accepted'],
+    ['{"success":true}', 'done'],
     ['{"success":1}', 'refused'],
     ['{"success":"true"}', 'refused'],
     ['{"messages":"no"}', 'refused'],
     ['not json', 'failed'],
   ])('%s is %s', async (body, outcome) => {
     reply(body);
-    await expect(submitOperatorDocs([['user_id', '7']])).resolves.toBe(outcome);
+    await expect(submitOperatorDocs([['user_id', '7']])).resolves.toEqual({ kind: outcome });
   });
 });

@@ -39,16 +39,17 @@ export async function captureLocation(sink: AddressSink): Promise<void> {
   }
 
   try {
-    const hit = await reverseGeocode(position.latitude, position.longitude);
+    const geocoded = await reverseGeocode(position.latitude, position.longitude);
     // An empty address would wipe what the operator typed.
-    if (!hit || !hit.formatted_address) return;
+    if (geocoded.kind !== 'done' || !geocoded.hit.formatted_address) return;
+    const { hit } = geocoded;
     sink.onAddress(hit.formatted_address);
     if (!hit.place_id) {
       console.log('Error resolving place: no place id');
       return;
     }
-    const place = await fetchPlaceDetails(hit.place_id);
-    if (!place || !placeLocation(place)) {
+    const details = await fetchPlaceDetails(hit.place_id);
+    if (details.kind !== 'done' || !placeLocation(details.place)) {
       console.log('Error resolving place: no position in the place record');
       return;
     }

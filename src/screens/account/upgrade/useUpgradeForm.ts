@@ -7,9 +7,8 @@ import { dialogWhen } from '../../../screenData/dialogInFront';
 import { readLike } from '../../../screenData/drafts';
 import { useAction } from '../../../screenData/useAction';
 import { useKeptDraft } from '../../../screenData/useDraft';
-import { fetchUserData } from '../../../service/catalogue';
-import { asRecord, isSet, textOf } from '../../../service/reply';
-import { submitOperatorDocs } from './requests';
+import { textOf } from '../../../service/reply';
+import { fetchFreshRecord, submitOperatorDocs } from './requests';
 import {
   accountNameFrom,
   formKind,
@@ -127,19 +126,20 @@ export function useUpgradeForm({ title, onClose, inFront }: Options) {
     }
     const outcome = await submission.run(() => submitOperatorDocs(submissionFields(values, user)));
     if (outcome === undefined) return;
-    if (outcome !== 'accepted') {
-      tell(SUBMIT_TEXTS[outcome].title, SUBMIT_TEXTS[outcome].text);
+    if (outcome.kind !== 'done') {
+      tell(SUBMIT_TEXTS[outcome.kind].title, SUBMIT_TEXTS[outcome.kind].text);
       return;
     }
     draft.sent();
     close();
-    const fresh = asRecord(await fetchUserData(textOf(user.user_id)));
-    if (!fresh || !isSet(fresh.success) || !isSet(fresh.user_id)) {
-      console.log('Error fetching user data:', textOf(fresh?.messages) || 'no usable reply');
+    const fresh = await fetchFreshRecord(textOf(user.user_id));
+    if (fresh.kind !== 'done') {
+      const words = fresh.kind === 'refused' ? fresh.messages : '';
+      console.log('Error fetching user data:', words || 'no usable reply');
       return;
     }
     // The fresh record is taken wherever the person went meanwhile; the dialog only on the profile.
-    await auth.updateUserData(fresh);
+    await auth.updateUserData(fresh.record);
     tell(SUBMIT_TEXTS.done.title, SUBMIT_TEXTS.done.text);
   };
 

@@ -71,7 +71,7 @@ export function useUpload({ title, mode, tell }: Options) {
       [[upload.field, payload], ...upload.fieldsAfter(context)],
       upload.replyKey,
     );
-    if (outcome.kind === 'stored') {
+    if (outcome.kind === 'done') {
       setState(upload.slot, 'done');
       auth[upload.storeUpdate](outcome.fileName);
     } else if (outcome.kind === 'refused') {

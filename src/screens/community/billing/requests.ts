@@ -1,26 +1,19 @@
 import { fetchBilling } from '../../../service/catalogue';
 import { servicePostForm } from '../../../service/http';
-import { asList, asRecord, isSet, textOf, type JsonRecord } from '../../../service/reply';
+import type { Outcome, Worded } from '../../../service/outcome';
+import { asRecord, isSet, recordsOf, textOf, type JsonRecord } from '../../../service/reply';
 
 type Id = string | number;
 
-export type BillsOutcome =
-  { kind: 'listed'; bills: JsonRecord[] } | { kind: 'refused' } | { kind: 'failed' };
-
-/** The entries of a list reply that are records; anything else in it is left out. */
-export const recordsOf = (value: unknown): JsonRecord[] =>
-  asList(value).flatMap((entry) => {
-    const record = asRecord(entry);
-    return record ? [record] : [];
-  });
+export type BillsOutcome = Outcome<{ bills: JsonRecord[] }>;
 
 /** The community's bills: rows under `managers` of a reply whose `success` is set. */
 export async function loadBills(cmId: Id): Promise<BillsOutcome> {
-  const reply = await fetchBilling(cmId);
-  if (reply === false) return { kind: 'failed' };
-  const record = asRecord(reply);
+  const result = await fetchBilling(cmId);
+  if (!result.ok) return { kind: 'failed' };
+  const record = asRecord(result.data);
   if (!record || !isSet(record.success)) return { kind: 'refused' };
-  return { kind: 'listed', bills: recordsOf(record.managers) };
+  return { kind: 'done', bills: recordsOf(record.managers) };
 }
 
 export interface NewBill {
@@ -32,8 +25,7 @@ export interface NewBill {
   category: string;
 }
 
-export type CreateOutcome =
-  { kind: 'created' } | { kind: 'refused'; messages: string } | { kind: 'failed' };
+export type CreateOutcome = Outcome<object, Worded>;
 
 export async function createBill(cmId: Id, bill: NewBill): Promise<CreateOutcome> {
   const result = await servicePostForm('includes/create_billing_api.php', [
@@ -50,6 +42,6 @@ export async function createBill(cmId: Id, bill: NewBill): Promise<CreateOutcome
     return { kind: 'failed' };
   }
   const reply = asRecord(result.data);
-  if (reply && isSet(reply.success)) return { kind: 'created' };
+  if (reply && isSet(reply.success)) return { kind: 'done' };
   return { kind: 'refused', messages: textOf(reply?.messages) };
 }

@@ -34,7 +34,7 @@ export function useBillingPage(params: CommunityParams) {
     async () => {
       const outcome = await loadBills(cmId);
       if (outcome.kind === 'failed') return loadFailed(LIST_FAILED);
-      return loaded(outcome.kind === 'listed' ? outcome.bills : []);
+      return loaded(outcome.kind === 'done' ? outcome.bills : []);
     },
     { failureText: LIST_FAILED },
   );
@@ -101,11 +101,11 @@ export function useBillingPage(params: CommunityParams) {
             due_date: dueDate,
             category,
           }),
-        (reply) => reply.kind === 'created',
+        (reply) => reply.kind === 'done',
       ),
     );
     if (outcome === undefined) return;
-    if (outcome.kind === 'created') {
+    if (outcome.kind === 'done') {
       fetch_billing();
       setFormOpen(false);
     } else if (outcome.kind === 'refused') {

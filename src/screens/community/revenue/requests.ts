@@ -1,11 +1,11 @@
 import { buildQuery, serviceGet } from '../../../service/http';
-import { asRecord, type JsonRecord } from '../../../service/reply';
-import { recordsOf } from '../billing/requests';
+import type { Outcome } from '../../../service/outcome';
+import { asRecord, recordsOf, type JsonRecord } from '../../../service/reply';
 
 type Id = string | number;
 
-export type LedgerOutcome =
-  { kind: 'listed'; rows: JsonRecord[] } | { kind: 'noList' } | { kind: 'failed' };
+/** `refused`: the first element carries no list under the key. */
+export type LedgerOutcome = Outcome<{ rows: JsonRecord[] }>;
 
 /** A keyed-list reply: the rows under `key` of the first element. */
 async function loadLedger(path: string, key: string, cmId: Id): Promise<LedgerOutcome> {
@@ -16,7 +16,7 @@ async function loadLedger(path: string, key: string, cmId: Id): Promise<LedgerOu
   }
   if (!Array.isArray(result.data) || result.data.length === 0) return { kind: 'failed' };
   const rows = asRecord(result.data[0])?.[key];
-  return Array.isArray(rows) ? { kind: 'listed', rows: recordsOf(rows) } : { kind: 'noList' };
+  return Array.isArray(rows) ? { kind: 'done', rows: recordsOf(rows) } : { kind: 'refused' };
 }
 
 export const REVENUE_PATH = 'includes/fetch_cm_revenue_api.php';

@@ -22,9 +22,9 @@ export function useLedger(
     isSet(cmId) ? [cmId] : null,
     async (shown) => {
       const outcome = await load(cmId ?? '');
-      if (outcome.kind === 'listed') return loaded(outcome.rows);
+      if (outcome.kind === 'done') return loaded(outcome.rows);
       // A reply without the list changes nothing on a refresh.
-      if (outcome.kind === 'noList' && shown !== undefined) return loaded(shown);
+      if (outcome.kind === 'refused' && shown !== undefined) return loaded(shown);
       return loadFailed(failureText);
     },
     { failureText },

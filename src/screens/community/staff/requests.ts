@@ -10,6 +10,7 @@ import {
   toggle_worker,
 } from '../../../service/catalogue';
 import { servicePostForm, type FormFields } from '../../../service/http';
+import type { Failed, Outcome, Worded } from '../../../service/outcome';
 import { asList, asRecord, isSet, textOf } from '../../../service/reply';
 import type { FoundUser, StaffRecord } from './staffTypes';
 
@@ -53,16 +54,15 @@ export type StaffKindName = 'admins' | 'members' | 'workers';
 
 const LISTS = { admins: fetchAdmins, members: fetchMembers, workers: fetchWorkers };
 
-/** `listed`: the rows of a successful reply; `refused`: a reply without success; `failed`: none. */
-export type ListOutcome =
-  { kind: 'listed'; rows: StaffRecord[] } | { kind: 'refused' } | { kind: 'failed' };
+/** `done`: the rows of a successful reply; `refused`: a reply without success; `failed`: none. */
+export type ListOutcome = Outcome<{ rows: StaffRecord[] }>;
 
 export async function loadStaff(list: StaffKindName, communityId: Id): Promise<ListOutcome> {
-  const reply = await LISTS[list](communityId);
-  if (reply === false) return { kind: 'failed' };
-  const record = asRecord(reply);
+  const result = await LISTS[list](communityId);
+  if (!result.ok) return { kind: 'failed' };
+  const record = asRecord(result.data);
   if (!record || !isSet(record.success)) return { kind: 'refused' };
-  return { kind: 'listed', rows: readStaffRows(record.managers) };
+  return { kind: 'done', rows: readStaffRows(record.managers) };
 }
 
 export function readFoundUsers(value: unknown): FoundUser[] {
@@ -83,20 +83,19 @@ export function readFoundUsers(value: unknown): FoundUser[] {
   return uniqueKeys(users);
 }
 
-export type SearchOutcome =
-  { kind: 'found'; users: FoundUser[] } | { kind: 'notFound' } | { kind: 'failed' };
+/** `refused`: nobody has that address. */
+export type SearchOutcome = Outcome<{ users: FoundUser[] }>;
 
 export async function searchUsers(email: string): Promise<SearchOutcome> {
   const result = await servicePostForm('includes/search_user_api.php', [['email', email]]);
   if (!result.ok) return { kind: 'failed' };
   const reply = asRecord(result.data);
-  if (!reply || !isSet(reply.success)) return { kind: 'notFound' };
-  return { kind: 'found', users: readFoundUsers(reply.result) };
+  if (!reply || !isSet(reply.success)) return { kind: 'refused' };
+  return { kind: 'done', users: readFoundUsers(reply.result) };
 }
 
 /** A form-A post: carried out, refused with the service's words, or no usable reply. */
-export type PostOutcome =
-  { kind: 'done' } | { kind: 'refused'; messages: string } | { kind: 'failed' };
+export type PostOutcome = Outcome<object, Worded>;
 
 async function postResult(path: string, fields: FormFields): Promise<PostOutcome> {
   const result = await servicePostForm(path, fields);
@@ -209,21 +208,24 @@ export const createWorkerRequest = (communityId: Id, cname: string, person: NewP
 
 const TOGGLES = { admins: toggle_admin, members: toggle_member, workers: toggle_worker };
 
-/** True when the switch got a reply (any reply other than the failure value counts as done). */
-export async function toggleStaff(list: StaffKindName, row: { id: string; status: string }) {
-  return (await TOGGLES[list](row.id, row.status)) !== false;
+/** Any reply in the 200 range counts as done: the switch's reply says nothing more. */
+export async function toggleStaff(
+  list: StaffKindName,
+  row: { id: string; status: string },
+): Promise<{ kind: 'done' } | Failed> {
+  return (await TOGGLES[list](row.id, row.status)).ok ? { kind: 'done' } : { kind: 'failed' };
 }
 
 const DELETES = { admins: delete_admin, members: delete_member, workers: delete_worker };
 
-export type DeleteOutcome = 'deleted' | 'refused' | 'failed';
+export type DeleteOutcome = Outcome;
 
 export async function deleteStaff(
   list: StaffKindName,
   rowId: string,
   communityId: Id,
 ): Promise<DeleteOutcome> {
-  const reply = await DELETES[list](rowId, communityId);
-  if (reply === false) return 'failed';
-  return isSet(asRecord(reply)?.success) ? 'deleted' : 'refused';
+  const result = await DELETES[list](rowId, communityId);
+  if (!result.ok) return { kind: 'failed' };
+  return isSet(asRecord(result.data)?.success) ? { kind: 'done' } : { kind: 'refused' };
 }

@@ -1,4 +1,5 @@
 import { servicePostForm } from '../../../service/http';
+import type { Outcome } from '../../../service/outcome';
 import { asRecord, isExactlyTrue, type JsonRecord } from '../../../service/reply';
 
 // Passcode requests at the gate. A network failure, a timeout or a body that is not JSON is a
@@ -6,8 +7,8 @@ import { asRecord, isExactlyTrue, type JsonRecord } from '../../../service/reply
 
 type Id = string | number;
 
-export type LookupOutcome =
-  { kind: 'found'; record: JsonRecord } | { kind: 'notFound' } | { kind: 'failed' };
+/** `refused`: the reply holds no passcode record. */
+export type LookupOutcome = Outcome<{ record: JsonRecord }>;
 
 export async function findPasscode(cmId: Id, passcode: string, userId: Id): Promise<LookupOutcome> {
   const result = await servicePostForm('includes/find_passcode_api.php', [
@@ -20,18 +21,18 @@ export async function findPasscode(cmId: Id, passcode: string, userId: Id): Prom
     return { kind: 'failed' };
   }
   const record = asRecord(asRecord(result.data)?.result);
-  return record ? { kind: 'found', record } : { kind: 'notFound' };
+  return record ? { kind: 'done', record } : { kind: 'refused' };
 }
 
-export type ActionOutcome = 'done' | 'refused' | 'failed';
+export type ActionOutcome = Outcome;
 
 async function passcodeAction(path: string, fields: [string, string][]): Promise<ActionOutcome> {
   const result = await servicePostForm(path, fields);
   if (!result.ok) {
     console.log('Error sending passcode action:', result.error.message);
-    return 'failed';
+    return { kind: 'failed' };
   }
-  return isExactlyTrue(asRecord(result.data)?.success) ? 'done' : 'refused';
+  return isExactlyTrue(asRecord(result.data)?.success) ? { kind: 'done' } : { kind: 'refused' };
 }
 
 export const verifyPasscode = (codeId: string, userId: Id) =>

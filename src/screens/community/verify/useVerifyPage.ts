@@ -9,7 +9,7 @@ import { loaded, loadFailed, useLoad } from '../../../screenData/useLoad';
 import { useRecordState } from '../../../screenData/useShownRecord';
 import { isSet, textOf, type JsonRecord } from '../../../service/reply';
 import { LOOKUP_FAILED, PASSCODE_LENGTH } from './passcodeRules';
-import { findPasscode, rejectPasscode, verifyPasscode } from './requests';
+import { findPasscode, rejectPasscode, verifyPasscode, type ActionOutcome } from './requests';
 
 export function useVerifyPage(params: Partial<CommunityParams> | undefined) {
   const { user } = useAuth();
@@ -32,7 +32,7 @@ export function useVerifyPage(params: Partial<CommunityParams> | undefined) {
     async () => {
       const outcome = await findPasscode(cmId ?? '', lookedUp ?? '', userId);
       if (outcome.kind === 'failed') return loadFailed(LOOKUP_FAILED);
-      return loaded(outcome.kind === 'found' ? outcome.record : null);
+      return loaded(outcome.kind === 'done' ? outcome.record : null);
     },
     { failureText: LOOKUP_FAILED },
   );
@@ -65,11 +65,11 @@ export function useVerifyPage(params: Partial<CommunityParams> | undefined) {
   }, [passcodeText, validateCode, setLookedUp]);
 
   const cardAction = useCallback(
-    async (send: () => Promise<'done' | 'refused' | 'failed'>) => {
+    async (send: () => Promise<ActionOutcome>) => {
       if (looking) return undefined;
       const outcome = await run(send);
       // The card goes once the service took the answer.
-      if (outcome === 'done') update(() => null);
+      if (outcome?.kind === 'done') update(() => null);
       return outcome;
     },
     [looking, run, update],
@@ -79,9 +79,9 @@ export function useVerifyPage(params: Partial<CommunityParams> | undefined) {
     async (codeId: string) => {
       if (codeId === '') return;
       const outcome = await cardAction(() => verifyPasscode(codeId, userId));
-      if (outcome === 'done') tell('Completed', 'Passcode has been verified');
-      else if (outcome === 'refused') tell('Error', 'Error verifying passcode. please retry');
-      else if (outcome === 'failed') tell('Error', LOOKUP_FAILED);
+      if (outcome?.kind === 'done') tell('Completed', 'Passcode has been verified');
+      else if (outcome?.kind === 'refused') tell('Error', 'Error verifying passcode. please retry');
+      else if (outcome?.kind === 'failed') tell('Error', LOOKUP_FAILED);
     },
     [cardAction, tell, userId],
   );
@@ -90,10 +90,10 @@ export function useVerifyPage(params: Partial<CommunityParams> | undefined) {
     async (codeId: string, reason: string) => {
       if (codeId === '') return;
       const outcome = await cardAction(() => rejectPasscode(codeId, userId, reason));
-      if (outcome === 'done') tell('Done!', 'Passcode reject action registered');
-      else if (outcome === 'refused') {
+      if (outcome?.kind === 'done') tell('Done!', 'Passcode reject action registered');
+      else if (outcome?.kind === 'refused') {
         tell('Error', 'Error registering reject passcode. please retry.');
-      } else if (outcome === 'failed') {
+      } else if (outcome?.kind === 'failed') {
         tell(
           'Error',
           'Error registering reject passcode please check your internet connection and retry.',

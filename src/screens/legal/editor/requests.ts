@@ -1,6 +1,7 @@
 import { buildQuery, servicePostForm } from '../../../service/http';
+import type { Outcome } from '../../../service/outcome';
 import { asRecord, isSet, textOf } from '../../../service/reply';
-import { statusReply, type Failed, type Refused } from '../statusReply';
+import { statusReply, type Refused } from '../statusReply';
 
 const FETCH_DOC_PATH = 'fetch-doc-api.php';
 const SAVE_DOC_PATH = 'create_update_doc_api.php';
@@ -11,7 +12,7 @@ export interface EditedDocument {
   body: string;
 }
 
-export type DocumentOutcome = { kind: 'found'; document: EditedDocument } | Refused | Failed;
+export type DocumentOutcome = Outcome<{ document: EditedDocument }, Refused, { error: Error }>;
 
 export async function fetchDocument(docId: string): Promise<DocumentOutcome> {
   const answer = await statusReply(buildQuery(FETCH_DOC_PATH, [['id', docId]]));
@@ -22,7 +23,7 @@ export async function fetchDocument(docId: string): Promise<DocumentOutcome> {
   // A found document that is not a record would blank the form and then the stored document.
   if (!document) return { kind: 'failed', error: new Error('Reply has no document') };
   return {
-    kind: 'found',
+    kind: 'done',
     document: {
       title: textOf(document.title),
       category: textOf(document.category),
@@ -31,7 +32,7 @@ export async function fetchDocument(docId: string): Promise<DocumentOutcome> {
   };
 }
 
-export type SaveOutcome = { kind: 'saved' } | Refused | Failed;
+export type SaveOutcome = Outcome<object, Refused, { error: Error }>;
 
 export async function saveDocument(
   userId: string,
@@ -48,6 +49,6 @@ export async function saveDocument(
   if (!result.ok) return { kind: 'failed', error: result.error };
   const reply = asRecord(result.data) ?? {};
   return isSet(reply.status)
-    ? { kind: 'saved' }
+    ? { kind: 'done' }
     : { kind: 'refused', message: textOf(reply.message) };
 }

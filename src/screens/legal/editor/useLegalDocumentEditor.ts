@@ -49,7 +49,7 @@ export function useLegalDocumentEditor(
     async () => {
       if (docId === null) return loaded(NEW_DOCUMENT);
       const outcome = await fetchDocument(docId);
-      if (outcome.kind === 'found') {
+      if (outcome.kind === 'done') {
         // Made inert once, before either editor sees it: the native one runs scripts.
         const { document } = outcome;
         return loaded({ ...document, body: sanitiseHtml(document.body) });
@@ -95,7 +95,7 @@ export function useLegalDocumentEditor(
     try {
       const html = editor.current ? await editor.current.getContentHtml() : body;
       const outcome = await saveDocument(userId, docId, { title, category, body: html });
-      if (outcome.kind === 'saved') {
+      if (outcome.kind === 'done') {
         // The library is stale and this document's draft sent, whichever document shows by now.
         savedDocuments.markSaved();
         draft.sent();

@@ -1,6 +1,7 @@
 import { buildQuery } from '../../../service/http';
-import { asRecord, isSet, textOf, type JsonRecord } from '../../../service/reply';
-import { records, statusReply, type Failed, type Refused } from '../statusReply';
+import type { Outcome } from '../../../service/outcome';
+import { asRecord, isSet, recordsOf, textOf, type JsonRecord } from '../../../service/reply';
+import { statusReply, type Refused } from '../statusReply';
 import type { LegalDocument, Rates, StatusIntent } from './libraryRules';
 
 const LIBRARY_PATH = 'legal-docs-api.php';
@@ -26,25 +27,27 @@ function toRates(value: unknown): Rates | null {
   };
 }
 
-export type LibraryOutcome =
-  | { kind: 'found'; documents: LegalDocument[]; rates: Rates | null; lawyerInfo: unknown }
-  | { kind: 'notFound' }
-  | Failed;
+/** `refused`: the person has no documents. */
+export type LibraryOutcome = Outcome<
+  { documents: LegalDocument[]; rates: Rates | null; lawyerInfo: unknown },
+  object,
+  { error: Error }
+>;
 
 export async function fetchLegalDocs(userId: string): Promise<LibraryOutcome> {
   const answer = await statusReply(buildQuery(LIBRARY_PATH, [['user_id', userId]]));
   if (answer.kind === 'failed') return answer;
   const { reply } = answer;
-  if (!isSet(reply.status)) return { kind: 'notFound' };
+  if (!isSet(reply.status)) return { kind: 'refused' };
   return {
-    kind: 'found',
-    documents: records(reply.legal_docs).map(toDocument),
+    kind: 'done',
+    documents: recordsOf(reply.legal_docs).map(toDocument),
     rates: toRates(reply.rates),
     lawyerInfo: reply.lawyer_info,
   };
 }
 
-export type StatusOutcome = { kind: 'changed' } | Refused | Failed;
+export type StatusOutcome = Outcome<object, Refused, { error: Error }>;
 
 export async function updateDocStatus(docId: string, intent: StatusIntent): Promise<StatusOutcome> {
   const answer = await statusReply(
@@ -55,6 +58,6 @@ export async function updateDocStatus(docId: string, intent: StatusIntent): Prom
   );
   if (answer.kind === 'failed') return answer;
   return isSet(answer.reply.status)
-    ? { kind: 'changed' }
+    ? { kind: 'done' }
     : { kind: 'refused', message: textOf(answer.reply.message) };
 }

@@ -40,11 +40,11 @@ export function useLegalLibraryPage() {
     async () => {
       savesSeen.current = savedDocuments.count();
       const outcome = await fetchLegalDocs(userId);
-      if (outcome.kind === 'found') {
+      if (outcome.kind === 'done') {
         const { documents, rates, lawyerInfo } = outcome;
         return loaded({ documents, rates, lawyerInfo });
       }
-      if (outcome.kind === 'notFound') return loadFailed(NO_DOCUMENTS);
+      if (outcome.kind === 'refused') return loadFailed(NO_DOCUMENTS);
       console.log('Error fetching legal documents:', outcome.error.message);
       return loadFailed(LIBRARY_FAILED);
     },
@@ -65,7 +65,7 @@ export function useLegalLibraryPage() {
   const handlePublishUnpublish = (document: LegalDocument) =>
     changes.run(document.id, async () => {
       const outcome = await updateDocStatus(document.id, publishAction(document.status).intent);
-      if (outcome.kind === 'changed') void reload();
+      if (outcome.kind === 'done') void reload();
       else if (outcome.kind === 'refused') tell('Error', outcome.message);
       else {
         console.log('Error updating document status:', outcome.error.message);

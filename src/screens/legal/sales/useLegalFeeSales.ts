@@ -21,7 +21,7 @@ export function useLegalFeeSales() {
     [userId],
     async () => {
       const outcome = await fetchFeeData(userId);
-      if (outcome.kind === 'found')
+      if (outcome.kind === 'done')
         return loaded({ sales: outcome.sales, total: calculateTotalAmount(outcome.sales) });
       if (outcome.kind === 'refused') return loadFailed(outcome.message || SALES_REFUSED);
       console.log('Error fetching document sales:', outcome.error.message);

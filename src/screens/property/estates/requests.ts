@@ -1,16 +1,13 @@
 import { buildQuery, serviceGet, servicePostForm } from '../../../service/http';
-import { asRecord, isSet, type JsonRecord } from '../../../service/reply';
-import { recordsOf, type ChangeOutcome } from '../places/requests';
+import type { Outcome } from '../../../service/outcome';
+import { asRecord, isSet, recordsOf, type JsonRecord } from '../../../service/reply';
 
 // Estate requests; the estate picker of the listing form sends the same list request.
 
 export const ESTATES_PATH = 'includes/fetch_estates_api.php';
 
 /** `records` is null when a successful reply carries no list at all. */
-export type EstatesOutcome =
-  | { kind: 'list'; records: JsonRecord[] | null }
-  | { kind: 'refused' }
-  | { kind: 'failed'; error: Error };
+export type EstatesOutcome = Outcome<{ records: JsonRecord[] | null }, object, { error: Error }>;
 
 export async function fetchEstates(userId: string): Promise<EstatesOutcome> {
   const result = await serviceGet(buildQuery(ESTATES_PATH, [['user_id', userId]]));
@@ -18,7 +15,7 @@ export async function fetchEstates(userId: string): Promise<EstatesOutcome> {
   const reply = asRecord(result.data);
   if (!reply || !isSet(reply.success)) return { kind: 'refused' };
   return {
-    kind: 'list',
+    kind: 'done',
     records: Array.isArray(reply.estates) ? recordsOf(reply.estates) : null,
   };
 }
@@ -32,7 +29,7 @@ export interface NewEstate {
   name: string;
 }
 
-export async function createEstate(userId: string, estate: NewEstate): Promise<ChangeOutcome> {
+export async function createEstate(userId: string, estate: NewEstate): Promise<Outcome> {
   const result = await servicePostForm('includes/create_estate_api.php', [
     ['user_id', userId],
     ['country', estate.country],
@@ -44,7 +41,7 @@ export async function createEstate(userId: string, estate: NewEstate): Promise<C
   ]);
   if (!result.ok) {
     console.log('Error creating estate:', result.error.message);
-    return 'failed';
+    return { kind: 'failed' };
   }
-  return isSet(asRecord(result.data)?.success) ? 'done' : 'refused';
+  return isSet(asRecord(result.data)?.success) ? { kind: 'done' } : { kind: 'refused' };
 }

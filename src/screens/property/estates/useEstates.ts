@@ -66,7 +66,7 @@ export function useEstates() {
 
   const list = useLoad<EstateList>(userId ? ['estates', userId] : null, async () => {
     const outcome = await requestEstates(userId);
-    if (outcome.kind === 'list') return loaded({ records: outcome.records, refused: false });
+    if (outcome.kind === 'done') return loaded({ records: outcome.records, refused: false });
     if (outcome.kind === 'refused') return loaded({ records: null, refused: true });
     console.log('Error fetching estates:', outcome.error.message);
     return loadFailed(ESTATES_FAILED);
@@ -96,9 +96,9 @@ export function useEstates() {
 
   const handleAddressSelect = useLatestPick(
     (suggestion: PlaceSuggestion) => fetchPlaceDetails(suggestion.place_id),
-    (place, suggestion) => {
-      if (!place || !Array.isArray(place.address_components)) return;
-      setLocation(placeAddressParts(place));
+    (details, suggestion) => {
+      if (details.kind !== 'done' || !Array.isArray(details.place.address_components)) return;
+      setLocation(placeAddressParts(details.place));
       setAddress(suggestion.description);
     },
   );
@@ -113,7 +113,7 @@ export function useEstates() {
     setPanelMessage(null);
     await runCreate(async () => {
       const outcome = await createEstate(userId, { ...location, address, info, name });
-      if (outcome === 'done') {
+      if (outcome.kind === 'done') {
         sent();
         setPanelOpen(false);
         // The guard holds until the list has come back.

@@ -1,4 +1,5 @@
 import { buildQuery, serviceGet, servicePostForm, type FormFields } from '../../../service/http';
+import type { Outcome, Worded } from '../../../service/outcome';
 import { asRecord, isExactlyTrue, textOf, type JsonRecord } from '../../../service/reply';
 
 // Requests of the property forms. Each gives an outcome the forms branch on; no form reads a
@@ -9,8 +10,7 @@ export const CREATE_UNIT_PATH = 'includes/create_unit_api.php';
 export const LOAD_FOR_UPDATE_PATH = 'init_property_update_api.php';
 export const UPDATE_PROPERTY_PATH = 'includes/update_property_api.php';
 
-export type SubmitOutcome =
-  { kind: 'done'; messages: string } | { kind: 'refused'; messages: string } | { kind: 'failed' };
+export type SubmitOutcome = Outcome<Worded, Worded>;
 
 const succeeded = (value: unknown) => isExactlyTrue(value) || value === 1;
 
@@ -39,7 +39,7 @@ export const createProperty = (fields: FormFields) => submit(CREATE_PROPERTY_PAT
 export const createUnit = (fields: FormFields) => submit(CREATE_UNIT_PATH, fields);
 export const updateProperty = (fields: FormFields) => submit(UPDATE_PROPERTY_PATH, fields, true);
 
-export type LoadOutcome = { kind: 'loaded'; record: JsonRecord } | { kind: 'missing' };
+export type LoadOutcome = Outcome<{ record: JsonRecord }>;
 
 /** The stored record of a property or unit, for the edit form. */
 export async function loadForUpdate(type: string, id: string): Promise<LoadOutcome> {
@@ -51,9 +51,9 @@ export async function loadForUpdate(type: string, id: string): Promise<LoadOutco
   );
   if (!result.ok) {
     console.log('Error loading the property:', result.error.message);
-    return { kind: 'missing' };
+    return { kind: 'failed' };
   }
   const reply = asRecord(result.data);
   const record = asRecord(reply?.data);
-  return succeeded(reply?.success) && record ? { kind: 'loaded', record } : { kind: 'missing' };
+  return succeeded(reply?.success) && record ? { kind: 'done', record } : { kind: 'refused' };
 }

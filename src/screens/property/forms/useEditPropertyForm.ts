@@ -64,7 +64,7 @@ export function useEditPropertyForm({ navigation, route }: ScreenProps<'EditProp
   const key = ['editProperty', textOf(propertyType), textOf(propertyId)];
   const stored = useLoad<JsonRecord>(key, async () => {
     const outcome = await loadForUpdate(textOf(propertyType), textOf(propertyId));
-    return outcome.kind === 'loaded' ? loaded(outcome.record) : loadFailed(NOT_FOUND);
+    return outcome.kind === 'done' ? loaded(outcome.record) : loadFailed(NOT_FOUND);
   });
   const [record, setRecord] = useState<EditRecord>(INITIAL_EDIT);
   const [payment, setPayment] = useState<PaymentData | null>(null);

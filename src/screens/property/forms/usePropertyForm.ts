@@ -147,9 +147,11 @@ export function usePropertyForm(navigation: ScreenProps<'ListProperty'>['navigat
   const onLocationSelect = useLatestPick(
     async (suggestion: PlaceSuggestion) =>
       suggestion.description && suggestion.place_id ? fetchPlaceDetails(suggestion.place_id) : null,
-    (place, suggestion) => {
+    (details, suggestion) => {
       // The form keeps no position; it only needs the place to have one.
-      if (!place || !asRecord(asRecord(place.geometry)?.location)) return;
+      if (details?.kind !== 'done') return;
+      const { place } = details;
+      if (!asRecord(asRecord(place.geometry)?.location)) return;
       const parts = placeAddressParts(place);
       setRecord((current) => ({
         ...current,

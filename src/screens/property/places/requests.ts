@@ -1,25 +1,22 @@
 import { buildQuery, serviceGet, servicePostForm, type FormFields } from '../../../service/http';
-import { asList, asRecord, isExactlyTrue, isSet, type JsonRecord } from '../../../service/reply';
+import type { Outcome } from '../../../service/outcome';
+import {
+  asList,
+  asRecord,
+  isExactlyTrue,
+  isSet,
+  recordsOf,
+  type JsonRecord,
+} from '../../../service/reply';
 
 // Property and unit requests. A request without a usable reply (network, timeout, a body
 // that is not JSON) is `failed`; a reply that does not report success is `refused`.
 
 export type PlaceKind = 'property' | 'unit';
 
-export type ListOutcome<T> =
-  { kind: 'list'; records: T[] } | { kind: 'refused' } | { kind: 'failed'; error: Error };
+export type ListOutcome<T> = Outcome<{ records: T[] }, object, { error: Error }>;
 
-export type ChangeOutcome = 'done' | 'refused' | 'failed';
-
-/** The record elements of a list; anything else in it is dropped. */
-export function recordsOf(value: unknown): JsonRecord[] {
-  const records: JsonRecord[] = [];
-  for (const entry of asList(value)) {
-    const record = asRecord(entry);
-    if (record) records.push(record);
-  }
-  return records;
-}
+export type ChangeOutcome = Outcome;
 
 /** A bare list holds data only when it is not empty and its first record's `status` is set. */
 async function fetchBareList(pathWithQuery: string): Promise<ListOutcome<JsonRecord>> {
@@ -27,7 +24,7 @@ async function fetchBareList(pathWithQuery: string): Promise<ListOutcome<JsonRec
   if (!result.ok) return { kind: 'failed', error: result.error };
   const first = asRecord(asList(result.data)[0]);
   if (!first || !isSet(first.status)) return { kind: 'refused' };
-  return { kind: 'list', records: recordsOf(result.data) };
+  return { kind: 'done', records: recordsOf(result.data) };
 }
 
 export function fetchProperties(userId: string): Promise<ListOutcome<JsonRecord>> {
@@ -45,9 +42,9 @@ async function postChange(path: string, fields: FormFields, what: string): Promi
   const result = await servicePostForm(path, fields);
   if (!result.ok) {
     console.log(`Error ${what}:`, result.error.message);
-    return 'failed';
+    return { kind: 'failed' };
   }
-  return isExactlyTrue(asRecord(result.data)?.success) ? 'done' : 'refused';
+  return isExactlyTrue(asRecord(result.data)?.success) ? { kind: 'done' } : { kind: 'refused' };
 }
 
 export const ATTACH_PATH = 'includes/attach_doc_api.php';
@@ -125,5 +122,5 @@ export async function fetchLegalDocuments(): Promise<ListOutcome<JsonRecord>> {
   if (!result.ok) return { kind: 'failed', error: result.error };
   const first = asRecord(asList(result.data)[0]);
   if (!first || !isSet(first.success)) return { kind: 'refused' };
-  return { kind: 'list', records: recordsOf(first.history) };
+  return { kind: 'done', records: recordsOf(first.history) };
 }

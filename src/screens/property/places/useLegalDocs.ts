@@ -16,7 +16,7 @@ export function useLegalDocs(visible: boolean): JsonRecord[] {
   if (visible && !everShown) setEverShown(true);
   const { state, reload } = useLoad(everShown ? ['legalDocuments'] : null, async () => {
     const outcome = await fetchLegalDocuments();
-    if (outcome.kind === 'list') return loaded(outcome.records);
+    if (outcome.kind === 'done') return loaded(outcome.records);
     if (outcome.kind === 'failed') {
       console.log('Error fetching legal documents:', outcome.error.message);
     }

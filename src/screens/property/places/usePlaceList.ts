@@ -65,7 +65,7 @@ export function usePlaceList({ kind, source, navigation }: PlaceListOptions) {
   const list = useLoad<PlaceList>(listKey, async () => {
     if (!source) return loaded({ records: NO_PLACES, refused: false });
     const outcome = await source.fetch();
-    if (outcome.kind === 'list') return loaded({ records: outcome.records, refused: false });
+    if (outcome.kind === 'done') return loaded({ records: outcome.records, refused: false });
     if (outcome.kind === 'refused') return loaded({ records: NO_PLACES, refused: true });
     console.log('Error fetching list:', outcome.error.message);
     return loadFailed(texts.listFailed);
@@ -99,11 +99,11 @@ export function usePlaceList({ kind, source, navigation }: PlaceListOptions) {
   const report = useCallback(
     (outcome: ChangeOutcome | undefined, done: string, refused: string, failed: string) => {
       if (outcome === undefined || !stillShown()) return;
-      if (outcome === 'done') {
+      if (outcome.kind === 'done') {
         tell('Completed', done);
         fetchList();
       } else {
-        tell('Error', outcome === 'refused' ? refused : failed);
+        tell('Error', outcome.kind === 'refused' ? refused : failed);
       }
     },
     [fetchList, stillShown, tell],

@@ -23,12 +23,12 @@ export function useTenantRating(tenantData: JsonRecord, onClose: () => void) {
       return;
     }
     const outcome = await run(() => closeTenancy(tenancyId, rating, comment));
-    if (outcome === 'done') {
+    if (outcome?.kind === 'done') {
       tell('Completed', 'Rating submitted successfully!');
       onClose();
-    } else if (outcome === 'refused') {
+    } else if (outcome?.kind === 'refused') {
       tell('Error', 'Error Rating this tenancy. please retry');
-    } else if (outcome === 'failed') {
+    } else if (outcome?.kind === 'failed') {
       tell('Error', 'Rating this tenancy. please check your internet and retry.');
     }
   };

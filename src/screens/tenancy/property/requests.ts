@@ -1,15 +1,13 @@
 import { buildQuery, serviceGet, servicePostForm } from '../../../service/http';
+import type { Outcome, Worded } from '../../../service/outcome';
 import { asRecord, isExactlyTrue, textOf, type JsonRecord } from '../../../service/reply';
 
 type Id = string | number;
 
 // Property details and the decisions on interests.
 
-export type DetailsOutcome =
-  /** `info` is null when a successful reply carries no details record. */
-  | { kind: 'loaded'; info: JsonRecord | null }
-  | { kind: 'refused' }
-  | { kind: 'failed'; description: string };
+/** `info` is null when a successful reply carries no details record. */
+export type DetailsOutcome = Outcome<{ info: JsonRecord | null }, object, { description: string }>;
 
 export async function fetchPropertyDetails(prId: Id, prType: unknown): Promise<DetailsOutcome> {
   const path =
@@ -21,12 +19,11 @@ export async function fetchPropertyDetails(prId: Id, prType: unknown): Promise<D
   if (!result.ok) return { kind: 'failed', description: String(result.error) };
   const reply = asRecord(result.data);
   return reply && isExactlyTrue(reply.success)
-    ? { kind: 'loaded', info: asRecord(reply.info) }
+    ? { kind: 'done', info: asRecord(reply.info) }
     : { kind: 'refused' };
 }
 
-export type DecisionOutcome =
-  { kind: 'recorded' } | { kind: 'refused'; messages: string } | { kind: 'failed'; error: Error };
+export type DecisionOutcome = Outcome<object, Worded, { error: Error }>;
 
 export async function sendInterestDecision(
   interest: JsonRecord,
@@ -41,6 +38,6 @@ export async function sendInterestDecision(
   if (!result.ok) return { kind: 'failed', error: result.error };
   const reply = asRecord(result.data);
   return reply && isExactlyTrue(reply.success)
-    ? { kind: 'recorded' }
+    ? { kind: 'done' }
     : { kind: 'refused', messages: textOf(reply?.messages) };
 }

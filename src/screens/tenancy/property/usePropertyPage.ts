@@ -1,8 +1,7 @@
 import { useKeyedAction } from '../../../screenData/useAction';
 import { loaded, loadFailed, shownData, useLoad } from '../../../screenData/useLoad';
 import { useRecordState } from '../../../screenData/useShownRecord';
-import { textOf, type JsonRecord } from '../../../service/reply';
-import { recordsOf } from '../shared/wrappedList';
+import { recordsOf, textOf, type JsonRecord } from '../../../service/reply';
 import { fetchPropertyDetails, sendInterestDecision, type DecisionOutcome } from './requests';
 
 export type Decision = 'approved' | 'rejected';
@@ -23,11 +22,11 @@ const LOAD_FAILED = 'Failed to load data';
 
 /** The interest records of a details record; a missing list counts as empty. */
 export function interestsOf(details: JsonRecord | null): JsonRecord[] {
-  return details ? recordsOf(details, 'interests') : [];
+  return details ? recordsOf(details.interests) : [];
 }
 
 function outcomeOf(result: DecisionOutcome, action: Decision): Outcome {
-  if (result.kind === 'recorded') return { type: 'success', text: DECISION_TEXTS[action] };
+  if (result.kind === 'done') return { type: 'success', text: DECISION_TEXTS[action] };
   if (result.kind === 'refused')
     return { type: 'error', text: result.messages || DECISION_TEXTS.refused };
   return { type: 'danger', text: DECISION_TEXTS.failed };
@@ -40,7 +39,7 @@ export function usePropertyPage(prId: string, prType: unknown) {
     place,
     async () => {
       const result = await fetchPropertyDetails(prId, prType);
-      if (result.kind === 'loaded') return loaded(result.info);
+      if (result.kind === 'done') return loaded(result.info);
       return loadFailed(
         result.kind === 'failed' ? `${LOAD_FAILED}${result.description}` : LOAD_FAILED,
       );

@@ -1,7 +1,7 @@
 import { useAuth } from '../../../auth/AuthContext';
-import { textOf, type JsonRecord } from '../../../service/reply';
+import { recordsOf, textOf, type JsonRecord } from '../../../service/reply';
 import { loaded, loadFailed, useLoad, type Load } from '../../../screenData/useLoad';
-import { recordsOf, type ListOutcome } from '../shared/wrappedList';
+import type { ListOutcome } from '../shared/wrappedList';
 
 export interface RecordRows {
   /** Empty after a reply without success. */
@@ -30,7 +30,7 @@ export function useRecordList(
       const outcome = await request(userId);
       if (outcome.kind === 'failed') return loadFailed(failureText);
       if (outcome.kind === 'refused') return loaded({ rows: [], head: undefined });
-      return loaded({ rows: recordsOf(outcome.head, listKey), head: outcome.head });
+      return loaded({ rows: recordsOf(outcome.head[listKey]), head: outcome.head });
     },
     { failureText },
   );

@@ -1,4 +1,5 @@
 import { servicePostForm } from '../../../service/http';
+import type { Outcome, Worded } from '../../../service/outcome';
 import { asRecord, isExactlyTrue, textOf } from '../../../service/reply';
 import { getWrappedList, type Id } from '../shared/wrappedList';
 
@@ -32,8 +33,7 @@ export const LETTER_ATTACH_FIELDS = [
   'transaction_id',
 ] as const satisfies readonly (keyof LetterAttach)[];
 
-export type AttachOutcome =
-  { kind: 'attached' } | { kind: 'refused'; messages: string } | { kind: 'failed'; error: Error };
+export type AttachOutcome = Outcome<object, Worded, { error: Error }>;
 
 /** Attaches a paid letter to the tenancy. */
 export async function attachLetter(attach: LetterAttach): Promise<AttachOutcome> {
@@ -45,6 +45,6 @@ export async function attachLetter(attach: LetterAttach): Promise<AttachOutcome>
   // Any JSON reply was an answer; without success exactly true the document was refused.
   const reply = asRecord(result.data);
   return reply && isExactlyTrue(reply.success)
-    ? { kind: 'attached' }
+    ? { kind: 'done' }
     : { kind: 'refused', messages: textOf(reply?.messages) };
 }

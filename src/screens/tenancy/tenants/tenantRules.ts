@@ -45,6 +45,6 @@ export const PAYMENT_CHANNELS = ['card', 'bank', 'ussd', 'qr', 'mobile_money'] a
  * was lost (a repeat then hears that the payment was already used).
  */
 export function attachTaken(outcome: AttachOutcome, repeat: boolean): boolean {
-  if (outcome.kind === 'attached') return true;
+  if (outcome.kind === 'done') return true;
   return repeat && outcome.kind === 'refused' && outcome.messages === TENANT_TEXTS.referenceUsed;
 }

@@ -48,7 +48,7 @@ describe('the letters read back from the device', () => {
 
 describe('an attach the service has taken', () => {
   test.each([
-    [{ kind: 'attached' } as const, false, true],
+    [{ kind: 'done' } as const, false, true],
     [{ kind: 'refused', messages: USED } as const, true, true],
     [{ kind: 'refused', messages: USED } as const, false, false],
     [{ kind: 'refused', messages: 'Try again later' } as const, true, false],

@@ -1,6 +1,5 @@
 import { loaded, loadFailed, useLoad, type Load } from '../../../screenData/useLoad';
-import type { JsonRecord } from '../../../service/reply';
-import { recordsOf } from '../shared/wrappedList';
+import { recordsOf, type JsonRecord } from '../../../service/reply';
 import { fetchLetters } from './requests';
 import { TENANT_TEXTS } from './tenantTexts';
 
@@ -18,7 +17,7 @@ export function useLetters(open: boolean): Load<JsonRecord[]> {
       if (outcome.kind === 'failed') return loadFailed(TENANT_TEXTS.lettersFailed);
       // Without success the list keeps what it held.
       if (outcome.kind === 'refused') return loaded(shown ?? []);
-      return loaded(recordsOf(outcome.head, 'history'));
+      return loaded(recordsOf(outcome.head.history));
     },
     { failureText: TENANT_TEXTS.lettersFailed },
   );

@@ -6,8 +6,7 @@ import type { CheckoutOutcome } from '../../../platform/checkout/types';
 import { useDialogInFront } from '../../../screenData/dialogInFront';
 import { useKeyedAction } from '../../../screenData/useAction';
 import { loaded, loadFailed, shownData, useLoad } from '../../../screenData/useLoad';
-import { asRecord, textOf, type JsonRecord } from '../../../service/reply';
-import { recordsOf } from '../shared/wrappedList';
+import { asRecord, recordsOf, textOf, type JsonRecord } from '../../../service/reply';
 import { attachLetter, fetchTenants as requestTenants, type LetterAttach } from './requests';
 import { checkoutFailedText, notConfirmedText, TENANT_TEXTS } from './tenantTexts';
 import { attachTaken, canPay, paymentFor } from './tenantRules';
@@ -54,8 +53,8 @@ export function useTenantPage(navigation: Navigation) {
       if (outcome.kind === 'refused')
         return loaded({ current: [], previous: shown?.previous ?? [] });
       return loaded({
-        current: recordsOf(outcome.head, 'tenants'),
-        previous: recordsOf(outcome.head, 'prev_tenants'),
+        current: recordsOf(outcome.head.tenants),
+        previous: recordsOf(outcome.head.prev_tenants),
       });
     },
     { failureText: TENANT_TEXTS.fetchFailed },

@@ -37,7 +37,7 @@ export function useRowChanges(
       const answered = await (toggleGuard
         ? toggleGuard(work)
         : runForRow(rowPress('toggle', row), work));
-      if (answered) void reload();
+      if (answered?.kind === 'done') void reload();
     },
     [list, reload, toggleGuard, runForRow],
   );
@@ -50,8 +50,8 @@ export function useRowChanges(
         const outcome = await runForRow(rowPress('delete', row), () =>
           deleteStaff(list, row.id, communityId),
         );
-        if (outcome === 'deleted') void reload();
-        else if (outcome === 'refused') {
+        if (outcome?.kind === 'done') void reload();
+        else if (outcome?.kind === 'refused') {
           tell(refusedTitle, `Error deleting ${name}, please try again.`);
         }
       };

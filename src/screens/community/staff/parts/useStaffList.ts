@@ -34,13 +34,13 @@ export function useStaffList(
     {
       failureText: LIST_FAILED[list],
       onReply: (reply) => {
-        if (reply.kind === 'loaded' && reply.data.kind === 'listed') onListed?.();
+        if (reply.kind === 'loaded' && reply.data.kind === 'done') onListed?.();
       },
     },
   );
   const { state } = staff;
   let rows: StaffRecord[] | null = null;
-  if (state.status === 'loaded') rows = state.data.kind === 'listed' ? state.data.rows : [];
+  if (state.status === 'loaded') rows = state.data.kind === 'done' ? state.data.rows : [];
   // A failed load empties the list, as a refusal does.
   else if (state.status === 'failed') rows = [];
   return {

@@ -51,10 +51,10 @@ export function useUserSearch({
       onReply: (reply) => {
         const text = searched ?? '';
         const outcome: SearchOutcome = reply.kind === 'loaded' ? reply.data : { kind: 'failed' };
-        if (outcome.kind === 'found') {
+        if (outcome.kind === 'done') {
           setResults(outcome.users);
           setMessage(searchFoundMessage(outcome.users.length, text));
-        } else if (outcome.kind === 'notFound') {
+        } else if (outcome.kind === 'refused') {
           setResults(null);
           setMessage(searchNotFoundMessage(text));
           onNotFound?.();

@@ -28,7 +28,7 @@ export function estateChoices(records: readonly JsonRecord[] | null): EstateChoi
 export function useEstateChoices(userId: string) {
   const load = useLoad<Choices>(userId ? ['estateChoices', userId] : null, async () => {
     const outcome = await fetchEstates(userId);
-    if (outcome.kind === 'list')
+    if (outcome.kind === 'done')
       return loaded({ estates: estateChoices(outcome.records), none: false });
     if (outcome.kind === 'refused') return loaded({ estates: [], none: true });
     console.log('Error fetching estates:', outcome.error.message);
