@@ -2,8 +2,9 @@ import { Image } from 'expo-image';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showDialog } from '../../../../platform/dialog';
+import type { showDialog } from '../../../../platform/dialog';
 import { pickImage } from '../../../../platform/imagePicker';
+import { useDialogInFront } from '../../../../screenData/dialogInFront';
 import { useAction } from '../../../../screenData/useAction';
 import { oversizeMessage, PROPERTY_PICTURE_LIMIT_BYTES } from '../../../../service/uploadLimit';
 import { CustomText } from '../../../../ui/CustomText';
@@ -38,7 +39,7 @@ const PICTURE_TOO_LARGE = 'Picture too large';
  * A picked picture as a JPEG data URI, or null when the pick was cancelled or failed, or the
  * picture is over its limit (said in a dialog; the slot keeps what it held).
  */
-async function pickPicture(): Promise<string | null> {
+async function pickPicture(tell: typeof showDialog): Promise<string | null> {
   try {
     const picked = await pickImage({
       source: 'library',
@@ -49,7 +50,7 @@ async function pickPicture(): Promise<string | null> {
     if (!picked?.base64) return null;
     const oversize = oversizeMessage(picked.size, PROPERTY_PICTURE_LIMIT_BYTES);
     if (oversize) {
-      showDialog(PICTURE_TOO_LARGE, oversize);
+      tell(PICTURE_TOO_LARGE, oversize);
       return null;
     }
     return dataUri(picked.base64);
@@ -66,6 +67,8 @@ export function ImageBox({ intent, init_data, onUpdateImages }: ImageBoxProps) {
   const [filled, setFilled] = useState<string[] | null>(null);
   // One picker at a time: a tap while it is open is dropped.
   const picking = useAction();
+  // The picker may come back after the form was left: its dialog shows only on the form.
+  const tell = useDialogInFront();
   const latest = useRef(slots);
   useEffect(() => {
     latest.current = slots;
@@ -95,7 +98,7 @@ export function ImageBox({ intent, init_data, onUpdateImages }: ImageBoxProps) {
   };
 
   const pick = async (at: number) => {
-    const picture = await picking.run(pickPicture);
+    const picture = await picking.run(() => pickPicture(tell));
     if (!picture) return;
     // The slots as they are now: a move may have happened while the picker was open.
     const current = latest.current;
