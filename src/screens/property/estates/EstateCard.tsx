@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: 17, fontWeight: 'bold', marginBottom: 4 },
   address: { marginBottom: 4 },
-  info: { color: '#4a4a4a' },
+  info: { color: theme.darkGrey },
   deleteAction: {
     width: 90,
     backgroundColor: theme.red,
