@@ -140,7 +140,7 @@ test('a manager adds a member from a search and a new member with address and ca
   await form.getByRole('button', { name: 'Add Kelechi Obi' }).click();
   await expect(form.getByText('Kelechi Obi', { exact: true })).toBeVisible();
   await form.getByLabel('Address within community').fill('Block F, Flat 3');
-  await form.getByRole('button', { name: 'Commercial' }).click();
+  await form.getByRole('radio', { name: 'Commercial' }).click();
   await expectAccessible(page, 'the add member form');
   await form.getByRole('button', { name: 'Submit' }).click();
   await expect(form).toHaveCount(0);
@@ -162,7 +162,7 @@ test('a manager adds a member from a search and a new member with address and ca
   await expect(page.getByTestId('dialog.title')).toHaveText('Missing fields');
   await page.getByRole('button', { name: 'OK' }).click();
   await form.getByLabel('Address within community').fill('Block E, Flat 1');
-  await form.getByRole('button', { name: 'Residential' }).click();
+  await form.getByRole('radio', { name: 'Residential' }).click();
   await form.getByRole('button', { name: 'SubmitForm' }).click();
   await expect(form).toHaveCount(0);
   await expect(row(page, 'membersPage', 'Bisi Ade')).toBeVisible();

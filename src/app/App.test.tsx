@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 import { openInBrowser } from '../platform/browser';
-import { setDeviceOffline } from '../platform/network/fakeNetwork';
+import { setDeviceOffline } from '../test/platform/fakeNetwork';
 import { App } from './App';
 
 // Stand-ins for the two account screens, so these tests see only the shell's own behaviour.

@@ -10,6 +10,7 @@ import { firstSafeAreaMetrics } from '../ui/firstSafeAreaMetrics';
 import { lazyComponent } from '../ui/lazyComponent';
 import { LoadFailureBoundary } from '../ui/LoadFailureBoundary';
 import { OfflineNotice } from '../ui/OfflineNotice';
+import { theme } from '../ui/theme';
 import { linking } from './linking';
 import { Navigation } from './Navigation';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -47,4 +48,4 @@ export function App() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: theme.white } });

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { IconButton } from '../ui/Button';
 import { CustomText } from '../ui/CustomText';
 import { theme } from '../ui/theme';
 import { Icon } from '../ui/Icon';
@@ -13,17 +14,15 @@ interface CustomHeaderProps {
 export function CustomHeader({ title, navigation }: CustomHeaderProps) {
   return (
     <View style={styles.bar} testID="customHeader">
-      <Pressable
+      <IconButton
+        icon={<Icon name="chevron-left" size={20} color={theme.green} />}
         style={styles.side}
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
+        label="Go back"
         testID="customHeader.back"
         onPress={() => {
           if (navigation.canGoBack()) navigation.goBack();
         }}
-      >
-        <Icon name="chevron-left" size={20} color={theme.green} />
-      </Pressable>
+      />
       <CustomText style={styles.title} numberOfLines={1} testID="customHeader.title">
         {title}
       </CustomText>

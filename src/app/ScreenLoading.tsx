@@ -1,12 +1,13 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '../ui/Spinner';
 import { theme } from '../ui/theme';
 
 /** Holds a screen's place while its code loads. */
 export function ScreenLoading() {
   return (
     <View style={styles.fill} testID="screenLoading">
-      <ActivityIndicator size="large" color={theme.green} accessibilityLabel="Loading" />
+      <Spinner size="large" colour={theme.green} label="Loading" />
     </View>
   );
 }

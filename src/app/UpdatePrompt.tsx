@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { TextButton } from '../ui/Button';
 import { openInBrowser } from '../platform/browser';
 import { appStoresAddress } from '../service/addresses';
 import { CustomText } from '../ui/CustomText';
@@ -21,19 +22,17 @@ export function UpdatePrompt({ version }: { version: string }) {
         <CustomText style={styles.text} testID="updatePrompt.text">
           {`A new version (v${version}) is now available. Please update to get the latest features and improvements.`}
         </CustomText>
-        <Pressable
+        <TextButton
+          label="Update Now"
           style={styles.button}
-          accessibilityRole="button"
-          accessibilityLabel="Update Now"
           testID="updatePrompt.updateNow"
           onPress={() => {
             openInBrowser(appStoresAddress()).catch((error: unknown) =>
               console.log('Error opening the app stores page:', error),
             );
           }}
-        >
-          <CustomText style={styles.buttonText}>Update Now</CustomText>
-        </Pressable>
+          textStyle={styles.buttonText}
+        />
       </View>
     </ModalSheet>
   );

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { setDeviceOffline } from '../platform/network/fakeNetwork';
+import { setDeviceOffline } from '../test/platform/fakeNetwork';
 import { loaded, loadFailed, useLoad, type LoadOutcome } from './useLoad';
 
 /** A loader whose calls wait for the test's answer. */

@@ -1,4 +1,5 @@
 import { version } from '../../package.json';
+import { theme } from '../ui/theme';
 import { checkedPaystackKey } from './paystackKey';
 
 // Build-time configuration. Every address and key is a setting read from EXPO_PUBLIC_* variables
@@ -64,4 +65,4 @@ export const request_timeout_ms = positiveNumber(process.env.EXPO_PUBLIC_REQUEST
 export const CLIENT_VERSION = version;
 
 /** The legal screens' accent colours (headings, buttons, links of previews); white text on them reads at AA. */
-export const appColors = { blue: '#1967d2', green: '#1b7a35' } as const;
+export const appColors = { blue: theme.legal.blue, green: theme.legal.green } as const;

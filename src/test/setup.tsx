@@ -12,11 +12,11 @@ jest.mock(
 // Screen tests see dialogs through the in-app host, as on the web.
 jest.mock('../platform/dialog', () => require('../platform/dialog/index.web'));
 // The rich-text editors run inside a web view or the browser; screen tests use a text field.
-jest.mock('../platform/richText', () => require('../platform/richText/fakeRichText'));
+jest.mock('../platform/richText', () => require('./platform/fakeRichText'));
 // The native web view needs its native module; screen tests read the page it was given.
-jest.mock('../platform/webView', () => require('../platform/webView/fakeWebView'));
+jest.mock('../platform/webView', () => require('./platform/fakeWebView'));
 // Online unless a test takes the device offline (setDeviceOffline).
-jest.mock('../platform/network', () => require('../platform/network/fakeNetwork'));
+jest.mock('../platform/network', () => require('./platform/fakeNetwork'));
 jest.mock('../platform/browser', () => ({ openInBrowser: jest.fn(async () => undefined) }));
 // The native FormData (with {uri, name, type} file parts and getParts()) instead of Node's.
 global.FormData = require('react-native/Libraries/Network/FormData').default;

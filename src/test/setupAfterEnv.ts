@@ -3,7 +3,7 @@ import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import { preloadIcons } from '../ui/Icon';
 import { preloadIconFontAwesome6 } from '../ui/IconFontAwesome6';
 import { preloadIconMaterial } from '../ui/IconMaterial';
-import { setDeviceOffline } from '../platform/network/fakeNetwork';
+import { setDeviceOffline } from './platform/fakeNetwork';
 import { installErrorGuard } from './errorGuard';
 import { clearSecureStore } from './secureStoreDouble';
 

@@ -1,6 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { bannerLook } from './bannerColours';
+import { IconButton } from './Button';
+import { bannerLook } from './theme';
 import { CustomText } from './CustomText';
 import { Icon } from './Icon';
 
@@ -36,14 +37,12 @@ export function Alert({ type, message, onClose, testID = 'alertBanner' }: AlertP
         </CustomText>
       </ScrollView>
       {onClose ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close message"
+        <IconButton
+          icon={<Icon name="times" size={16} color={look.text} />}
+          label="Close message"
           testID={`${testID}.close`}
           onPress={onClose}
-        >
-          <Icon name="times" size={16} color={look.text} />
-        </Pressable>
+        />
       ) : null}
     </View>
   );

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   type StyleProp,
@@ -9,6 +8,7 @@ import {
 } from 'react-native';
 
 import { CustomText } from './CustomText';
+import { Spinner } from './Spinner';
 import { theme } from './theme';
 
 export type ButtonLook = 'filled' | 'outline' | 'plain';
@@ -73,11 +73,7 @@ export function Button({
         style,
       ]}
     >
-      {busy ? (
-        <ActivityIndicator accessibilityLabel="Loading" size="small" color={textColour} />
-      ) : (
-        leading
-      )}
+      {busy ? <Spinner label="Loading" size="small" colour={textColour} /> : leading}
       {busy && busyInPlace ? null : (
         <CustomText style={[styles.text, { color: textColour }, textStyle]}>{label}</CustomText>
       )}
@@ -101,3 +97,67 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.6 },
   text: { fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
 });
+
+interface TextButtonProps {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+  accessibilityLabel?: string;
+  /** Set for a show/hide toggle: whether what it opens is shown. */
+  expanded?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** Text alone, pressable: a link-like action, or with `expanded` a show/hide toggle. */
+export function TextButton({
+  label,
+  onPress,
+  testID,
+  accessibilityLabel,
+  expanded,
+  style,
+  textStyle,
+}: TextButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      // react-native-web reads this, not accessibilityState.
+      aria-expanded={expanded}
+      onPress={onPress}
+      style={style}
+      testID={testID}
+    >
+      <CustomText style={textStyle}>{label}</CustomText>
+    </Pressable>
+  );
+}
+
+interface IconButtonProps {
+  icon: ReactNode;
+  /** The name read out: an icon alone says nothing. */
+  label: string;
+  onPress: () => void;
+  testID: string;
+  /** Reach around a small icon, so a finger finds it. */
+  hitSlop?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** An icon alone, pressable, named by its label. */
+export function IconButton({ icon, label, onPress, testID, hitSlop, style }: IconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={hitSlop}
+      onPress={onPress}
+      style={style}
+      testID={testID}
+    >
+      {icon}
+    </Pressable>
+  );
+}

@@ -33,6 +33,8 @@ export function ChoiceButton({
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={label}
+      accessibilityState={{ checked: chosen, selected: chosen }}
+      // react-native-web reads this, not accessibilityState.
       aria-checked={chosen}
       onPress={onPress}
       style={[styles.button, chosen ? styles.chosen : unchosen, style]}

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Load } from '../screenData/useLoad';
-import { RetryBanner } from './RetryBanner';
+import { CustomText } from './CustomText';
+import { RetryBanner, type RetryBannerProps } from './RetryBanner';
+import { Spinner } from './Spinner';
 import { theme } from './theme';
 
 interface ListStateProps<T> {
@@ -14,6 +16,11 @@ interface ListStateProps<T> {
   empty?: ReactNode;
   /** Shown while nothing is to load (the key is null). */
   idle?: ReactNode;
+  /** Said above the spinner: what the screen fetches ("Fetching history"). */
+  loadingText?: string;
+  spinnerColour?: string;
+  /** The failure banner's look and test ids, where a screen names them its own way. */
+  failure?: Pick<RetryBannerProps, 'type' | 'testID' | 'testIDOn'>;
   children: (data: T) => ReactNode;
 }
 
@@ -21,7 +28,17 @@ interface ListStateProps<T> {
  * The four states of a loaded screen part: a spinner, a failure with "Retry" (over the last data
  * when a reload failed), the empty notice, the data.
  */
-export function ListState<T>({ load, testID, isEmpty, empty, idle, children }: ListStateProps<T>) {
+export function ListState<T>({
+  load,
+  testID,
+  isEmpty,
+  empty,
+  idle,
+  loadingText,
+  spinnerColour = theme.darkBlue,
+  failure,
+  children,
+}: ListStateProps<T>) {
   const { state } = load;
   switch (state.status) {
     case 'idle':
@@ -29,7 +46,10 @@ export function ListState<T>({ load, testID, isEmpty, empty, idle, children }: L
     case 'loading':
       return (
         <View style={styles.loading} testID={`${testID}.loading`}>
-          <ActivityIndicator accessibilityLabel="Loading" size="large" color={theme.darkBlue} />
+          {loadingText === undefined ? null : (
+            <CustomText style={styles.loadingText}>{loadingText}</CustomText>
+          )}
+          <Spinner colour={spinnerColour} />
         </View>
       );
     case 'failed':
@@ -40,6 +60,7 @@ export function ListState<T>({ load, testID, isEmpty, empty, idle, children }: L
             onRetry={() => void load.reload()}
             busy={load.busy}
             testID={`${testID}.failed`}
+            {...failure}
           />
           {state.data === undefined ? null : children(state.data)}
         </>
@@ -50,5 +71,6 @@ export function ListState<T>({ load, testID, isEmpty, empty, idle, children }: L
 }
 
 const styles = StyleSheet.create({
-  loading: { paddingVertical: 40, alignItems: 'center' },
+  loading: { padding: 40, gap: 12, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { fontSize: 16, color: theme.black },
 });

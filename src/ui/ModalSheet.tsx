@@ -4,6 +4,7 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { COLUMN_WIDTH } from './CentredColumn';
 import { useEscapeLayer } from './escapeLayer';
 import { useHidePageBehind } from './pageBehind';
+import { theme } from './theme';
 
 export interface ModalSheetProps {
   visible: boolean;
@@ -84,13 +85,13 @@ export function ModalSheet({
 }
 
 const styles = StyleSheet.create({
-  sheetBackdrop: { flex: 1, alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheetBackdrop: { flex: 1, alignItems: 'center', backgroundColor: theme.shade.light },
   sheet: { flex: 1, width: '100%', maxWidth: COLUMN_WIDTH, backgroundColor: 'white' },
   overlay: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: theme.shade.light,
   },
   plain: { flex: 1 },
   overlayContent: {

@@ -4,7 +4,7 @@ import { Alert } from './Alert';
 import { Button } from './Button';
 import { theme } from './theme';
 
-interface RetryBannerProps {
+export interface RetryBannerProps {
   message: string;
   /** The banner's kind: a failure by default; "info" for a list that came back empty. */
   type?: string;

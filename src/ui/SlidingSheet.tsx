@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   StyleSheet,
   View,
   type StyleProp,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { IconButton } from './Button';
 import { CustomText } from './CustomText';
 import { Icon } from './Icon';
 import { ModalSheet } from './ModalSheet';
@@ -54,15 +54,13 @@ export function SlidingSheet({
                 <CustomText style={styles.title} role="heading" testID={`${testID}.title`}>
                   {title}
                 </CustomText>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Close"
+                <IconButton
+                  icon={<Icon name="times" size={24} color={theme.black} />}
+                  label="Close"
                   hitSlop={10}
                   testID={`${testID}.close`}
                   onPress={onClose}
-                >
-                  <Icon name="times" size={24} color={theme.black} />
-                </Pressable>
+                />
               </View>
             ) : null}
             <View style={styles.fill}>{children}</View>

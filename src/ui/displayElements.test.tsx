@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { bannerLook } from './bannerColours';
+import { bannerLook } from './theme';
 import { capitalise } from './capitalise';
 import { CustomText } from './CustomText';
 import { Alert } from './Alert';

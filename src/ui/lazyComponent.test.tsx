@@ -3,7 +3,7 @@ import { Suspense, useState, type ComponentType } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { ScreenBoundary } from '../app/ScreenBoundary';
-import { setDeviceOffline } from '../platform/network/fakeNetwork';
+import { setDeviceOffline } from '../test/platform/fakeNetwork';
 import { expectConsoleError } from '../test/errorGuard';
 import { iconFamily } from './iconFamily';
 import { lazyComponent, lazyFacility } from './lazyComponent';

@@ -1,9 +1,9 @@
 import { createElement, Suspense, type ComponentType } from 'react';
-import { ActivityIndicator } from 'react-native';
 
 import { LoadFailedNotice } from './LoadFailedNotice';
 import { LoadFailureBoundary } from './LoadFailureBoundary';
 import { rememberFailedLoad } from './loadFailures';
+import { Spinner } from './Spinner';
 
 export type LazyComponent<P> = ComponentType<P> & {
   /** Starts fetching the code without rendering; the render then finds it ready. */
@@ -89,7 +89,7 @@ export function lazyFacility<P extends object>(load: () => Promise<ComponentType
         logText="Error loading a facility:"
         fallback={(retry) => <LoadFailedNotice onRetry={retry} testID={noticeID} />}
       >
-        <Suspense fallback={<ActivityIndicator accessibilityLabel="Loading" />}>
+        <Suspense fallback={<Spinner colour={null} size="small" label="Loading" />}>
           <Shown {...props} />
         </Suspense>
       </LoadFailureBoundary>

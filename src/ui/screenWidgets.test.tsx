@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 
 import { loaded, loadFailed, useLoad, type LoadOutcome } from '../screenData/useLoad';
-import { Button } from './Button';
+import { Button, IconButton, TextButton } from './Button';
+import { ChoiceButton } from './ChoiceButton';
 import { ListState } from './ListState';
 import { RetryBanner } from './RetryBanner';
 
@@ -74,6 +75,65 @@ describe('ListState', () => {
     expect(await screen.findByText('c')).toBeTruthy();
     expect(answer).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('Could not load the rows.')).toBeNull();
+  });
+
+  it('names what it fetches while loading, and the failure keeps the ids its screen gives', async () => {
+    const answer = jest.fn(async (): Promise<LoadOutcome<string[]>> => loadFailed('No history.'));
+    function History() {
+      const load = useLoad(['history'], answer);
+      return (
+        <ListState
+          load={load}
+          testID="history"
+          loadingText="Fetching history"
+          failure={{ testID: 'history.failure', testIDOn: 'banner' }}
+        >
+          {(rows: string[]) => <Text>{rows.join(',')}</Text>}
+        </ListState>
+      );
+    }
+    render(<History />);
+    expect(
+      within(screen.getByTestId('history.loading')).getByText('Fetching history'),
+    ).toBeTruthy();
+    expect(await screen.findByTestId('history.failure')).toHaveTextContent(/No history\./);
+    expect(screen.queryByText('Fetching history')).toBeNull();
+  });
+});
+
+describe('button presets', () => {
+  it('a toggle says whether what it opens is shown', () => {
+    const onPress = jest.fn();
+    const view = render(
+      <TextButton label="Show menu" onPress={onPress} expanded={false} testID="t" />,
+    );
+    const toggle = screen.getByRole('button', { name: 'Show menu' });
+    expect(toggle.props.accessibilityState).toEqual({ expanded: false });
+    fireEvent.press(toggle);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    view.rerender(<TextButton label="Hide menu" onPress={onPress} expanded testID="t" />);
+    expect(screen.getByRole('button', { name: 'Hide menu' }).props.accessibilityState).toEqual({
+      expanded: true,
+    });
+  });
+
+  it('a text link reads out its own name where the text alone says little', () => {
+    render(<TextButton label="<" accessibilityLabel="Move picture 2 back" onPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'Move picture 2 back' })).toHaveTextContent('<');
+    expect(screen.getByRole('button').props.accessibilityState?.expanded).toBeUndefined();
+  });
+
+  it('an icon button is named by its label and pressed like any button', () => {
+    const onPress = jest.fn();
+    render(<IconButton icon={<Text>x</Text>} label="Close" onPress={onPress} testID="close" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([true, false])('a choice chosen=%s says so, not by colour alone', (chosen) => {
+    render(<ChoiceButton label="Commercial" chosen={chosen} onPress={jest.fn()} testID="c" />);
+    const choice = screen.getByRole('radio', { name: 'Commercial' });
+    expect(choice.props.accessibilityState).toMatchObject({ checked: chosen, selected: chosen });
   });
 });
 

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TextButton } from '../../ui/Button';
 import { ModalSheet } from '../../ui/ModalSheet';
 import { theme } from '../../ui/theme';
 import { sandboxReference } from './checkoutRules';
@@ -27,26 +28,22 @@ export function SandboxCheckoutSheet({ amount, email, phone, channels, onOutcome
           <Text style={styles.line}>{`Phone: ${phone}`}</Text>
           <Text style={styles.line}>{`Channels: ${channels.join(', ')}`}</Text>
           <View style={styles.buttons}>
-            <Pressable
+            <TextButton
+              label="Pay"
               style={[styles.button, styles.pay]}
-              accessibilityRole="button"
-              accessibilityLabel="Pay"
               testID="sandboxCheckout.pay"
               onPress={() =>
                 report({ kind: 'succeeded', status: 'Approved', reference: sandboxReference() })
               }
-            >
-              <Text style={styles.buttonText}>Pay</Text>
-            </Pressable>
-            <Pressable
+              textStyle={styles.buttonText}
+            />
+            <TextButton
+              label="Cancel"
               style={[styles.button, styles.cancel]}
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
               testID="sandboxCheckout.cancel"
               onPress={() => report({ kind: 'cancelled' })}
-            >
-              <Text style={styles.buttonText}>Cancel</Text>
-            </Pressable>
+              textStyle={styles.buttonText}
+            />
           </View>
         </View>
       </View>
@@ -55,7 +52,7 @@ export function SandboxCheckoutSheet({ amount, email, phone, channels, onOutcome
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.shade.medium },
   sheet: {
     backgroundColor: theme.white,
     borderTopLeftRadius: 12,

@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TextButton } from '../../ui/Button';
 import { ModalSheet } from '../../ui/ModalSheet';
 import { theme } from '../../ui/theme';
 import { dialogQueue, type QueuedDialog } from './dialogQueue';
@@ -39,21 +40,17 @@ export function DialogCard({ dialog }: { dialog: QueuedDialog }) {
         </ScrollView>
         <View style={styles.buttons}>
           {buttons.map((button, index) => (
-            <Pressable
+            <TextButton
+              label={button.text}
               key={`${button.text}-${index}`}
               testID={`dialog.button.${button.text}`}
-              accessibilityRole="button"
-              accessibilityLabel={button.text}
               style={styles.button}
               onPress={() => {
                 close();
                 button.onPress?.();
               }}
-            >
-              <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
-                {button.text}
-              </Text>
-            </Pressable>
+              textStyle={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}
+            />
           ))}
         </View>
       </View>

@@ -1,7 +1,7 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { mockContext } from './fakeImageManipulator';
+import { mockContext } from '../../test/platform/fakeImageManipulator';
 import { pickImage } from './index';
 
 jest.mock('expo-image-picker', () => ({
@@ -12,7 +12,7 @@ jest.mock('expo-image-picker', () => ({
   CameraType: { front: 'front', back: 'back' },
 }));
 
-jest.mock('expo-image-manipulator', () => require('./fakeImageManipulator'));
+jest.mock('expo-image-manipulator', () => require('../../test/platform/fakeImageManipulator'));
 // The saved JPEG's size on disk, as the file system reads it.
 jest.mock('expo-file-system', () => ({
   File: class {

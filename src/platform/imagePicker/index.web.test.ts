@@ -1,9 +1,9 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 
-import { mockContext } from './fakeImageManipulator';
+import { mockContext } from '../../test/platform/fakeImageManipulator';
 import { pickImage } from './index.web';
 
-jest.mock('expo-image-manipulator', () => require('./fakeImageManipulator'));
+jest.mock('expo-image-manipulator', () => require('../../test/platform/fakeImageManipulator'));
 
 const saved = { uri: 'blob:cropped', width: 300, height: 300 };
 const cropped = { saveAsync: jest.fn(async () => saved) };

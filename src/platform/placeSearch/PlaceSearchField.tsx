@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fetchPlaceSuggestions, type PlaceSuggestion } from '../../service/google';
 import { CustomText } from '../../ui/CustomText';
 import { CustomTextInput } from '../../ui/CustomTextInput';
+import { Spinner } from '../../ui/Spinner';
 import { theme } from '../../ui/theme';
 import type { PlaceSearchFieldProps } from './types';
 
@@ -72,12 +73,7 @@ export function PlaceSearchField({
           style={styles.input}
         />
         {busy ? (
-          <ActivityIndicator
-            accessibilityLabel="Loading"
-            size="small"
-            color={theme.green}
-            style={styles.busy}
-          />
+          <Spinner label="Loading" size="small" colour={theme.green} style={styles.busy} />
         ) : null}
       </View>
       {suggestions.map((suggestion, index) => (

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { TextButton } from '../../ui/Button';
 import { CustomText } from '../../ui/CustomText';
 import { CustomTextInput } from '../../ui/CustomTextInput';
 import { theme } from '../../ui/theme';
@@ -42,24 +43,21 @@ export function LinkPrompt({ onInsert, onCancel, testID }: LinkPromptProps) {
         testID={testID ? `${testID}.address` : undefined}
       />
       <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Insert link"
+        <TextButton
+          label="Insert link"
           style={styles.button}
           onPress={insert}
           testID={testID ? `${testID}.insert` : undefined}
-        >
-          <CustomText style={styles.buttonText}>Insert link</CustomText>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
+          textStyle={styles.buttonText}
+        />
+        <TextButton
+          label="Cancel"
           accessibilityLabel="Cancel link"
           style={styles.button}
           onPress={onCancel}
           testID={testID ? `${testID}.cancel` : undefined}
-        >
-          <CustomText style={styles.buttonText}>Cancel</CustomText>
-        </Pressable>
+          textStyle={styles.buttonText}
+        />
       </View>
       {refused ? (
         <CustomText style={styles.refused} accessibilityRole="alert">

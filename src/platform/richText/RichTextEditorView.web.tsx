@@ -232,7 +232,7 @@ const placeholderStyle = {
   position: 'absolute',
   top: 11,
   left: 11,
-  color: '#757575',
+  color: theme.editorPlaceholder,
   fontSize: 16,
   pointerEvents: 'none',
 } as const;

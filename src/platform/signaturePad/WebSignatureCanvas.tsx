@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import SignaturePadLibrary from 'signature_pad';
 
+import { theme } from '../../ui/theme';
 import type { SignaturePadProps } from './types';
 
 export function WebSignatureCanvas({
@@ -27,7 +28,7 @@ export function WebSignatureCanvas({
     canvas.width = size * ratio;
     canvas.height = size * ratio;
     canvas.getContext('2d')?.scale(ratio, ratio);
-    const pad = new SignaturePadLibrary(canvas, { backgroundColor: 'rgb(255,255,255)' });
+    const pad = new SignaturePadLibrary(canvas, { backgroundColor: theme.white });
     pad.clear();
     const begin = () => actions.current.onBegin?.();
     const end = () => actions.current.onEnd?.();

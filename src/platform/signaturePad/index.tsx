@@ -1,10 +1,12 @@
 import { Suspense, useImperativeHandle, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { SignatureViewRef } from 'react-native-signature-canvas';
 
 import { lazyComponent } from '../../ui/lazyComponent';
 import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import { LoadFailureBoundary } from '../../ui/LoadFailureBoundary';
+import { Spinner } from '../../ui/Spinner';
+import { theme } from '../../ui/theme';
 import type { SignaturePadComponent, SignaturePadProps } from './types';
 
 export type { SignaturePadHandle, SignaturePadProps } from './types';
@@ -50,7 +52,7 @@ function NativeSignaturePad({
         )}
       >
         <Suspense
-          fallback={<ActivityIndicator style={styles.loading} accessibilityLabel="Loading" />}
+          fallback={<Spinner colour={null} size="small" style={styles.loading} label="Loading" />}
         >
           <SignatureCanvas
             ref={canvas}
@@ -61,7 +63,7 @@ function NativeSignaturePad({
             autoClear
             imageType="image/png"
             webStyle={WEB_STYLE}
-            backgroundColor="rgb(255,255,255)"
+            backgroundColor={theme.white}
             penColor="black"
           />
         </Suspense>

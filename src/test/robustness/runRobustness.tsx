@@ -30,7 +30,7 @@ import { dialogQueue } from '../../platform/dialog/dialogQueue';
 import { pickImage } from '../../platform/imagePicker';
 import type { PickedImage } from '../../platform/imagePicker/types';
 import { getCurrentPosition, requestPermission } from '../../platform/location';
-import { setDeviceOffline } from '../../platform/network/fakeNetwork';
+import { setDeviceOffline } from '../platform/fakeNetwork';
 import { request_timeout_ms } from '../../service/config';
 import { OfflineNotice } from '../../ui/OfflineNotice';
 import { installFakeService } from '../fakeService';
@@ -49,8 +49,8 @@ jest.mock('../../platform/location', () => ({
   isPositionFailure: (value: unknown) => typeof value === 'object' && value !== null,
 }));
 jest.mock('../../platform/signaturePad', () => require('../account/fakeSignaturePad'));
-jest.mock('../../platform/scanner', () => require('../../platform/scanner/fakeScanner'));
-jest.mock('../../platform/datePicker', () => require('../../platform/datePicker/fakeDatePicker'));
+jest.mock('../../platform/scanner', () => require('../platform/fakeScanner'));
+jest.mock('../../platform/datePicker', () => require('../platform/fakeDatePicker'));
 
 const RUNS = Number(process.env.ROBUSTNESS_RUNS ?? 200);
 const SEED = Number(process.env.ROBUSTNESS_SEED ?? Math.floor(Math.random() * 2 ** 31));

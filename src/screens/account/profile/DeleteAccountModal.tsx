@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Alert } from '../../../ui/Alert';
-import { Button } from '../../../ui/Button';
+import { Button, IconButton } from '../../../ui/Button';
 import { CustomText } from '../../../ui/CustomText';
 import { CustomTextInput } from '../../../ui/CustomTextInput';
 import { ModalSheet } from '../../../ui/ModalSheet';
@@ -41,15 +41,13 @@ export function DeleteAccountModal({
       <View style={styles.container} testID="deleteAccountModal">
         <View style={styles.header}>
           <CustomText style={styles.title}>Delete Account</CustomText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
+          <IconButton
+            icon={<Icon name="times" size={24} color={theme.black} />}
+            label="Close"
             testID="deleteAccountModal.close"
             hitSlop={10}
             onPress={onClose}
-          >
-            <Icon name="times" size={24} color={theme.black} />
-          </Pressable>
+          />
         </View>
         {message ? (
           <Alert type={message.type} message={message.text} testID="deleteAccountModal.banner" />

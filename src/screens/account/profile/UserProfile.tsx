@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
 import { docsAddress } from '../../../service/addresses';
@@ -7,6 +7,7 @@ import { textOf } from '../../../service/reply';
 import { Button } from '../../../ui/Button';
 import { PrivacyPolicyLink } from '../../../ui/PrivacyPolicyLink';
 import { CustomText } from '../../../ui/CustomText';
+import { Spinner } from '../../../ui/Spinner';
 import { theme } from '../../../ui/theme';
 import { DeleteAccountModal } from './DeleteAccountModal';
 import { communityLine, photoName, roleLine, visibleTiles } from './profileRules';
@@ -47,12 +48,7 @@ export function UserProfile({ navigation }: ScreenProps<'Profile'>) {
           </View>
         )}
         {profile.uploading ? (
-          <ActivityIndicator
-            style={styles.photoBusy}
-            size="large"
-            color={theme.white}
-            accessibilityLabel="Uploading"
-          />
+          <Spinner style={styles.photoBusy} size="large" colour={theme.white} label="Uploading" />
         ) : null}
       </Pressable>
 

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../../ui/CustomText';
+import { Spinner } from '../../../ui/Spinner';
 import { theme } from '../../../ui/theme';
 import type { UploadState } from './uploadSpecs';
 import { Icon } from '../../../ui/Icon';
@@ -10,10 +11,10 @@ export function PhotographPrompt({ state, onPress }: { state: UploadState; onPre
   if (state === 'uploading') {
     return (
       <View style={styles.prompt}>
-        <ActivityIndicator
+        <Spinner
           size="large"
-          color={theme.green}
-          accessibilityLabel="Uploading"
+          colour={theme.green}
+          label="Uploading"
           testID="upgradeModal.upload.passport.busy"
         />
       </View>

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../../ui/CustomText';
+import { Spinner } from '../../../ui/Spinner';
 import { theme } from '../../../ui/theme';
 import { Icon, type IconName } from '../../../ui/Icon';
 
@@ -26,12 +27,7 @@ export function UploadControl({ icon, text, busy = false, onPress, testID }: Upl
       onPress={onPress}
     >
       {busy ? (
-        <ActivityIndicator
-          size="large"
-          color={theme.green}
-          accessibilityLabel="Uploading"
-          testID={`${testID}.busy`}
-        />
+        <Spinner size="large" colour={theme.green} label="Uploading" testID={`${testID}.busy`} />
       ) : (
         <Icon name={icon} size={80} color={theme.grey} />
       )}

@@ -11,7 +11,7 @@ import { billLines, type CategoryColour } from './billingRules';
 // Dark enough to read as text on white.
 const CATEGORY_COLOURS: Record<CategoryColour, string> = {
   blue: theme.blue,
-  purple: '#6a1b9a',
+  purple: theme.purple,
   green: theme.banner.success.text,
 };
 

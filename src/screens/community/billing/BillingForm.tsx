@@ -1,8 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '../../../platform/datePicker';
 import { Alert } from '../../../ui/Alert';
-import { Button } from '../../../ui/Button';
+import { Button, IconButton } from '../../../ui/Button';
 import { ChoiceButton, ChoiceGroup } from '../../../ui/ChoiceButton';
 import { CustomText } from '../../../ui/CustomText';
 import { CustomTextInput } from '../../../ui/CustomTextInput';
@@ -56,15 +56,13 @@ export function BillingForm({ page }: { page: BillingPageState }) {
           <CustomText style={styles.heading} accessibilityRole="header">
             Create Billing Form
           </CustomText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close form"
+          <IconButton
+            icon={<Icon name="times" size={22} color={theme.black} />}
+            label="Close form"
             testID="billingForm.close"
             onPress={page.toggleForm}
             style={styles.close}
-          >
-            <Icon name="times" size={22} color={theme.black} />
-          </Pressable>
+          />
         </View>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <DraftBanner draft={page.draft} testID="billingForm.draft" />

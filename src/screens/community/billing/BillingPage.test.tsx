@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { dismiss, openedAt, pickDay } from '../../../platform/datePicker/fakeDatePicker';
+import { dismiss, openedAt, pickDay } from '../../../test/platform/fakeDatePicker';
 import { dialogQueue } from '../../../platform/dialog/dialogQueue';
 import { withParamsHandle } from '../../../test/community/paramsHandle';
 import { heldReply } from '../../../test/community/heldReply';
@@ -12,9 +12,7 @@ import { isoDay } from '../../../ui/formatDate';
 import { expectIndicatorInPlaceOfLabel } from '../../../test/ui/busyButton';
 import { BillingPage } from './BillingPage';
 
-jest.mock('../../../platform/datePicker', () =>
-  require('../../../platform/datePicker/fakeDatePicker'),
-);
+jest.mock('../../../platform/datePicker', () => require('../../../test/platform/fakeDatePicker'));
 
 const LIST = 'includes/get_cm_billing_api.php';
 const CREATE = 'includes/create_billing_api.php';

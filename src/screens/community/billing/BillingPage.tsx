@@ -1,10 +1,11 @@
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
 import { textOf } from '../../../service/reply';
 import { Button } from '../../../ui/Button';
 import { RetryBanner } from '../../../ui/RetryBanner';
 import { NoStaffFoundView } from '../../../ui/NoStaffFoundView';
+import { Spinner } from '../../../ui/Spinner';
 import { theme } from '../../../ui/theme';
 import { BillingForm } from './BillingForm';
 import { BillRow } from './BillRow';
@@ -18,10 +19,10 @@ export function BillingPage({ route, navigation }: ScreenProps<'CommunityBilling
   let list;
   if (page.bills === null) {
     list = (
-      <ActivityIndicator
-        accessibilityLabel="Loading"
+      <Spinner
+        label="Loading"
         size="large"
-        color={theme.green}
+        colour={theme.green}
         style={styles.spinner}
         testID="billingPage.loading"
       />

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { textOf, type JsonRecord } from '../../../service/reply';
 import { Alert } from '../../../ui/Alert';
@@ -8,6 +8,7 @@ import { CustomText } from '../../../ui/CustomText';
 import { RetryBanner } from '../../../ui/RetryBanner';
 import { Icon } from '../../../ui/Icon';
 import { NoStaffFoundView } from '../../../ui/NoStaffFoundView';
+import { Spinner } from '../../../ui/Spinner';
 import { theme } from '../../../ui/theme';
 import { totalLine } from './ledgerRules';
 import type { useLedger } from './useLedger';
@@ -51,10 +52,10 @@ export function LedgerView({
     body = <Alert type="info" message={NO_COMMUNITY} testID={`${testID}.noCommunity`} />;
   else if (ledger.loading) {
     body = (
-      <ActivityIndicator
-        accessibilityLabel="Loading"
+      <Spinner
+        label="Loading"
         size="large"
-        color={theme.green}
+        colour={theme.green}
         style={styles.spinner}
         testID={`${testID}.loading`}
       />

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { dialogQueue } from '../../../platform/dialog/dialogQueue';
-import { scanCode } from '../../../platform/scanner/fakeScanner';
+import { scanCode } from '../../../test/platform/fakeScanner';
 import { installFakeService, json, type FakeService } from '../../../test/fakeService';
 import { heldReply } from '../../../test/community/heldReply';
 import { withParamsHandle } from '../../../test/community/paramsHandle';
 import { renderScreen } from '../../../test/renderScreen';
 import { VerifyPage } from './VerifyPage';
 
-jest.mock('../../../platform/scanner', () => require('../../../platform/scanner/fakeScanner'));
+jest.mock('../../../platform/scanner', () => require('../../../test/platform/fakeScanner'));
 
 const FIND = 'includes/find_passcode_api.php';
 const VERIFY = 'includes/verify_passcode_api.php';

@@ -1,4 +1,4 @@
-import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
 import { ScannerView } from '../../../platform/scanner';
@@ -6,6 +6,7 @@ import { Button } from '../../../ui/Button';
 import { RetryBanner } from '../../../ui/RetryBanner';
 import { CustomText } from '../../../ui/CustomText';
 import { CustomTextInput } from '../../../ui/CustomTextInput';
+import { Spinner } from '../../../ui/Spinner';
 import { theme } from '../../../ui/theme';
 import { InvalidPasscodeCard } from './InvalidPasscodeCard';
 import { cardFor } from './passcodeRules';
@@ -19,10 +20,10 @@ export function VerifyPage({ route }: ScreenProps<'VerifyPasscode'>) {
   let result = null;
   if (page.busy) {
     result = (
-      <ActivityIndicator
-        accessibilityLabel="Loading"
+      <Spinner
+        label="Loading"
         size="large"
-        color={theme.green}
+        colour={theme.green}
         style={styles.spinner}
         testID="verifyPage.loading"
       />

@@ -4,5 +4,5 @@ import { theme } from '../../../ui/theme';
 export const passcodeLook = {
   bad: theme.banner.error,
   good: theme.banner.success,
-  button: '#28a745',
+  button: theme.brightGreen,
 } as const;

@@ -1,4 +1,4 @@
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { useRef } from 'react';
 
@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../../app/routes';
 import { RichTextEditor } from '../../../platform/richText';
 import type { RichTextHandle } from '../../../platform/richText/types';
 import { appColors } from '../../../service/config';
-import { Button } from '../../../ui/Button';
+import { Button, TextButton } from '../../../ui/Button';
 import { CustomText } from '../../../ui/CustomText';
 import { CustomTextInput } from '../../../ui/CustomTextInput';
 import { DraftBanner } from '../../../ui/DraftBanner';
@@ -34,15 +34,13 @@ export function LegalDocumentEditor({ navigation, route }: ScreenProps<'LegalDoc
       testID="legalDocumentEditor"
     >
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={guideToggle}
-          accessibilityState={{ expanded: !form.guideHidden }}
+        <TextButton
+          label={guideToggle}
+          expanded={!form.guideHidden}
           onPress={form.toggleGuide}
+          textStyle={styles.guideToggle}
           testID="legalDocumentEditor.guideToggle"
-        >
-          <CustomText style={styles.guideToggle}>{guideToggle}</CustomText>
-        </Pressable>
+        />
         {form.guideHidden ? null : <DocumentGuide />}
 
         <DraftBanner draft={form.draft} testID="legalDocumentEditor.draft" />

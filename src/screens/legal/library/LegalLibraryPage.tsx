@@ -1,12 +1,4 @@
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
 import { appColors } from '../../../service/config';
@@ -16,6 +8,7 @@ import { CustomTextInput } from '../../../ui/CustomTextInput';
 import { Icon } from '../../../ui/Icon';
 import { NoStaffFoundView } from '../../../ui/NoStaffFoundView';
 import { RetryBanner } from '../../../ui/RetryBanner';
+import { Spinner } from '../../../ui/Spinner';
 import { theme } from '../../../ui/theme';
 import { DocumentCard } from './DocumentCard';
 import { resultCountLine } from './libraryRules';
@@ -44,10 +37,10 @@ export function LegalLibraryPage({ navigation }: ScreenProps<'Legals'>) {
         />
       ) : null}
       {page.refreshing ? (
-        <ActivityIndicator
-          accessibilityLabel="Loading"
+        <Spinner
+          label="Loading"
           size="large"
-          color={appColors.blue}
+          colour={appColors.blue}
           style={styles.spinner}
           testID="legalLibraryPage.loading"
         />

@@ -1,5 +1,6 @@
 import { appColors } from '../../../service/config';
 import { capitalise } from '../../../ui/capitalise';
+import { theme } from '../../../ui/theme';
 
 export interface LegalDocument {
   id: string;
@@ -38,7 +39,7 @@ export function handlePreview(body: string): string {
     '<!DOCTYPE html><html><head><meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">',
     '<style>',
-    'body{font-family:Arial,sans-serif;line-height:1.6;color:#333;padding:20px;text-align:justify;}',
+    `body{font-family:Arial,sans-serif;line-height:1.6;color:${theme.legal.text};padding:20px;text-align:justify;}`,
     `h1,h2,h3,h4,h5,h6{color:${appColors.blue};}`,
     `a{color:${appColors.green};}`,
     '</style></head><body>',

@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
 import { appColors } from '../../../service/config';
@@ -7,6 +7,7 @@ import { CustomTextInput } from '../../../ui/CustomTextInput';
 import { Icon } from '../../../ui/Icon';
 import { NoStaffFoundView } from '../../../ui/NoStaffFoundView';
 import { RetryBanner } from '../../../ui/RetryBanner';
+import { Spinner } from '../../../ui/Spinner';
 import { theme } from '../../../ui/theme';
 import { SaleCard } from './SaleCard';
 import { nairaTotal, unreadableLine } from './salesRules';
@@ -32,10 +33,10 @@ export function LegalFeeSales(_props: ScreenProps<'LegalSales'>) {
         />
       ) : null}
       {sales.state.status === 'loading' ? (
-        <ActivityIndicator
-          accessibilityLabel="Loading"
+        <Spinner
+          label="Loading"
           size="large"
-          color={appColors.blue}
+          colour={appColors.blue}
           testID="legalFeeSales.loading"
         />
       ) : null}

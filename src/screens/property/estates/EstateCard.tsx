@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { IconButton } from '../../../ui/Button';
 import { textOf, type JsonRecord } from '../../../service/reply';
 import { CustomText } from '../../../ui/CustomText';
 import { IconMaterial } from '../../../ui/IconMaterial';
@@ -20,15 +21,13 @@ function EstateRow({ estate, onDelete, testID }: EstateCardProps) {
     <SwipeRow
       testID={`${testID}.swipeable`}
       renderAction={() => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Delete"
+        <IconButton
+          icon={<IconMaterial name="delete-outline" size={28} color={theme.white} />}
+          label="Delete"
           onPress={() => onDelete(estate)}
           style={styles.deleteAction}
           testID={`${testID}.delete`}
-        >
-          <IconMaterial name="delete-outline" size={28} color={theme.white} />
-        </Pressable>
+        />
       )}
     >
       <View
@@ -59,7 +58,7 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: 17, fontWeight: 'bold', marginBottom: 4 },
   address: { marginBottom: 4 },
-  info: { color: '#4a4a4a' },
+  info: { color: theme.darkGrey },
   deleteAction: {
     width: 90,
     backgroundColor: theme.red,

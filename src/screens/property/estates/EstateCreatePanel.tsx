@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PlaceSearchField } from '../../../platform/placeSearch';
 import { Alert } from '../../../ui/Alert';
-import { Button } from '../../../ui/Button';
+import { Button, IconButton } from '../../../ui/Button';
 import { CustomText } from '../../../ui/CustomText';
 import { CustomTextInput } from '../../../ui/CustomTextInput';
 import { Icon } from '../../../ui/Icon';
@@ -11,7 +11,7 @@ import { SlidingSheet } from '../../../ui/SlidingSheet';
 import { theme } from '../../../ui/theme';
 import type { EstatesState } from './useEstates';
 
-const GREY_TEXT = '#6b6b6b';
+const GREY_TEXT = theme.grey;
 
 function Label({ text, required }: { text: string; required?: boolean }) {
   return (
@@ -31,15 +31,13 @@ export function EstateCreatePanel({ state }: { state: EstatesState }) {
           <CustomText style={styles.title} accessibilityRole="header">
             Create New Estate
           </CustomText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
+          <IconButton
+            icon={<Icon name="close" size={22} color={theme.black} />}
+            label="Close"
             onPress={state.closePanel}
             style={styles.close}
             testID="estates.panel.close"
-          >
-            <Icon name="close" size={22} color={theme.black} />
-          </Pressable>
+          />
         </View>
         <DraftBanner draft={state.draft} testID="estates.panel.draft" />
         {state.panelMessage ? (

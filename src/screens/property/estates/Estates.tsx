@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  FlatList,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { BackHandler, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
 import type { JsonRecord } from '../../../service/reply';
@@ -16,6 +9,7 @@ import { Icon } from '../../../ui/Icon';
 import { NoStaffFoundView } from '../../../ui/NoStaffFoundView';
 import { RetryBanner } from '../../../ui/RetryBanner';
 import { SwipeRowRoot } from '../../../ui/SwipeRow';
+import { Spinner } from '../../../ui/Spinner';
 import { theme } from '../../../ui/theme';
 import { cardKeys } from '../places/cardRules';
 import { EstateCard } from './EstateCard';
@@ -48,10 +42,10 @@ export function Estates(_props: ScreenProps<'Estates'>) {
   let empty = null;
   if (estates === null) {
     empty = loading ? (
-      <ActivityIndicator
-        accessibilityLabel="Loading"
+      <Spinner
+        label="Loading"
         size="large"
-        color={theme.green}
+        colour={theme.green}
         style={styles.spinner}
         testID="estates.loading"
       />

@@ -1,8 +1,9 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
 import { Button } from '../../../ui/Button';
 import { NoStaffFoundView } from '../../../ui/NoStaffFoundView';
+import { Spinner } from '../../../ui/Spinner';
 import { theme } from '../../../ui/theme';
 import { ImageBox } from './sections/ImageBox';
 import { CountFields, formStyles } from './FormBits';
@@ -17,10 +18,10 @@ export function EditPropertyForm(props: ScreenProps<'EditProperty'>) {
   if (state.status === 'loading' || state.status === 'idle') {
     return (
       <View style={[formStyles.screen, styles.centred]} testID="editPropertyForm">
-        <ActivityIndicator
-          accessibilityLabel="Loading"
+        <Spinner
+          label="Loading"
           size="large"
-          color={theme.green}
+          colour={theme.green}
           testID="editPropertyForm.loading"
         />
       </View>

@@ -5,7 +5,6 @@ import { Button } from '../../../ui/Button';
 import { CustomText } from '../../../ui/CustomText';
 import { SlidingSheet } from '../../../ui/SlidingSheet';
 import { theme } from '../../../ui/theme';
-import { cardColours } from './cardColours';
 import { cardKeys } from './cardRules';
 import { useLegalDocs } from './useLegalDocs';
 
@@ -64,7 +63,7 @@ export function LegalDocsModal({
                   label="Attach Document"
                   busy={attaching}
                   onPress={() => onAttach(docId)}
-                  colour={cardColours.green}
+                  colour={theme.card.green}
                   style={styles.button}
                   testID={`legalDocsModal.attach.${index}`}
                 />
@@ -76,7 +75,7 @@ export function LegalDocsModal({
       <Button
         label="Close"
         onPress={onClose}
-        colour={cardColours.darkGrey}
+        colour={theme.darkGrey}
         style={styles.close}
         testID="legalDocsModal.close"
       />

@@ -1,19 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { JsonRecord } from '../../../service/reply';
 import { Button } from '../../../ui/Button';
 import { NoStaffFoundView } from '../../../ui/NoStaffFoundView';
 import { RefreshListButton } from '../../../ui/RefreshListButton';
 import { RetryBanner } from '../../../ui/RetryBanner';
+import { Spinner } from '../../../ui/Spinner';
 import { theme } from '../../../ui/theme';
 import { cardKeys } from './cardRules';
 import { LegalDocsModal } from './LegalDocsModal';
@@ -100,10 +94,10 @@ export function PlaceListView({
         }
         ListEmptyComponent={
           loading ? (
-            <ActivityIndicator
-              accessibilityLabel="Loading"
+            <Spinner
+              label="Loading"
               size="large"
-              color={theme.green}
+              colour={theme.green}
               style={styles.spinner}
               testID={`${testID}.loading`}
             />

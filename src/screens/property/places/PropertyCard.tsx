@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Button } from '../../../ui/Button';
+import { Button, TextButton } from '../../../ui/Button';
 import { capitalise } from '../../../ui/capitalise';
 import { CustomText } from '../../../ui/CustomText';
 import { Icon } from '../../../ui/Icon';
@@ -15,7 +15,6 @@ import {
   type MenuAction,
   type StatusArea,
 } from './cardRules';
-import { cardColours } from './cardColours';
 import type { PlaceKind } from './requests';
 
 export interface PlaceCardActions {
@@ -34,9 +33,9 @@ interface PropertyCardProps {
 }
 
 const STATUS_BACKGROUND = {
-  orange: cardColours.orange,
-  green: cardColours.green,
-  darkGrey: cardColours.darkGrey,
+  orange: theme.card.orange,
+  green: theme.card.green,
+  darkGrey: theme.darkGrey,
 } as const;
 
 /** One property or unit: title, address, attached document, status area and its menu. */
@@ -65,7 +64,7 @@ function PlaceCard({ record, kind, actions, testID }: PropertyCardProps) {
           style={styles.row}
           testID={`${testID}.document`}
         >
-          <Icon name="handshake-o" size={16} color={cardColours.green} />
+          <Icon name="handshake-o" size={16} color={theme.card.green} />
           <CustomText
             style={styles.document}
           >{` Agreement issued by: ${document.author}`}</CustomText>
@@ -77,22 +76,18 @@ function PlaceCard({ record, kind, actions, testID }: PropertyCardProps) {
           colour={box.background}
           onPress={box.onPress}
           style={styles.statusBox}
-          textStyle={{ color: box.background === cardColours.orange ? theme.black : theme.white }}
+          textStyle={{ color: box.background === theme.card.orange ? theme.black : theme.white }}
           testID={`${testID}.${box.id}`}
         />
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={menuOpen ? 'Hide menu' : 'Show menu'}
-        accessibilityState={{ expanded: menuOpen }}
+      <TextButton
+        label={menuOpen ? 'Hide menu' : 'Show menu'}
+        expanded={menuOpen}
         onPress={() => setMenuOpen((open) => !open)}
         style={styles.menuToggle}
+        textStyle={styles.menuToggleText}
         testID={`${testID}.menuToggle`}
-      >
-        <CustomText style={styles.menuToggleText}>
-          {menuOpen ? 'Hide menu' : 'Show menu'}
-        </CustomText>
-      </Pressable>
+      />
       {menuOpen ? (
         <View style={styles.menu} testID={`${testID}.menu`}>
           {menuItems(record, kind).map((item) => (
@@ -137,14 +132,14 @@ function statusBox(
     case 'close':
       return {
         label: 'Close Tenancy',
-        background: cardColours.blue,
+        background: theme.card.blue,
         onPress: () => actions.openClose(record),
         id: 'closeTenancy',
       };
     case 'units':
       return {
         label: 'Rentable Sub-Units',
-        background: cardColours.orange,
+        background: theme.card.orange,
         onPress: () => actions.openUnits(record),
         id: 'units',
       };
@@ -178,7 +173,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: 'bold', marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   address: { marginLeft: 6, flex: 1 },
-  document: { color: cardColours.green, flex: 1 },
+  document: { color: theme.card.green, flex: 1 },
   statusBox: {
     alignSelf: 'flex-start',
     minHeight: 0,
@@ -188,7 +183,7 @@ const styles = StyleSheet.create({
     marginVertical: 6,
   },
   menuToggle: { paddingVertical: 8 },
-  menuToggleText: { color: cardColours.blue },
+  menuToggleText: { color: theme.card.blue },
   menu: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border },
   menuItem: {
     justifyContent: 'flex-start',

@@ -3,13 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { docsAddress } from '../../../service/addresses';
 import { textOf, type JsonRecord } from '../../../service/reply';
-import { Button } from '../../../ui/Button';
+import { Button, IconButton } from '../../../ui/Button';
 import { CustomText } from '../../../ui/CustomText';
 import { CustomTextInput } from '../../../ui/CustomTextInput';
 import { Icon } from '../../../ui/Icon';
 import { ModalSheet } from '../../../ui/ModalSheet';
 import { theme } from '../../../ui/theme';
-import { cardColours } from './cardColours';
 import { useTenantRating } from './useTenantRating';
 
 const PLACEHOLDER_PORTRAIT = require('../../../../assets/dummy_pp.jpg');
@@ -39,15 +38,13 @@ export function TenantRatingModal({ isVisible, tenantData, onClose }: TenantRati
     >
       <View style={styles.backdrop}>
         <View style={styles.card} testID="tenantRatingModal" accessibilityViewIsModal>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
+          <IconButton
+            icon={<Icon name="times" size={22} color={theme.black} />}
+            label="Close"
             onPress={onClose}
             style={styles.closeIcon}
             testID="tenantRatingModal.close"
-          >
-            <Icon name="times" size={22} color={theme.black} />
-          </Pressable>
+          />
           <CustomText style={styles.title} accessibilityRole="header">
             Closing this tenancy?
           </CustomText>
@@ -79,7 +76,7 @@ export function TenantRatingModal({ isVisible, tenantData, onClose }: TenantRati
                 <Icon
                   name="star"
                   size={30}
-                  color={star <= rating ? cardColours.starOn : cardColours.starOff}
+                  color={star <= rating ? theme.green : theme.card.starOff}
                 />
               </Pressable>
             ))}
@@ -97,7 +94,7 @@ export function TenantRatingModal({ isVisible, tenantData, onClose }: TenantRati
             label="Rate Tenant & Close Tenancy"
             busy={submitting}
             onPress={() => void submit()}
-            colour={cardColours.blue}
+            colour={theme.card.blue}
             style={styles.submit}
             testID="tenantRatingModal.submit"
           />
@@ -110,7 +107,7 @@ export function TenantRatingModal({ isVisible, tenantData, onClose }: TenantRati
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: theme.shade.strong,
     justifyContent: 'center',
     alignItems: 'center',
   },
@@ -127,7 +124,7 @@ const styles = StyleSheet.create({
   text: { textAlign: 'center', marginBottom: 12 },
   photo: { width: 90, height: 90, borderRadius: 45, marginBottom: 8 },
   name: { fontSize: 17, fontWeight: 'bold' },
-  detail: { color: '#4a4a4a' },
+  detail: { color: theme.darkGrey },
   stars: { flexDirection: 'row', marginVertical: 12 },
   star: { paddingHorizontal: 4 },
   comment: {

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { IconButton } from '../../../ui/Button';
 import { propertyImageAddress } from '../../../service/addresses';
 import { CustomText } from '../../../ui/CustomText';
 import { Icon } from '../../../ui/Icon';
@@ -51,15 +52,13 @@ export function ImageGallery({ images }: { images: readonly string[] }) {
               accessibilityLabel="Picture, full screen"
             />
           ) : null}
-          <Pressable
+          <IconButton
+            icon={<Icon name="times" size={24} color={theme.white} />}
             style={styles.close}
-            accessibilityRole="button"
-            accessibilityLabel="Close picture"
+            label="Close picture"
             testID="imageGallery.close"
             onPress={() => setShown(null)}
-          >
-            <Icon name="times" size={24} color={theme.white} />
-          </Pressable>
+          />
         </View>
       </ModalSheet>
     </View>
@@ -77,7 +76,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.lightGrey,
   },
   fill: { width: '100%', height: '100%' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: theme.shade.dark, justifyContent: 'center' },
   close: {
     position: 'absolute',
     top: 40,

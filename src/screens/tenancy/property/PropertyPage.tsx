@@ -1,11 +1,12 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
 import { asRecord, textOf } from '../../../service/reply';
 import { Alert } from '../../../ui/Alert';
-import { Button } from '../../../ui/Button';
+import { Button, TextButton } from '../../../ui/Button';
 import { capitalise } from '../../../ui/capitalise';
 import { CustomText } from '../../../ui/CustomText';
+import { Spinner } from '../../../ui/Spinner';
 import { theme } from '../../../ui/theme';
 import { IdDocumentViewer } from './IdDocumentViewer';
 import { ImageGallery } from './ImageGallery';
@@ -21,12 +22,7 @@ export function PropertyPage({ route }: ScreenProps<'PropertyInfo'>) {
   if (page.loading) {
     return (
       <View style={styles.centre} testID="propertyPage">
-        <ActivityIndicator
-          accessibilityLabel="Loading"
-          size="large"
-          color={theme.green}
-          testID="propertyPage.loading"
-        />
+        <Spinner label="Loading" size="large" colour={theme.green} testID="propertyPage.loading" />
       </View>
     );
   }
@@ -80,18 +76,14 @@ export function PropertyPage({ route }: ScreenProps<'PropertyInfo'>) {
           <CustomText style={styles.bold}>{textOf(details.rental_status)}</CustomText>
         </CustomText>
         {interests.length > 0 ? (
-          <Pressable
-            style={styles.toggle}
-            accessibilityRole="button"
-            accessibilityLabel={page.interestsShown ? 'Hide Interests' : 'Show Interests'}
-            accessibilityState={{ expanded: page.interestsShown }}
-            testID="propertyPage.interestsToggle"
+          <TextButton
+            label={page.interestsShown ? 'Hide Interests' : 'Show Interests'}
+            expanded={page.interestsShown}
             onPress={page.toggleInterests}
-          >
-            <CustomText style={styles.toggleText}>
-              {page.interestsShown ? 'Hide Interests' : 'Show Interests'}
-            </CustomText>
-          </Pressable>
+            style={styles.toggle}
+            textStyle={styles.toggleText}
+            testID="propertyPage.interestsToggle"
+          />
         ) : null}
         {page.interestsShown
           ? interests.map((interest, index) => (

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { asList, asRecord, textOf } from '../../../service/reply';
+import { TextButton } from '../../../ui/Button';
 import { CustomText } from '../../../ui/CustomText';
 import { Icon } from '../../../ui/Icon';
 import { theme } from '../../../ui/theme';
@@ -20,7 +21,7 @@ export function StarRatingWithComments({
   rating,
   comments,
   size = 20,
-  color = '#FFD700',
+  color = theme.gold,
   testID,
 }: StarRatingWithCommentsProps) {
   const [commentsShown, setCommentsShown] = useState(false);
@@ -39,15 +40,13 @@ export function StarRatingWithComments({
           <Icon key={n} name={n <= filled ? 'star' : 'star-o'} size={size} color={color} />
         ))}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="show/hide comments"
-        accessibilityState={{ expanded: commentsShown }}
-        testID={`${testID}.commentsToggle`}
+      <TextButton
+        label="show/hide comments"
+        expanded={commentsShown}
         onPress={() => setCommentsShown((shown) => !shown)}
-      >
-        <CustomText style={styles.toggle}>show/hide comments</CustomText>
-      </Pressable>
+        textStyle={styles.toggle}
+        testID={`${testID}.commentsToggle`}
+      />
       {commentsShown ? (
         <ScrollView style={styles.comments} nestedScrollEnabled testID={`${testID}.comments`}>
           {texts.map((text, index) => (

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { JsonRecord } from '../../../service/reply';
-import { shownData, type Load } from '../../../screenData/useLoad';
+import type { Load } from '../../../screenData/useLoad';
 import { CustomText } from '../../../ui/CustomText';
 import { Icon } from '../../../ui/Icon';
-import { RetryBanner } from '../../../ui/RetryBanner';
+import { ListState } from '../../../ui/ListState';
 import { theme } from '../../../ui/theme';
 import type { RecordRows } from './useRecordList';
 
@@ -20,10 +20,7 @@ interface RecordListProps {
   testID: string;
 }
 
-/**
- * Loading (with the screen's own text), failed, empty or filled: the four states of a rent-record
- * list. The shared ListState draws a bare spinner, and these screens name what they fetch.
- */
+/** The four states of a rent-record list, the loading one named by what the screen fetches. */
 export function RecordList({
   list,
   loadingText,
@@ -33,33 +30,6 @@ export function RecordList({
   header,
   testID,
 }: RecordListProps) {
-  const { state } = list;
-  const records = shownData(state);
-  const banner =
-    state.status === 'failed' ? (
-      <RetryBanner
-        testIDOn="banner"
-        type="danger"
-        message={state.message}
-        onRetry={() => void list.reload()}
-        busy={list.busy}
-        testID={`${testID}.failure`}
-      />
-    ) : null;
-
-  if (records === undefined) {
-    return (
-      <View style={styles.page} testID={testID}>
-        {banner ?? (
-          <View style={styles.centre}>
-            <CustomText style={styles.note}>{loadingText}</CustomText>
-            <ActivityIndicator accessibilityLabel="Loading" size="large" color={theme.green} />
-          </View>
-        )}
-      </View>
-    );
-  }
-
   const empty =
     header === undefined ? (
       <View style={styles.centre} testID={`${testID}.empty`}>
@@ -70,15 +40,24 @@ export function RecordList({
 
   return (
     <View style={styles.page} testID={testID}>
-      {banner}
-      <FlatList
-        data={records.rows}
-        keyExtractor={(row, index) => keyOf(row, index)}
-        renderItem={({ item }) => renderCard(item)}
-        ListHeaderComponent={header?.(records)}
-        ListEmptyComponent={empty}
-        contentContainerStyle={styles.content}
-      />
+      <ListState
+        load={list}
+        testID={testID}
+        loadingText={loadingText}
+        spinnerColour={theme.green}
+        failure={{ testIDOn: 'banner', type: 'danger', testID: `${testID}.failure` }}
+      >
+        {(records) => (
+          <FlatList
+            data={records.rows}
+            keyExtractor={(row, index) => keyOf(row, index)}
+            renderItem={({ item }) => renderCard(item)}
+            ListHeaderComponent={header?.(records)}
+            ListEmptyComponent={empty}
+            contentContainerStyle={styles.content}
+          />
+        )}
+      </ListState>
     </View>
   );
 }

@@ -1,12 +1,11 @@
 import { formatMediumDate } from '../../../ui/formatDate';
 import { textOf } from '../../../service/reply';
+import { theme } from '../../../ui/theme';
 
-export const PAID_GREEN = '#2ecc71';
-export const UNPAID_RED = '#e74c3c';
-
-// The same hues, dark enough to read as text on a white card.
-export const PAID_TEXT = '#1e7e46';
-export const UNPAID_TEXT = '#c0392b';
+export const PAID_GREEN = theme.paid.mark;
+export const UNPAID_RED = theme.unpaid.mark;
+export const PAID_TEXT = theme.paid.text;
+export const UNPAID_TEXT = theme.unpaid.text;
 
 export function isPaidInFull(status: unknown): boolean {
   return textOf(status).includes('Paid in full');

@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { shownData } from '../../../screenData/useLoad';
 import { textOf } from '../../../service/reply';
@@ -6,6 +6,7 @@ import { Button } from '../../../ui/Button';
 import { CustomText } from '../../../ui/CustomText';
 import { ModalSheet } from '../../../ui/ModalSheet';
 import { RetryBanner } from '../../../ui/RetryBanner';
+import { Spinner } from '../../../ui/Spinner';
 import { theme } from '../../../ui/theme';
 import { useLetters } from './useLetters';
 
@@ -39,7 +40,7 @@ export function LettersModal({ visible, onClose, onPreview, onAttach }: LettersM
           />
         ) : null}
         {state.status === 'loading' ? (
-          <ActivityIndicator accessibilityLabel="Loading" color={theme.green} />
+          <Spinner size="small" label="Loading" colour={theme.green} />
         ) : null}
         <FlatList
           data={letters}

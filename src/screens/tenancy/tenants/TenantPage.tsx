@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../app/routes';
 import { Checkout } from '../../../platform/checkout';
@@ -7,6 +7,7 @@ import type { JsonRecord } from '../../../service/reply';
 import { Alert } from '../../../ui/Alert';
 import { CustomText } from '../../../ui/CustomText';
 import { Icon } from '../../../ui/Icon';
+import { Spinner } from '../../../ui/Spinner';
 import { theme } from '../../../ui/theme';
 import { LettersModal } from './LettersModal';
 import { RenderTenantCard } from './RenderTenantCard';
@@ -82,7 +83,7 @@ export function TenantPage({ navigation }: ScreenProps<'Tenants'>) {
       page.failure !== null ? null : (
         <View style={styles.centre}>
           <CustomText style={styles.note}>Fetching tenants</CustomText>
-          <ActivityIndicator size="large" color={theme.green} />
+          <Spinner label={null} size="large" colour={theme.green} />
         </View>
       );
   } else if (current.length === 0) {

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ChoiceButton, ChoiceGroup } from '../../../../ui/ChoiceButton';
 import { CustomText } from '../../../../ui/CustomText';
 import { theme } from '../../../../ui/theme';
 import { LabelledField } from './FormParts';
@@ -19,7 +20,7 @@ interface MemberPlaceFieldsProps {
   testID: string;
 }
 
-/** A member's address within the community and category; the chosen category is filled green. */
+/** A member's address within the community and category; the chosen category is filled green and checked. */
 export function MemberPlaceFields({
   address,
   onAddress,
@@ -37,24 +38,19 @@ export function MemberPlaceFields({
         testID={`${testID}.address`}
       />
       <CustomText style={styles.label}>Select category:</CustomText>
-      <View style={styles.row}>
-        {CATEGORIES.map(([value, label]) => {
-          const chosen = categorySelected(value);
-          return (
-            <Pressable
-              key={value}
-              style={[styles.button, chosen ? styles.chosen : styles.notChosen]}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              accessibilityState={{ selected: chosen }}
-              testID={`${testID}.category.${value}`}
-              onPress={() => onCategory(value)}
-            >
-              <CustomText style={chosen ? styles.chosenText : styles.text}>{label}</CustomText>
-            </Pressable>
-          );
-        })}
-      </View>
+      <ChoiceGroup label="Select category" style={styles.row}>
+        {CATEGORIES.map(([value, label]) => (
+          <ChoiceButton
+            key={value}
+            label={label}
+            chosen={categorySelected(value)}
+            onPress={() => onCategory(value)}
+            outlineColour={theme.green}
+            style={styles.choice}
+            testID={`${testID}.category.${value}`}
+          />
+        ))}
+      </ChoiceGroup>
     </View>
   );
 }
@@ -62,16 +58,5 @@ export function MemberPlaceFields({
 const styles = StyleSheet.create({
   label: { marginTop: 14, marginBottom: 6, fontWeight: '600' },
   row: { flexDirection: 'row' },
-  button: {
-    borderWidth: 1,
-    borderColor: theme.green,
-    borderRadius: 6,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-    marginRight: 10,
-  },
-  chosen: { backgroundColor: theme.green },
-  notChosen: { backgroundColor: theme.white },
-  chosenText: { color: theme.white, fontWeight: 'bold' },
-  text: { color: theme.green, fontWeight: 'bold' },
+  choice: { marginRight: 10 },
 });

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { NoStaffFoundView } from '../../../../ui/NoStaffFoundView';
 import { RetryBanner } from '../../../../ui/RetryBanner';
+import { Spinner } from '../../../../ui/Spinner';
 import { theme } from '../../../../ui/theme';
 import type { StaffRecord } from '../staffTypes';
 import type { StaffList } from './useStaffList';
@@ -29,12 +30,7 @@ export function StaffListArea({ list, emptyTitle, renderRow, testID }: StaffList
   if (rows === null) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator
-          accessibilityLabel="Loading"
-          size="large"
-          color={theme.green}
-          testID={`${testID}.loading`}
-        />
+        <Spinner label="Loading" size="large" colour={theme.green} testID={`${testID}.loading`} />
       </View>
     );
   }

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Alert } from '../../../../ui/Alert';
 import { Dropdown } from '../../../../ui/Dropdown';
 import { RetryBanner } from '../../../../ui/RetryBanner';
+import { Spinner } from '../../../../ui/Spinner';
 import { theme } from '../../../../ui/theme';
 import { sectionStyles } from './SectionBits';
 import { useEstateChoices } from './useEstateChoices';
@@ -29,10 +30,10 @@ export function EstatesDropdown({ user_id, setEstate }: EstatesDropdownProps) {
   if (loading) {
     return (
       <View style={sectionStyles.section} testID="estatesDropdown">
-        <ActivityIndicator
-          accessibilityLabel="Loading"
+        <Spinner
+          label="Loading"
           size="small"
-          color={theme.green}
+          colour={theme.green}
           testID="estatesDropdown.loading"
         />
       </View>

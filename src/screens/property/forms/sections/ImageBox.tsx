@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { TextButton } from '../../../../ui/Button';
 import type { showDialog } from '../../../../platform/dialog';
 import { pickImage } from '../../../../platform/imagePicker';
 import { useDialogInFront } from '../../../../screenData/dialogInFront';
@@ -147,28 +148,26 @@ export function ImageBox({ intent, init_data, onUpdateImages }: ImageBoxProps) {
               {arrows ? (
                 <View style={styles.arrows}>
                   {at > 0 ? (
-                    <Pressable
-                      accessibilityRole="button"
+                    <TextButton
+                      label="<"
                       accessibilityLabel={`Move picture ${n} back`}
                       testID={`imageBox.slot.${n}.back`}
                       onPress={() => move(at, -1)}
                       style={styles.arrow}
-                    >
-                      <CustomText style={styles.arrowText}>{'<'}</CustomText>
-                    </Pressable>
+                      textStyle={styles.arrowText}
+                    />
                   ) : (
                     <View style={styles.arrowSpace} />
                   )}
                   {at < slots.shown.length - 1 ? (
-                    <Pressable
-                      accessibilityRole="button"
+                    <TextButton
+                      label=">"
                       accessibilityLabel={`Move picture ${n} forward`}
                       testID={`imageBox.slot.${n}.forward`}
                       onPress={() => move(at, 1)}
                       style={styles.arrow}
-                    >
-                      <CustomText style={styles.arrowText}>{'>'}</CustomText>
-                    </Pressable>
+                      textStyle={styles.arrowText}
+                    />
                   ) : (
                     <View style={styles.arrowSpace} />
                   )}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Button } from '../../../../ui/Button';
+import { Button, IconButton } from '../../../../ui/Button';
 import { CustomText } from '../../../../ui/CustomText';
 import { Icon, type IconName } from '../../../../ui/Icon';
 import { theme } from '../../../../ui/theme';
@@ -73,16 +73,14 @@ interface RemovableRowProps {
 export function RemovableRow({ text, icon, removeLabel, onRemove, testID }: RemovableRowProps) {
   return (
     <View style={styles.entry} testID={testID}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={removeLabel}
+      <IconButton
+        icon={<Icon name={icon} size={18} color={theme.red} />}
+        label={removeLabel}
         testID={`${testID}.remove`}
         onPress={onRemove}
         style={styles.remove}
         hitSlop={8}
-      >
-        <Icon name={icon} size={18} color={theme.red} />
-      </Pressable>
+      />
       <CustomText style={styles.entryText}>{text}</CustomText>
     </View>
   );

@@ -2,7 +2,7 @@
 // so a test can read what the page would show.
 import { Text } from 'react-native';
 
-import type { WebViewProps } from './types';
+import type { WebViewProps } from '../../platform/webView/types';
 
 export function WebView({ source, title, testID }: WebViewProps) {
   return (

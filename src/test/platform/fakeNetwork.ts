@@ -1,4 +1,4 @@
-import { networkState } from './networkState';
+import { networkState } from '../../platform/network/networkState';
 
 let report: ((offline: boolean) => void) | null = null;
 let offline = false;

@@ -3,7 +3,7 @@
 import { useImperativeHandle, useRef, useState } from 'react';
 import { TextInput } from 'react-native';
 
-import type { RichTextEditorProps } from './types';
+import type { RichTextEditorProps } from '../../platform/richText/types';
 
 export function RichTextEditor({
   initialContentHTML = '',

@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { DatePickerEvent, DatePickerProps } from './types';
+import type { DatePickerEvent, DatePickerProps } from '../../platform/datePicker/types';
 
 type Shown = { value: Date; onChange: (event: DatePickerEvent) => void };
 const picker: { shown: Shown | null } = { shown: null };

@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { ScannedCode, ScannerViewProps } from './types';
+import type { ScannedCode, ScannerViewProps } from '../../platform/scanner/types';
 
 const shown: { onScanned: ((code: ScannedCode) => void) | null } = { onScanned: null };
 
