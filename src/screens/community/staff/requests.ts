@@ -12,7 +12,7 @@ import {
 import { servicePostForm, type FormFields } from '../../../service/http';
 import type { Failed, Outcome, Worded } from '../../../service/outcome';
 import { asList, asRecord, isSet, textOf } from '../../../service/reply';
-import type { FoundUser, StaffRecord } from './staffTypes';
+import type { FoundUser, StaffKindName, StaffRecord } from './staffTypes';
 
 // Requests of the admins, members and workers screens.
 
@@ -49,8 +49,6 @@ export function readStaffRows(value: unknown): StaffRecord[] {
   });
   return uniqueKeys(rows);
 }
-
-export type StaffKindName = 'admins' | 'members' | 'workers';
 
 const LISTS = { admins: fetchAdmins, members: fetchMembers, workers: fetchWorkers };
 

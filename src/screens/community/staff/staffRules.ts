@@ -1,5 +1,4 @@
-import type { StaffKindName } from './requests';
-import type { MessageType } from './staffTypes';
+import type { MessageType, StaffAction, StaffKindName } from './staffTypes';
 
 // Pure rules of the staff screens: names, masking, photos, search wording, buttons, validation.
 
@@ -44,8 +43,6 @@ export const LIST_FAILED: Record<StaffKindName, string> = {
 };
 
 export type StaffButtonLook = 'filledBlack' | 'filledGreen' | 'redOutline' | 'greenOutline';
-
-export type StaffAction = 'verifyCode' | 'resetCode' | 'toggle' | 'delete' | 'none';
 
 /** What a row's press is guarded by: one row's switch or removal does not hold another row's. */
 export const rowPress = (action: StaffAction, row: { key: string }) => `${action}:${row.key}`;

@@ -1,6 +1,10 @@
 // What the staff screens read of the service's rows, already read defensively, and the state of
 // their rows' presses.
-import type { StaffAction } from './staffRules';
+/** The three staff lists of a community. */
+export type StaffKindName = 'admins' | 'members' | 'workers';
+
+/** A row's press, or none. */
+export type StaffAction = 'verifyCode' | 'resetCode' | 'toggle' | 'delete' | 'none';
 
 /** One admin, member or worker row of a `managers` list. */
 export interface StaffRecord {

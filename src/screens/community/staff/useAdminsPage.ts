@@ -8,8 +8,8 @@ import { useRowChanges } from './parts/useRowChanges';
 import { useStaffList } from './parts/useStaffList';
 import { useUserSearch } from './parts/useUserSearch';
 import { appointAdmin, confirmAdminCode, resendAdminCode, type PostOutcome } from './requests';
-import { failureText, fullNameOf, MIN_CODE_LENGTH, type StaffAction } from './staffRules';
-import type { RowPresses, StaffMessage, StaffRecord } from './staffTypes';
+import { failureText, fullNameOf, MIN_CODE_LENGTH } from './staffRules';
+import type { RowPresses, StaffAction, StaffMessage, StaffRecord } from './staffTypes';
 
 // The row buttons whose requests share the guard; opening the code dialog and removal do not.
 const SHARED = new Set<StaffAction>(['resetCode', 'toggle']);

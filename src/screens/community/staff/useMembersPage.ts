@@ -16,12 +16,11 @@ import {
   failureText,
   staffAddTaken,
   fullNameOf,
-  type StaffAction,
   MISSING_FIELDS_MESSAGE,
   MISSING_FIELDS_TITLE,
   newAccountComplete,
 } from './staffRules';
-import type { FoundUser, RowPresses, StaffMessage, StaffRecord } from './staffTypes';
+import type { FoundUser, RowPresses, StaffAction, StaffMessage, StaffRecord } from './staffTypes';
 
 // The adds alone share the guard; no row button waits for it.
 const SHARED = new Set<StaffAction>();

@@ -17,9 +17,8 @@ import {
   MISSING_FIELDS_MESSAGE,
   MISSING_FIELDS_TITLE,
   newAccountComplete,
-  type StaffAction,
 } from './staffRules';
-import type { RowPresses, StaffMessage, StaffRecord } from './staffTypes';
+import type { RowPresses, StaffAction, StaffMessage, StaffRecord } from './staffTypes';
 
 // "Reset Code" shares the guard of the adds; the switch and removal go per row.
 const SHARED = new Set<StaffAction>(['resetCode']);

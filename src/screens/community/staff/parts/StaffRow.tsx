@@ -7,14 +7,8 @@ import { CustomText } from '../../../../ui/CustomText';
 import { Icon } from '../../../../ui/Icon';
 import { theme } from '../../../../ui/theme';
 import { staffPhotoSource } from './staffPhoto';
-import {
-  rowPress,
-  staffButtons,
-  type StaffAction,
-  type StaffButtonLook,
-  type StaffKind,
-} from '../staffRules';
-import type { RowPresses, StaffRecord } from '../staffTypes';
+import { rowPress, staffButtons, type StaffButtonLook, type StaffKind } from '../staffRules';
+import type { RowPresses, StaffAction, StaffRecord } from '../staffTypes';
 
 export interface RowButton {
   label: string;

@@ -4,9 +4,9 @@ import { showDialog } from '../../../../platform/dialog';
 import { useDialogInFront } from '../../../../screenData/dialogInFront';
 import { useKeyedAction, type Action } from '../../../../screenData/useAction';
 import type { RecordKey } from '../../../../screenData/useShownRecord';
-import { deleteStaff, toggleStaff, type StaffKindName } from '../requests';
+import { deleteStaff, toggleStaff } from '../requests';
 import { rowPress } from '../staffRules';
-import type { StaffRecord } from '../staffTypes';
+import type { StaffKindName, StaffRecord } from '../staffTypes';
 
 interface RemovalWording {
   /** The refusal dialog's title ("Admin Not Delisted"). */

@@ -1,7 +1,7 @@
 import { loaded, loadFailed, useLoad } from '../../../../screenData/useLoad';
-import { loadStaff, type ListOutcome, type StaffKindName } from '../requests';
+import { loadStaff, type ListOutcome } from '../requests';
 import { LIST_FAILED } from '../staffRules';
-import type { StaffRecord } from '../staffTypes';
+import type { StaffKindName, StaffRecord } from '../staffTypes';
 
 type Answered = Exclude<ListOutcome, { kind: 'failed' }>;
 
