@@ -391,14 +391,18 @@ async function randomService(page: Page, seed: number, keys: readonly string[]) 
   return given;
 }
 
-/** A press as the operator gives it: first out of any dialog, also one that a late reply opens. */
-async function pressAfterDialogs(page: Page, testID: string) {
+/**
+ * A press as the operator gives it: first out of any dialog, also one that a late reply opens.
+ * With `mayGo`, a control that an earlier press's late success took away is no longer pressed.
+ */
+async function pressAfterDialogs(page: Page, testID: string, { mayGo = false } = {}) {
   for (let attempt = 0; ; attempt += 1) {
     await dismissDialogs(page);
     try {
       await page.getByTestId(testID).click({ timeout: 3000 });
       return;
     } catch (error) {
+      if (mayGo && (await page.getByTestId(testID).count()) === 0) return;
       if (attempt === 4) throw error;
     }
   }
@@ -494,7 +498,8 @@ test.describe('seeded random replies in the browser', () => {
     for (let round = 0; round < 5; round += 1) {
       await dismissDialogs(page);
       if ((await page.getByTestId('upgradeModal.upload.id').count()) === 0) break;
-      await pressAfterDialogs(page, 'upgradeModal.upload.id');
+      // A picture is made ready before its upload shows busy: the last one may still succeed.
+      await pressAfterDialogs(page, 'upgradeModal.upload.id', { mayGo: true });
       await expectSettled(page, `ID upload ${round}`);
     }
     await pressAfterDialogs(page, 'upgradeModal.close');
