@@ -111,7 +111,7 @@ try {
     await scriptsUntilIdle(browser, clientDir),
     await scriptsUntilIdle(browser, bareDir),
     MAX_SIGN_IN_RATIO,
-    'The sign-in page fetches the profile home in idle time (src/app/Navigation.tsx); the ' +
+    'The sign-in page fetches the profile home in idle time (src/shell/Navigation.tsx); the ' +
       "screens of each kind of operator follow on the profile home. Keep what only a tile's " +
       'screen uses out of the profile home and the sign-in form.',
   );

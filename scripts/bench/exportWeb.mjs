@@ -13,7 +13,7 @@ const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/sc
  * Expo's serializer moves every module that two on-demand files share into `__common-HASH.js` and
  * makes index.html load it before the first paint. This takes it off the page and names it in a
  * meta tag, from which the client's runtime loads it with the first on-demand file
- * (src/app/expoRuntime.web.ts). Returns the moved file's path, or null when there is none.
+ * (src/shell/expoRuntime.web.ts). Returns the moved file's path, or null when there is none.
  */
 export function deferSharedScript(outDir) {
   const page = join(outDir, 'index.html');

@@ -5,7 +5,7 @@ import { render } from '@testing-library/react-native';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import type { RootParamList, RouteName } from '../app/routes';
+import type { RootParamList, RouteName } from '../shell/routes';
 import type { AuthStore } from '../auth/AuthContext';
 import { AuthProvider } from '../auth/AuthProvider';
 import { useAuth } from '../auth/AuthContext';

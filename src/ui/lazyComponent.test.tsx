@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense, useState, type ComponentType } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import { ScreenBoundary } from '../app/ScreenBoundary';
+import { ScreenBoundary } from '../shell/ScreenBoundary';
 import { setDeviceOffline } from '../test/platform/fakeNetwork';
 import { expectConsoleError } from '../test/errorGuard';
 import { iconFamily } from './iconFamily';

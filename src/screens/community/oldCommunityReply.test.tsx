@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../../shell/routes';
 import { dialogQueue } from '../../platform/dialog/dialogQueue';
 import { heldReply } from '../../test/community/heldReply';
 import { withParamsHandle } from '../../test/community/paramsHandle';

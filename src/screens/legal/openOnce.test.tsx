@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StrictMode, type ComponentType } from 'react';
 
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../../shell/routes';
 import { installFakeService, json, type FakeService } from '../../test/fakeService';
 import { screenElement } from '../../test/renderScreen';
 import { LegalDocumentEditor } from './editor/LegalDocumentEditor';

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 
-import type { RootParamList } from '../../app/routes';
+import type { RootParamList } from '../../shell/routes';
 import { useAuth, type AuthStore } from '../../auth/AuthContext';
 import { AuthProvider } from '../../auth/AuthProvider';
 import type { UserRecord } from '../../auth/UserRecord';

@@ -2,7 +2,7 @@
 // link or a navigate to the same route does.
 import type { ComponentType } from 'react';
 
-import type { RouteName, ScreenProps } from '../../app/routes';
+import type { RouteName, ScreenProps } from '../../shell/routes';
 
 type ParamsOf<N extends RouteName> = Parameters<ScreenProps<N>['navigation']['setParams']>[0];
 

@@ -22,10 +22,10 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { ActivityIndicator, TextInput } from 'react-native';
 
-import { App } from '../../app/App';
-import { signedInRoutes } from '../../app/routeTable';
-import type { RouteName } from '../../app/routes';
-import { withScreenBoundary } from '../../app/ScreenBoundary';
+import { App } from '../../shell/App';
+import { signedInRoutes } from '../../shell/routeTable';
+import type { RouteName } from '../../shell/routes';
+import { withScreenBoundary } from '../../shell/ScreenBoundary';
 import { dialogQueue } from '../../platform/dialog/dialogQueue';
 import { pickImage } from '../../platform/imagePicker';
 import type { PickedImage } from '../../platform/imagePicker/types';

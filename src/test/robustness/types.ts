@@ -2,7 +2,7 @@
 import type { RenderResult } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { RootParamList, RouteName } from '../../app/routes';
+import type { RootParamList, RouteName } from '../../shell/routes';
 import type { UserRecord } from '../../auth/UserRecord';
 import type { Random } from './random';
 

@@ -2,7 +2,7 @@
 // change the route's parameters on the mounted screen as a link to the same route does.
 import { useEffect, type ComponentType } from 'react';
 
-import type { RouteName, ScreenProps } from '../../app/routes';
+import type { RouteName, ScreenProps } from '../../shell/routes';
 
 export interface NavigationHandle<N extends RouteName> {
   current: ScreenProps<N>['navigation'] | null;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { ScreenProps } from '../../../app/routes';
+import type { ScreenProps } from '../../../shell/routes';
 import type { UserRecord } from '../../../auth/UserRecord';
 import { textOf } from '../../../service/reply';
 import { Button } from '../../../ui/Button';

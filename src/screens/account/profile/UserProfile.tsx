@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../../app/routes';
+import type { ScreenProps } from '../../../shell/routes';
 import { docsAddress } from '../../../service/addresses';
 import { textOf } from '../../../service/reply';
 import { Button } from '../../../ui/Button';

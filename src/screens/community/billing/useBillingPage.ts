@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { CommunityParams } from '../../../app/routes';
+import type { CommunityParams } from '../../../shell/routes';
 import type { DatePickerEvent } from '../../../platform/datePicker';
 import { showDialog } from '../../../platform/dialog';
 import { readLike } from '../../../screenData/drafts';

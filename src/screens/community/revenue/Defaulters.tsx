@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../../app/routes';
+import type { ScreenProps } from '../../../shell/routes';
 import { textOf } from '../../../service/reply';
 import { CustomText } from '../../../ui/CustomText';
 import { moneyLine } from '../../../ui/money';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../../../app/routes';
+import type { ScreenProps } from '../../../shell/routes';
 import { textOf } from '../../../service/reply';
 import { Button } from '../../../ui/Button';
 import { CustomText } from '../../../ui/CustomText';

@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import type { ScreenProps } from '../../../app/routes';
+import type { ScreenProps } from '../../../shell/routes';
 import { Alert } from '../../../ui/Alert';
 import { CodeDialog } from './parts/CodeDialog';
 import { FoundUserRow } from './parts/FoundUserRow';

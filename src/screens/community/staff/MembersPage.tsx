@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../../app/routes';
+import type { ScreenProps } from '../../../shell/routes';
 import { CustomText } from '../../../ui/CustomText';
 import { theme } from '../../../ui/theme';
 import { SubmitButton } from './parts/FormParts';

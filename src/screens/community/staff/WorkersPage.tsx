@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../../app/routes';
+import type { ScreenProps } from '../../../shell/routes';
 import { Alert } from '../../../ui/Alert';
 import { SubmitButton } from './parts/FormParts';
 import { FoundUserRow } from './parts/FoundUserRow';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { CommunityParams } from '../../../app/routes';
+import type { CommunityParams } from '../../../shell/routes';
 import { showDialog } from '../../../platform/dialog';
 import { useAction } from '../../../screenData/useAction';
 import { useRecordState } from '../../../screenData/useShownRecord';

@@ -1,6 +1,6 @@
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../../app/routes';
+import type { ScreenProps } from '../../../shell/routes';
 import { ScannerView } from '../../../platform/scanner';
 import { Button } from '../../../ui/Button';
 import { RetryBanner } from '../../../ui/RetryBanner';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { CommunityParams } from '../../../app/routes';
+import type { CommunityParams } from '../../../shell/routes';
 import { useAuth } from '../../../auth/AuthContext';
 import type { ScannedCode } from '../../../platform/scanner';
 import { useDialogInFront } from '../../../screenData/dialogInFront';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RootParamList, ScreenProps } from '../../../app/routes';
+import type { RootParamList, ScreenProps } from '../../../shell/routes';
 import {
   installFakeService,
   json,

@@ -2,7 +2,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-na
 
 import { useRef } from 'react';
 
-import type { ScreenProps } from '../../../app/routes';
+import type { ScreenProps } from '../../../shell/routes';
 import { RichTextEditor } from '../../../platform/richText';
 import type { RichTextHandle } from '../../../platform/richText/types';
 import { appColors } from '../../../service/config';

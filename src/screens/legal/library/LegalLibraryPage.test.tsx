@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { ScreenProps } from '../../../app/routes';
+import type { ScreenProps } from '../../../shell/routes';
 import { dialogQueue } from '../../../platform/dialog/dialogQueue';
 import {
   installFakeService,

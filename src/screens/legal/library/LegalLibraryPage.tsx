@@ -1,6 +1,6 @@
 import { FlatList, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../../app/routes';
+import type { ScreenProps } from '../../../shell/routes';
 import { appColors } from '../../../service/config';
 import { Button } from '../../../ui/Button';
 import { CustomText } from '../../../ui/CustomText';

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../../app/routes';
+import type { ScreenProps } from '../../../shell/routes';
 import { appColors } from '../../../service/config';
 import { CustomText } from '../../../ui/CustomText';
 import { CustomTextInput } from '../../../ui/CustomTextInput';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { BackHandler, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { ScreenProps } from '../../../app/routes';
+import type { ScreenProps } from '../../../shell/routes';
 import type { JsonRecord } from '../../../service/reply';
 import { Alert } from '../../../ui/Alert';
 import { Button } from '../../../ui/Button';

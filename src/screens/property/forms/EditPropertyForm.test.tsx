@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RootParamList } from '../../../app/routes';
+import type { RootParamList } from '../../../shell/routes';
 import { PROPERTY_IMAGES_PREFIX } from '../../../service/addresses';
 import {
   installFakeService,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../../app/routes';
+import type { ScreenProps } from '../../../shell/routes';
 import { Button } from '../../../ui/Button';
 import { NoStaffFoundView } from '../../../ui/NoStaffFoundView';
 import { Spinner } from '../../../ui/Spinner';

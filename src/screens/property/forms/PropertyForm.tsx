@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../../../app/routes';
+import type { ScreenProps } from '../../../shell/routes';
 import { ChoiceButton, ChoiceGroup } from '../../../ui/ChoiceButton';
 import { CustomText } from '../../../ui/CustomText';
 import { theme } from '../../../ui/theme';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootParamList } from '../../../app/routes';
+import type { RootParamList } from '../../../shell/routes';
 import { installFakeService, json, type FakeService } from '../../../test/fakeService';
 import { holdNavigation } from '../../../test/property/holdNavigation';
 import { expectDraftComesBack } from '../../../test/draftKit';

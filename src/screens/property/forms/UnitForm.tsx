@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../../app/routes';
+import type { ScreenProps } from '../../../shell/routes';
 import { textOf } from '../../../service/reply';
 import { ImageBox } from './sections/ImageBox';
 import { PropertyDimensions } from './sections/PropertyDimensions';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RouteName } from '../../../app/routes';
+import type { RouteName } from '../../../shell/routes';
 import {
   chooseAddress,
   choose,

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { ScreenProps } from '../../../app/routes';
+import type { ScreenProps } from '../../../shell/routes';
 import { showDialog } from '../../../platform/dialog';
 import { readLike } from '../../../screenData/drafts';
 import { useDraft } from '../../../screenData/useDraft';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { ScreenProps } from '../../../app/routes';
+import type { ScreenProps } from '../../../shell/routes';
 import { useAuth } from '../../../auth/AuthContext';
 import { showDialog } from '../../../platform/dialog';
 import { useDraft } from '../../../screenData/useDraft';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { ScreenProps } from '../../../app/routes';
+import type { ScreenProps } from '../../../shell/routes';
 import { useAuth } from '../../../auth/AuthContext';
 import { textOf } from '../../../service/reply';
 import { PlaceListView } from './PlaceListView';

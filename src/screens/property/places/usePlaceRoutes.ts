@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import type { ScreenProps } from '../../../app/routes';
+import type { ScreenProps } from '../../../shell/routes';
 import { textOf, type JsonRecord } from '../../../service/reply';
 import type { PlaceKind } from './requests';
 import type { PlaceNavigation } from './usePlaceList';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../../app/routes';
+import type { ScreenProps } from '../../../shell/routes';
 import { WebView } from '../../../platform/webView';
 import { HIDE_PRINT_TOOLBAR, previewDocAddress } from '../../../service/addresses';
 import { textOf } from '../../../service/reply';

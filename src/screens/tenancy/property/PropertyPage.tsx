@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../../app/routes';
+import type { ScreenProps } from '../../../shell/routes';
 import { asRecord, textOf } from '../../../service/reply';
 import { Alert } from '../../../ui/Alert';
 import { Button, TextButton } from '../../../ui/Button';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../../app/routes';
+import type { ScreenProps } from '../../../shell/routes';
 import { textOf, type JsonRecord } from '../../../service/reply';
 import { CustomText } from '../../../ui/CustomText';
 import { Icon } from '../../../ui/Icon';

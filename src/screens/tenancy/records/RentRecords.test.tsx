@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { RouteName } from '../../../app/routes';
+import type { RouteName } from '../../../shell/routes';
 import {
   installFakeService,
   json,

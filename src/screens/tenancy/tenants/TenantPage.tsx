@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../../app/routes';
+import type { ScreenProps } from '../../../shell/routes';
 import { Checkout } from '../../../platform/checkout';
 import { paystack_key } from '../../../service/config';
 import type { JsonRecord } from '../../../service/reply';

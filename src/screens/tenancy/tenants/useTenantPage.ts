@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { ScreenProps } from '../../../app/routes';
+import type { ScreenProps } from '../../../shell/routes';
 import { useAuth } from '../../../auth/AuthContext';
 import type { CheckoutOutcome } from '../../../platform/checkout/types';
 import { useDialogInFront } from '../../../screenData/dialogInFront';

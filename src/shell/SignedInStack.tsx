@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
 
 import { useAuth } from '../auth/AuthContext';
 import { visibleTiles } from '../screens/account/profile/profileRules';
@@ -9,7 +9,7 @@ import { HomeHeader } from './HomeHeader';
 import { returnToOpenRoutes } from './returnToOpenRoutes';
 import { withScreenBoundary } from './ScreenBoundary';
 import { ScreenLoading } from './ScreenLoading';
-import { preloadRoutes, signedInRoutes } from './routeTable';
+import { preloadRoutes, signedInRoutes, type RouteEntryOf, type SignedInRoute } from './routeTable';
 import { useOpenStartRoute } from './startRoute';
 import { tileRoutes } from './tileRoutes';
 import type { RootParamList } from './routes';
@@ -34,34 +34,33 @@ function screenLayout({ children }: { children: ReactNode }) {
   return <Suspense fallback={<ScreenLoading />}>{children}</Suspense>;
 }
 
+/** One route's screen, typed by its own entry so its screen and title take that route's params. */
+function routeScreen<N extends SignedInRoute>(entry: RouteEntryOf<N>) {
+  return (
+    <Stack.Screen
+      key={entry.name}
+      name={entry.name}
+      component={withScreenBoundary(entry.component)}
+      options={({ navigation, route }) => ({
+        header: () =>
+          entry.header === 'home' ? (
+            <HomeHeader navigation={navigation} />
+          ) : (
+            <CustomHeader navigation={navigation} title={entry.title(route.params)} />
+          ),
+        title: entry.header === 'home' ? 'Orlavex Operator' : entry.title(route.params),
+      })}
+    />
+  );
+}
+
 /** The signed-in table with its headers; its code loads apart from the sign-in form's. */
 export function SignedInStack() {
   useOpenStartRoute();
   usePreloadTileScreens();
   return (
     <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} screenLayout={screenLayout}>
-      {signedInRoutes.map((entry) => (
-        <Stack.Screen
-          key={entry.name}
-          name={entry.name}
-          component={withScreenBoundary(entry.component as ComponentType<object>)}
-          options={({ navigation, route }) => ({
-            header: () =>
-              entry.header === 'home' ? (
-                <HomeHeader navigation={navigation} />
-              ) : (
-                <CustomHeader
-                  navigation={navigation}
-                  title={(entry.title as (p: unknown) => string)(route.params)}
-                />
-              ),
-            title:
-              entry.header === 'home'
-                ? 'Orlavex Operator'
-                : (entry.title as (p: unknown) => string)(route.params),
-          })}
-        />
-      ))}
+      {signedInRoutes.map(routeScreen)}
     </Stack.Navigator>
   );
 }

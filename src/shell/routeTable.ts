@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { ScreenProps, SignedInParamList } from './routes';
+import type { RootParamList, ScreenProps, SignedInParamList } from './routes';
 import { lazyComponent } from '../ui/lazyComponent';
 import { whenIdle } from '../ui/whenIdle';
 
@@ -10,15 +10,15 @@ import { whenIdle } from '../ui/whenIdle';
  */
 const screen = <P>(load: () => Promise<ComponentType<P>>) => lazyComponent<P>(load);
 
-type SignedInRoute = keyof SignedInParamList;
-type Params<N extends SignedInRoute> = SignedInParamList[N];
+export type SignedInRoute = keyof SignedInParamList;
 
 export interface RouteEntry<N extends SignedInRoute = SignedInRoute> {
   name: N;
   /** Takes exactly this route's props, so a screen under the wrong route does not compile. */
   component: ComponentType<ScreenProps<N>>;
   header: 'home' | 'back';
-  title: (params: Params<N>) => string;
+  /** A route opened by address may come without its params, so the title reads them with care. */
+  title: (params: Readonly<RootParamList[N]> | undefined) => string;
   path: string;
 }
 
@@ -27,14 +27,19 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 function route<N extends SignedInRoute>(
   name: N,
   header: 'home' | 'back',
-  title: (params: Params<N>) => string,
+  title: RouteEntry<N>['title'],
   component: ComponentType<ScreenProps<N>>,
 ): RouteEntry<N> {
   return { name, component, header, title, path: name === 'Profile' ? 'profile' : name };
 }
 
+type RouteEntries = { [N in SignedInRoute]: RouteEntry<N> };
+
+/** The entry of route `N`; over a union of names it stays tied to each name's own types. */
+export type RouteEntryOf<N extends SignedInRoute> = RouteEntries[N];
+
 /** One entry of any route, each with its own parameter and props types. */
-export type AnyRouteEntry = { [N in SignedInRoute]: RouteEntry<N> }[SignedInRoute];
+export type AnyRouteEntry = RouteEntryOf<SignedInRoute>;
 
 /** The signed-in table, in order; the first route is shown after sign-in. */
 export const signedInRoutes: readonly AnyRouteEntry[] = [
