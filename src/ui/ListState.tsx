@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Load } from '../screenData/useLoad';
 import { CustomText } from './CustomText';
@@ -19,6 +19,10 @@ interface ListStateProps<T> {
   /** Said above the spinner: what the screen fetches ("Fetching history"). */
   loadingText?: string;
   spinnerColour?: string;
+  /** Where the spinner sits, for a screen that places it its own way. */
+  loadingStyle?: StyleProp<ViewStyle>;
+  /** A failure shows the empty notice under its banner, never the data of an earlier reply. */
+  emptyOnFailure?: boolean;
   /** The failure banner's look and test ids, where a screen names them its own way. */
   failure?: Pick<RetryBannerProps, 'type' | 'testID' | 'testIDOn'>;
   children: (data: T) => ReactNode;
@@ -36,6 +40,8 @@ export function ListState<T>({
   idle,
   loadingText,
   spinnerColour = theme.darkBlue,
+  loadingStyle = styles.loading,
+  emptyOnFailure = false,
   failure,
   children,
 }: ListStateProps<T>) {
@@ -45,7 +51,7 @@ export function ListState<T>({
       return <>{idle ?? null}</>;
     case 'loading':
       return (
-        <View style={styles.loading} testID={`${testID}.loading`}>
+        <View style={loadingStyle} testID={`${testID}.loading`}>
           {loadingText === undefined ? null : (
             <CustomText style={styles.loadingText}>{loadingText}</CustomText>
           )}
@@ -62,7 +68,8 @@ export function ListState<T>({
             testID={`${testID}.failed`}
             {...failure}
           />
-          {state.data === undefined ? null : children(state.data)}
+          {emptyOnFailure ? (empty ?? null) : null}
+          {emptyOnFailure || state.data === undefined ? null : children(state.data)}
         </>
       );
     case 'loaded':

@@ -39,17 +39,27 @@ describe('Button', () => {
   });
 });
 
-function Rows({ answer }: { answer: () => Promise<LoadOutcome<string[]>> }) {
+function Rows({
+  answer,
+  emptyOnFailure,
+}: {
+  answer: () => Promise<LoadOutcome<string[]>>;
+  emptyOnFailure?: boolean;
+}) {
   const load = useLoad(['rows'], answer);
   return (
-    <ListState
-      load={load}
-      testID="rows"
-      isEmpty={(rows) => rows.length === 0}
-      empty={<Text>No rows</Text>}
-    >
-      {(rows) => <Text>{rows.join(',')}</Text>}
-    </ListState>
+    <>
+      <Text onPress={() => void load.reload()}>Reload</Text>
+      <ListState
+        load={load}
+        testID="rows"
+        isEmpty={(rows) => rows.length === 0}
+        empty={<Text>No rows</Text>}
+        emptyOnFailure={emptyOnFailure}
+      >
+        {(rows) => <Text>{rows.join(',')}</Text>}
+      </ListState>
+    </>
   );
 }
 
@@ -75,6 +85,19 @@ describe('ListState', () => {
     expect(await screen.findByText('c')).toBeTruthy();
     expect(answer).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('Could not load the rows.')).toBeNull();
+  });
+
+  it.each([
+    ['keeps the last rows under it', false, 'a'],
+    ['shows the empty notice instead, when asked', true, 'No rows'],
+  ])('a failed reload %s', async (_, emptyOnFailure, shown) => {
+    const answers = [loaded(['a']), loadFailed('Could not load the rows.')];
+    render(<Rows answer={async () => answers.shift()!} emptyOnFailure={emptyOnFailure} />);
+    expect(await screen.findByText('a')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Reload')));
+    expect(screen.getByText('Could not load the rows.')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(shown === 'a' ? 'No rows' : 'a')).toBeNull();
   });
 
   it('names what it fetches while loading, and the failure keeps the ids its screen gives', async () => {

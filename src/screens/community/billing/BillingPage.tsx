@@ -1,11 +1,10 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../shell/routes';
-import { textOf } from '../../../service/reply';
+import { textOf, type JsonRecord } from '../../../service/reply';
 import { Button } from '../../../ui/Button';
-import { RetryBanner } from '../../../ui/RetryBanner';
+import { ListState } from '../../../ui/ListState';
 import { NoStaffFoundView } from '../../../ui/NoStaffFoundView';
-import { Spinner } from '../../../ui/Spinner';
 import { theme } from '../../../ui/theme';
 import { BillingForm } from './BillingForm';
 import { BillRow } from './BillRow';
@@ -16,28 +15,15 @@ export function BillingPage({ route, navigation }: ScreenProps<'CommunityBilling
   // The revenue screen gets this screen's whole parameter set, nested under `params`.
   const go_to_revenue = () => navigation.navigate('Revenue', { params: route.params });
 
-  let list;
-  if (page.bills === null) {
-    list = (
-      <Spinner
-        label="Loading"
-        size="large"
-        colour={theme.green}
-        style={styles.spinner}
-        testID="billingPage.loading"
-      />
-    );
-  } else {
-    list = (
-      <FlatList
-        data={page.bills}
-        keyExtractor={(bill, index) => textOf(bill.id) || `row-${index}`}
-        renderItem={({ item }) => <BillRow bill={item} onDiscontinue={page.halt_bill} />}
-        ListEmptyComponent={<NoStaffFoundView title="No billing added yet" />}
-        contentContainerStyle={styles.listContent}
-      />
-    );
-  }
+  const billList = (bills: JsonRecord[]) => (
+    <FlatList
+      data={bills}
+      keyExtractor={(bill, index) => textOf(bill.id) || `row-${index}`}
+      renderItem={({ item }) => <BillRow bill={item} onDiscontinue={page.halt_bill} />}
+      ListEmptyComponent={<NoStaffFoundView title="No billing added yet" />}
+      contentContainerStyle={styles.listContent}
+    />
+  );
 
   return (
     <View style={styles.screen} testID="billingPage">
@@ -57,16 +43,17 @@ export function BillingPage({ route, navigation }: ScreenProps<'CommunityBilling
           testID="billingPage.revenueButton"
         />
       </View>
-      {page.listMessage !== '' ? (
-        <RetryBanner
-          testIDOn="banner"
-          message={page.listMessage}
-          onRetry={() => void page.retryList()}
-          busy={page.listReloading}
-          testID="billingPage.banner"
-        />
-      ) : null}
-      {list}
+      <ListState
+        load={page.list}
+        testID="billingPage"
+        spinnerColour={theme.green}
+        loadingStyle={styles.spinner}
+        empty={billList([])}
+        emptyOnFailure
+        failure={{ testIDOn: 'banner', testID: 'billingPage.banner' }}
+      >
+        {billList}
+      </ListState>
       <BillingForm page={page} />
     </View>
   );

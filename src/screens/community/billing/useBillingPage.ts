@@ -72,11 +72,6 @@ export function useBillingPage(params: CommunityParams) {
 
   // After a create: a load already under way may have been answered before it.
   const fetch_billing = list.refresh;
-  const { state } = list;
-  // A failed load lists no bills, as a refusal does.
-  let bills: JsonRecord[] | null = null;
-  if (state.status === 'loaded') bills = state.data;
-  else if (state.status === 'failed') bills = [];
 
   const { sending } = draft;
   // Closing keeps the typed values for the next opening; leaving the screen asks.
@@ -158,10 +153,8 @@ export function useBillingPage(params: CommunityParams) {
 
   return {
     busy,
-    bills,
-    listMessage: state.status === 'failed' ? state.message : '',
-    listReloading: list.busy,
-    retryList: list.reload,
+    /** The bills; a failed load lists none, as a refusal does. */
+    list,
     formOpen,
     toggleForm,
     draft,

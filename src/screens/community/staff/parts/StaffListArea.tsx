@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { ListState } from '../../../../ui/ListState';
 import { NoStaffFoundView } from '../../../../ui/NoStaffFoundView';
-import { RetryBanner } from '../../../../ui/RetryBanner';
-import { Spinner } from '../../../../ui/Spinner';
 import { theme } from '../../../../ui/theme';
 import type { StaffRecord } from '../staffTypes';
 import type { StaffList } from './useStaffList';
@@ -17,42 +16,33 @@ interface StaffListAreaProps {
 
 /** Loading, failed, empty or filled: the list part of a staff screen; a failure lists nobody. */
 export function StaffListArea({ list, emptyTitle, renderRow, testID }: StaffListAreaProps) {
-  const { rows, failure } = list;
-  const banner =
-    failure === null ? null : (
-      <RetryBanner
-        message={failure}
-        onRetry={() => void list.retry()}
-        busy={list.reloading}
-        testID={`${testID}.loadFailed`}
-      />
-    );
-  if (rows === null) {
-    return (
-      <View style={styles.centre}>
-        <Spinner label="Loading" size="large" colour={theme.green} testID={`${testID}.loading`} />
-      </View>
-    );
-  }
-  if (rows.length === 0) {
-    return (
-      <View style={styles.fill}>
-        {banner}
-        <View style={styles.centre}>
-          <NoStaffFoundView title={emptyTitle} />
-        </View>
-      </View>
-    );
-  }
   return (
-    <FlatList
-      style={styles.fill}
-      data={rows}
-      keyExtractor={(row) => row.key}
-      renderItem={({ item }) => renderRow(item)}
-      ListHeaderComponent={banner}
-      testID={`${testID}.list`}
-    />
+    <View style={styles.fill}>
+      <ListState
+        load={list.source}
+        testID={testID}
+        isEmpty={(reply) => reply.kind !== 'done' || reply.rows.length === 0}
+        empty={
+          <View style={styles.centre}>
+            <NoStaffFoundView title={emptyTitle} />
+          </View>
+        }
+        emptyOnFailure
+        spinnerColour={theme.green}
+        loadingStyle={styles.centre}
+        failure={{ testID: `${testID}.loadFailed` }}
+      >
+        {(reply) => (
+          <FlatList
+            style={styles.fill}
+            data={reply.kind === 'done' ? reply.rows : []}
+            keyExtractor={(row) => row.key}
+            renderItem={({ item }) => renderRow(item)}
+            testID={`${testID}.list`}
+          />
+        )}
+      </ListState>
+    </View>
   );
 }
 

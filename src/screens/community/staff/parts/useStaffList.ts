@@ -1,17 +1,13 @@
-import { loaded, loadFailed, useLoad } from '../../../../screenData/useLoad';
+import { loaded, loadFailed, useLoad, type Load } from '../../../../screenData/useLoad';
 import { loadStaff, type ListOutcome } from '../requests';
 import { LIST_FAILED } from '../staffRules';
-import type { StaffKindName, StaffRecord } from '../staffTypes';
+import type { StaffKindName } from '../staffTypes';
 
-type Answered = Exclude<ListOutcome, { kind: 'failed' }>;
+export type StaffReply = Exclude<ListOutcome, { kind: 'failed' }>;
 
 export interface StaffList {
-  /** Absent while the first load runs; empty after a refusal or a failure. */
-  rows: StaffRecord[] | null;
-  /** The text of the last load's failure, shown with "Retry"; null once a reply came. */
-  failure: string | null;
-  reloading: boolean;
-  retry: () => Promise<void>;
+  /** The last reply: the rows, or the service's refusal (which lists nobody). */
+  source: Load<StaffReply>;
   /** After a change: a load already under way may have been answered before it. */
   load: () => void;
 }
@@ -25,7 +21,7 @@ export function useStaffList(
   communityId: string | number,
   onListed?: () => void,
 ): StaffList {
-  const staff = useLoad<Answered>(
+  const staff = useLoad<StaffReply>(
     [list, communityId],
     async () => {
       const outcome = await loadStaff(list, communityId);
@@ -38,16 +34,5 @@ export function useStaffList(
       },
     },
   );
-  const { state } = staff;
-  let rows: StaffRecord[] | null = null;
-  if (state.status === 'loaded') rows = state.data.kind === 'done' ? state.data.rows : [];
-  // A failed load empties the list, as a refusal does.
-  else if (state.status === 'failed') rows = [];
-  return {
-    rows,
-    failure: state.status === 'failed' ? state.message : null,
-    reloading: staff.busy,
-    retry: staff.reload,
-    load: staff.refresh,
-  };
+  return { source: staff, load: staff.refresh };
 }
