@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { useRecordState } from '../../../screenData/useShownRecord';
 
 import type { LetterAttach } from './requests';
 import { TENANT_TEXTS } from './tenantTexts';
@@ -14,24 +16,17 @@ export interface ShownLetter extends UnissuedLetter {
   problem: string;
 }
 
+const NO_LETTERS: ShownLetter[] = [];
+
 /**
  * The paid letters of this user that the service has not taken: shown with their Retry, and kept
  * on the device from the moment of payment until the service has acknowledged them.
  */
 export function usePaidLetters(userId: string) {
   // Held under the user they belong to: another user's letters are never shown.
-  const [held, setHeld] = useState<{ userId: string; letters: ShownLetter[] }>({
-    userId,
-    letters: [],
-  });
-  const change = useCallback(
-    (owner: string, update: (letters: ShownLetter[]) => ShownLetter[]) =>
-      setHeld((current) =>
-        current.userId === owner
-          ? { userId: owner, letters: update(current.letters) }
-          : { userId: owner, letters: update([]) },
-      ),
-    [],
+  const [unissued, setUnissued] = useRecordState<ShownLetter[]>(
+    ['paidLetters', userId],
+    NO_LETTERS,
   );
   // References whose first attach runs here: not offered again until it has answered.
   const firstTries = useRef(new Set<string>());
@@ -45,7 +40,7 @@ export function usePaidLetters(userId: string) {
         .filter((letter) => !firstTries.current.has(letter.attach.transaction_id))
         // A first attach that had no answer when the app went away.
         .map((letter) => ({ ...letter, problem: letter.problem ?? TENANT_TEXTS.attachUnanswered }));
-      change(userId, (shown) => [
+      setUnissued((shown) => [
         ...restored.filter(
           (letter) =>
             !shown.some((known) => known.attach.transaction_id === letter.attach.transaction_id),
@@ -56,7 +51,7 @@ export function usePaidLetters(userId: string) {
     return () => {
       current = false;
     };
-  }, [userId, change]);
+  }, [userId, setUnissued]);
 
   /** Before the first attach goes: the payment is on the device before anything can fail. */
   const remember = useCallback(async (attach: LetterAttach) => {
@@ -71,24 +66,23 @@ export function usePaidLetters(userId: string) {
     (attach: LetterAttach, problem: string) => {
       firstTries.current.delete(attach.transaction_id);
       const letter = { attach, problem };
-      change(attach.user_id, (shown) => withLetter(shown, letter));
+      setUnissued((shown) => withLetter(shown, letter));
       void changeUnissued(attach.user_id, (letters) => withLetter<UnissuedLetter>(letters, letter));
     },
-    [change],
+    [setUnissued],
   );
 
   /** The service took it: gone from the screen and from the device. */
   const settle = useCallback(
     (attach: LetterAttach) => {
       firstTries.current.delete(attach.transaction_id);
-      change(attach.user_id, (shown) => withoutReference(shown, attach.transaction_id));
+      setUnissued((shown) => withoutReference(shown, attach.transaction_id));
       void changeUnissued(attach.user_id, (letters) =>
         withoutReference(letters, attach.transaction_id),
       );
     },
-    [change],
+    [setUnissued],
   );
 
-  const unissued = held.userId === userId ? held.letters : [];
   return { unissued, remember, keep, settle };
 }
