@@ -149,4 +149,16 @@ describe('auth gate', () => {
     expect(screen.queryByText('fake profile', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByText('My Properties', { includeHiddenElements: true })).toBeNull();
   });
+
+  test('a refreshed user record keeps the shown screen as it was', async () => {
+    render(<App />);
+    fireEvent.press(await screen.findByText('fake sign-in'));
+    fireEvent.press(await screen.findByText('pressed 0'));
+    expect(screen.getByText('pressed 1')).toBeTruthy();
+    // The record changes under the stack; its screens must not be mounted afresh.
+    await act(async () => {
+      fireEvent.press(screen.getByText('fake refresh'));
+    });
+    expect(screen.getByText('pressed 1')).toBeTruthy();
+  });
 });

@@ -5,7 +5,6 @@ import { useAuth } from '../auth/AuthContext';
 import { Auth } from '../screens/account/signIn/Auth';
 import { preloadIcons } from '../ui/Icon';
 import { lazyComponent } from '../ui/lazyComponent';
-import { preloadRoutes } from './routeTable';
 import { withScreenBoundary } from './ScreenBoundary';
 import { ScreenLoading } from './ScreenLoading';
 import type { RootParamList } from './routes';
@@ -22,10 +21,7 @@ const SignedInStack = lazyComponent(() => import('./profileScreens').then((m) =>
  */
 function preloadSignedIn() {
   preloadIcons().catch((error: unknown) => console.log('Error loading the icons:', error));
-  SignedInStack.preload().then(
-    () => preloadRoutes(['Profile']),
-    (error: unknown) => console.log('Error loading a screen:', error),
-  );
+  SignedInStack.preload().catch((error: unknown) => console.log('Error loading a screen:', error));
 }
 
 /** The route table behind the auth gate: "Login" alone while signed out, the signed-in table after. */

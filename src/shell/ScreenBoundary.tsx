@@ -1,4 +1,11 @@
-import { Component, Fragment, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  Fragment,
+  type ComponentType,
+  type FunctionComponent,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { network } from '../platform/network';
@@ -91,25 +98,23 @@ interface ScreenLike {
   route: { name: string };
 }
 
-const wrapped = new WeakMap<ComponentType<never>, ComponentType<ScreenLike>>();
-
-/** The screen inside its own boundary; the same screen always gives the same wrapper. */
-export function withScreenBoundary<P>(Screen: ComponentType<P>): ComponentType<P> {
-  const known = wrapped.get(Screen as ComponentType<never>);
-  if (known) return known as unknown as ComponentType<P>;
-  function Bounded(props: ScreenLike) {
+/**
+ * The screen inside its own boundary. Each call makes a new component: wrap a screen once, where
+ * the navigator's table is made, not while rendering.
+ */
+export function withScreenBoundary<P>(Screen: ComponentType<P>): FunctionComponent<P & ScreenLike> {
+  function Bounded(props: P & ScreenLike) {
     const { navigation, route } = props;
     const homeExists =
       route.name !== 'Profile' && navigation.getState().routeNames.includes('Profile');
     return (
       <ScreenBoundary onHome={homeExists ? () => navigation.navigate('Profile') : undefined}>
-        <Screen {...(props as P & ScreenLike)} />
+        <Screen {...props} />
       </ScreenBoundary>
     );
   }
   Bounded.displayName = `Bounded(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
-  wrapped.set(Screen as ComponentType<never>, Bounded);
-  return Bounded as unknown as ComponentType<P>;
+  return Bounded;
 }
 
 const styles = StyleSheet.create({

@@ -3,13 +3,20 @@ import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
 
 import { useAuth } from '../auth/AuthContext';
 import { visibleTiles } from '../screens/account/profile/profileRules';
+import { UserProfile } from '../screens/account/profile/UserProfile';
 
 import { CustomHeader } from './CustomHeader';
 import { HomeHeader } from './HomeHeader';
 import { returnToOpenRoutes } from './returnToOpenRoutes';
 import { withScreenBoundary } from './ScreenBoundary';
 import { ScreenLoading } from './ScreenLoading';
-import { preloadRoutes, signedInRoutes, type RouteEntryOf, type SignedInRoute } from './routeTable';
+import {
+  preloadRoutes,
+  profileRoute,
+  screenRoutes,
+  type RouteEntryOf,
+  type SignedInRoute,
+} from './routeTable';
 import { useOpenStartRoute } from './startRoute';
 import { tileRoutes } from './tileRoutes';
 import type { RootParamList } from './routes';
@@ -36,11 +43,12 @@ function screenLayout({ children }: { children: ReactNode }) {
 
 /** One route's screen, typed by its own entry so its screen and title take that route's params. */
 function routeScreen<N extends SignedInRoute>(entry: RouteEntryOf<N>) {
+  const Screen = withScreenBoundary(entry.component);
   return (
     <Stack.Screen
       key={entry.name}
       name={entry.name}
-      component={withScreenBoundary(entry.component)}
+      component={Screen}
       options={({ navigation, route }) => ({
         header: () =>
           entry.header === 'home' ? (
@@ -54,13 +62,20 @@ function routeScreen<N extends SignedInRoute>(entry: RouteEntryOf<N>) {
   );
 }
 
+// Made once: a screen wrapped again on a later render would be a new component, and its state
+// would be lost.
+const screens = [
+  routeScreen({ ...profileRoute, component: UserProfile }),
+  ...screenRoutes.map(routeScreen),
+];
+
 /** The signed-in table with its headers; its code loads apart from the sign-in form's. */
 export function SignedInStack() {
   useOpenStartRoute();
   usePreloadTileScreens();
   return (
     <Stack.Navigator UNSTABLE_router={returnToOpenRoutes} screenLayout={screenLayout}>
-      {signedInRoutes.map(routeScreen)}
+      {screens}
     </Stack.Navigator>
   );
 }

@@ -12,14 +12,18 @@ const screen = <P>(load: () => Promise<ComponentType<P>>) => lazyComponent<P>(lo
 
 export type SignedInRoute = keyof SignedInParamList;
 
-export interface RouteEntry<N extends SignedInRoute = SignedInRoute> {
+/** What the table says of a route besides its screen: its header, its title and its address. */
+export interface RouteInfo<N extends SignedInRoute = SignedInRoute> {
   name: N;
-  /** Takes exactly this route's props, so a screen under the wrong route does not compile. */
-  component: ComponentType<ScreenProps<N>>;
   header: 'home' | 'back';
   /** A route opened by address may come without its params, so the title reads them with care. */
   title: (params: Readonly<RootParamList[N]> | undefined) => string;
   path: string;
+}
+
+export interface RouteEntry<N extends SignedInRoute = SignedInRoute> extends RouteInfo<N> {
+  /** Takes exactly this route's props, so a screen under the wrong route does not compile. */
+  component: ComponentType<ScreenProps<N>>;
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -30,10 +34,11 @@ function route<N extends SignedInRoute>(
   title: RouteEntry<N>['title'],
   component: ComponentType<ScreenProps<N>>,
 ): RouteEntry<N> {
-  return { name, component, header, title, path: name === 'Profile' ? 'profile' : name };
+  return { name, component, header, title, path: name };
 }
 
 type RouteEntries = { [N in SignedInRoute]: RouteEntry<N> };
+type RouteInfos = { [N in SignedInRoute]: RouteInfo<N> };
 
 /** The entry of route `N`; over a union of names it stays tied to each name's own types. */
 export type RouteEntryOf<N extends SignedInRoute> = RouteEntries[N];
@@ -41,14 +46,22 @@ export type RouteEntryOf<N extends SignedInRoute> = RouteEntries[N];
 /** One entry of any route, each with its own parameter and props types. */
 export type AnyRouteEntry = RouteEntryOf<SignedInRoute>;
 
-/** The signed-in table, in order; the first route is shown after sign-in. */
-export const signedInRoutes: readonly AnyRouteEntry[] = [
-  route(
-    'Profile',
-    'home',
-    () => '',
-    screen(() => import('./profileScreens').then((s) => s.UserProfile)),
-  ),
+/** What the table says of any route, each with its own parameter types. */
+export type AnyRouteInfo = RouteInfos[SignedInRoute];
+
+/**
+ * The profile home, shown after sign-in. Its screen is in the signed-in stack's own file, which
+ * the sign-in form fetches in idle time, so the table names no screen for it.
+ */
+export const profileRoute: RouteInfo<'Profile'> = {
+  name: 'Profile',
+  header: 'home',
+  title: () => '',
+  path: 'profile',
+};
+
+/** The routes that the profile home leads to, in order, each screen loaded on demand. */
+export const screenRoutes: readonly AnyRouteEntry[] = [
   route(
     'CommunityAdmin',
     'back',
@@ -201,13 +214,16 @@ export const signedInRoutes: readonly AnyRouteEntry[] = [
   ),
 ];
 
+/** The signed-in table, in order: the profile home first. */
+export const signedInRoutes: readonly AnyRouteInfo[] = [profileRoute, ...screenRoutes];
+
 /**
  * Fetches the code of the named routes one file at a time, each in its own idle moment, so that
  * opening them never waits for code and no long task lands while the operator types or reads.
  */
 export function preloadRoutes(names: readonly SignedInRoute[]): () => void {
   const pending = names
-    .map((name) => signedInRoutes.find((entry) => entry.name === name)?.component)
+    .map((name) => screenRoutes.find((entry) => entry.name === name)?.component)
     .map((component) => (component as { preload?: () => Promise<unknown> } | undefined)?.preload)
     .filter((preload) => preload !== undefined);
   let cancel = () => {};

@@ -1,7 +1,7 @@
 import seed from '../../sandbox/data/seed.json';
 import type { UserRecord } from '../auth/UserRecord';
 import { visibleTiles } from '../screens/account/profile/profileRules';
-import { signedInRoutes } from './routeTable';
+import { screenRoutes } from './routeTable';
 import { TILE_ROUTES, tileRoutes } from './tileRoutes';
 
 const demoUser = (login: string) =>
@@ -29,7 +29,7 @@ test.each([
 
 test('every tile route is a route of the table, loaded on demand', () => {
   for (const name of Object.values(TILE_ROUTES)) {
-    const entry = signedInRoutes.find((route) => route.name === name);
+    const entry = screenRoutes.find((route) => route.name === name);
     expect(entry).toBeDefined();
     expect(typeof (entry?.component as { preload?: unknown }).preload).toBe('function');
   }

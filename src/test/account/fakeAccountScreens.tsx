@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useAuth } from '../../auth/AuthContext';
@@ -16,10 +17,20 @@ export function FakeAuth() {
 }
 
 export function FakeProfile({ navigation }: { navigation: { navigate(name: string): void } }) {
-  const { logout } = useAuth();
+  const { logout, updateUserData, user } = useAuth();
+  const [presses, setPresses] = useState(0);
   return (
     <>
       <Text>fake profile</Text>
+      <Pressable accessibilityRole="button" onPress={() => setPresses((n) => n + 1)}>
+        <Text>{`pressed ${presses}`}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void updateUserData({ ...user, user_id: 1, firstName: 'Ada' })}
+      >
+        <Text>fake refresh</Text>
+      </Pressable>
       <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Properties')}>
         <Text>open properties</Text>
       </Pressable>
