@@ -70,7 +70,7 @@ export function StaffPage({ kind, community }: StaffPageProps) {
         ) : null
       }
       overlay={
-        kind.confirmsCode ? (
+        kind.confirmCode ? (
           <CodeDialog
             name={page.codeTarget?.name ?? null}
             code={page.codeText}

@@ -1,5 +1,6 @@
 import {
   appointAdmin,
+  confirmAdminCode,
   createMemberRequest,
   createWorkerRequest,
   inviteMemberRequest,
@@ -60,8 +61,8 @@ export interface StaffKindDescription {
   keepsDraft: boolean;
   /** A new code for a row; absent where rows get none. */
   resendCode?: (community: string, row: StaffRecord) => Promise<PostOutcome>;
-  /** A pending appointment is confirmed with the code the service sent. */
-  confirmsCode: boolean;
+  /** Confirms a pending appointment with the code the service sent; absent where none is. */
+  confirmCode?: (id: string, code: string, email: string) => Promise<PostOutcome>;
   /** Contact lines show in part until the row is live. */
   masksUntilLive: boolean;
   /** Where the screen's message shows beside the form: over the screen, in its row, or not. */
@@ -97,7 +98,6 @@ export const MEMBERS: StaffKindDescription = {
   },
   place: true,
   keepsDraft: true,
-  confirmsCode: false,
   masksUntilLive: false,
   messageAt: 'formOnly',
   removal: {
@@ -129,7 +129,6 @@ export const WORKERS: StaffKindDescription = {
   place: false,
   keepsDraft: true,
   resendCode: resendWorkerCode,
-  confirmsCode: false,
   masksUntilLive: false,
   messageAt: 'screen',
   removal: {
@@ -157,7 +156,7 @@ export const ADMINS: StaffKindDescription = {
   place: false,
   keepsDraft: false,
   resendCode: resendAdminCode,
-  confirmsCode: true,
+  confirmCode: confirmAdminCode,
   masksUntilLive: true,
   messageAt: 'row',
   removal: {

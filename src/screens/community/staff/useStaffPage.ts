@@ -153,7 +153,12 @@ export function useStaffPage(kind: StaffKindDescription, { id, name }: StaffComm
   );
 
   const resendCode = useResendCode({ send: kind.resendCode, community: name, setMessage, guard });
-  const code = useCodeCheck(community, { run, clearMessage, settle });
+  const code = useCodeCheck(community, {
+    confirm: kind.confirmCode,
+    run,
+    clearMessage,
+    settle,
+  });
 
   const { toggle, remove, busyKeys } = useRowChanges(
     kind.list,

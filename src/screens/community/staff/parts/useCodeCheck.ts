@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useRecordState, type RecordKey } from '../../../../screenData/useShownRecord';
-import { confirmAdminCode, type PostOutcome } from '../requests';
+import type { PostOutcome } from '../requests';
 import { fullNameOf, MIN_CODE_LENGTH } from '../staffRules';
 import type { StaffRecord } from '../staffTypes';
 
@@ -12,6 +12,8 @@ export interface CodeTarget {
 }
 
 interface CodeCheckHooks {
+  /** The kind's request; a kind without one confirms nothing. */
+  confirm: ((id: string, code: string, email: string) => Promise<PostOutcome>) | undefined;
   /** The screen's shared guard. */
   run: <R>(work: () => Promise<R>) => Promise<R | undefined>;
   clearMessage: () => void;
@@ -20,7 +22,10 @@ interface CodeCheckHooks {
 }
 
 /** The dialog in which a pending appointment is confirmed with the code the service sent. */
-export function useCodeCheck(community: RecordKey, { run, clearMessage, settle }: CodeCheckHooks) {
+export function useCodeCheck(
+  community: RecordKey,
+  { confirm, run, clearMessage, settle }: CodeCheckHooks,
+) {
   const [codeTarget, setCodeTarget] = useRecordState<CodeTarget | null>(community, null);
   const [codeText, setCodeText] = useRecordState(community, '');
 
@@ -32,10 +37,10 @@ export function useCodeCheck(community: RecordKey, { run, clearMessage, settle }
 
   const validateCode = useCallback(async () => {
     clearMessage();
-    if (!codeTarget || codeText.length < MIN_CODE_LENGTH) return;
-    const outcome = await run(() => confirmAdminCode(codeTarget.id, codeText, codeTarget.email));
+    if (!confirm || !codeTarget || codeText.length < MIN_CODE_LENGTH) return;
+    const outcome = await run(() => confirm(codeTarget.id, codeText, codeTarget.email));
     settle(outcome, closeCodeModal);
-  }, [clearMessage, codeTarget, codeText, run, settle, closeCodeModal]);
+  }, [confirm, clearMessage, codeTarget, codeText, run, settle, closeCodeModal]);
 
   return { codeTarget, codeText, setCodeText, show_code_modal, closeCodeModal, validateCode };
 }
