@@ -107,12 +107,15 @@ async function postResult(path: string, fields: FormFields): Promise<PostOutcome
 
 const text = (value: Id) => String(value);
 
+/** Whom an add is for and where: the fields every add starts with. */
+const addFields = (communityId: Id, email: string, cname: string): FormFields => [
+  ['community_id', text(communityId)],
+  ['email', email],
+  ['cname', cname],
+];
+
 export const appointAdmin = (communityId: Id, email: string, cname: string) =>
-  postResult('includes/validate_cm_admin_api.php', [
-    ['community_id', text(communityId)],
-    ['email', email],
-    ['cname', cname],
-  ]);
+  postResult('includes/validate_cm_admin_api.php', addFields(communityId, email, cname));
 
 export const confirmAdminCode = (id: string, code: string, email: string) =>
   postResult('includes/validate_cm_admin_code_api.php', [
@@ -155,9 +158,7 @@ export const inviteMemberRequest = (
   place: MemberPlace,
 ) =>
   postResult('includes/invite_cm_member_api.php', [
-    ['community_id', text(communityId)],
-    ['email', email],
-    ['cname', cname],
+    ...addFields(communityId, email, cname),
     ['category', place.category],
     ['billing', NO_BILLING],
     ['address', place.address],
@@ -172,9 +173,7 @@ export interface NewPerson {
 }
 
 const personFields = (communityId: Id, cname: string, person: NewPerson): FormFields => [
-  ['community_id', text(communityId)],
-  ['email', person.email],
-  ['cname', cname],
+  ...addFields(communityId, person.email, cname),
   ['first_name', person.firstName],
   ['last_name', person.lastName],
   ['other_name', person.otherName],
@@ -195,11 +194,7 @@ export const createMemberRequest = (
   ]);
 
 export const inviteWorkerRequest = (communityId: Id, email: string, cname: string) =>
-  postResult('includes/invite_cm_worker_api.php', [
-    ['community_id', text(communityId)],
-    ['email', email],
-    ['cname', cname],
-  ]);
+  postResult('includes/invite_cm_worker_api.php', addFields(communityId, email, cname));
 
 export const createWorkerRequest = (communityId: Id, cname: string, person: NewPerson) =>
   postResult('includes/create_new_cm_worker_api.php', personFields(communityId, cname, person));

@@ -123,10 +123,10 @@ export const CODE_SENT = 'code sent!';
 export const RESEND_FAILED = 'Error resending code. please retry.';
 export const MIN_CODE_LENGTH = 3;
 
-/** The service's own words for a refusal; `fallback` when no usable reply came. */
 /** The service took an add (an invitation or a new account). */
 export const staffAddTaken = (outcome: { kind: string }) => outcome.kind === 'done';
 
+/** The service's own words for a refusal; `fallback` when no usable reply came. */
 export function failureText(
   outcome: { kind: 'refused'; messages: string } | { kind: 'failed' },
   fallback: string,

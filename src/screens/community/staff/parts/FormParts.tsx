@@ -52,16 +52,18 @@ export function SubmitButton({ label, busy, onPress, testID }: SubmitButtonProps
   );
 }
 
-/** The form's banner with the screen's message, when there is one. */
+/** A banner with the screen's message, when there is one. */
 export function MessageBanner({
   message,
+  onClose,
   testID,
 }: {
   message: StaffMessage | null;
+  onClose?: () => void;
   testID: string;
 }) {
   return message && message.text !== '' ? (
-    <Alert type={message.type} message={message.text} testID={testID} />
+    <Alert type={message.type} message={message.text} onClose={onClose} testID={testID} />
   ) : null;
 }
 

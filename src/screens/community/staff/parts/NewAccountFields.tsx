@@ -20,34 +20,29 @@ export function NewAccountFields({
   onEmail,
   testID,
 }: NewAccountFieldsProps) {
+  // Each field's label is its placeholder too.
+  const field = (
+    name: keyof NewAccountValues,
+    label: string,
+    shape: { flex?: boolean; keyboardType?: 'phone-pad' } = {},
+  ) => (
+    <LabelledField
+      {...shape}
+      label={label}
+      placeholder={label}
+      value={values[name]}
+      onChangeText={(text) => onChange(name, text)}
+      testID={`${testID}.${name}`}
+    />
+  );
   return (
     <View testID={testID}>
       <View style={styles.pair}>
-        <LabelledField
-          flex
-          label="First Name"
-          placeholder="First Name"
-          value={values.firstName}
-          onChangeText={(text) => onChange('firstName', text)}
-          testID={`${testID}.firstName`}
-        />
+        {field('firstName', 'First Name', { flex: true })}
         <View style={styles.gap} />
-        <LabelledField
-          flex
-          label="Last Name"
-          placeholder="Last Name"
-          value={values.lastName}
-          onChangeText={(text) => onChange('lastName', text)}
-          testID={`${testID}.lastName`}
-        />
+        {field('lastName', 'Last Name', { flex: true })}
       </View>
-      <LabelledField
-        label="Other Name"
-        placeholder="Other Name"
-        value={values.otherName}
-        onChangeText={(text) => onChange('otherName', text)}
-        testID={`${testID}.otherName`}
-      />
+      {field('otherName', 'Other Name')}
       <LabelledField
         label="Email"
         placeholder="Email"
@@ -57,14 +52,7 @@ export function NewAccountFields({
         autoCapitalize="none"
         testID={`${testID}.email`}
       />
-      <LabelledField
-        label="Phone Number"
-        placeholder="Phone Number"
-        value={values.phone}
-        onChangeText={(text) => onChange('phone', text)}
-        keyboardType="phone-pad"
-        testID={`${testID}.phone`}
-      />
+      {field('phone', 'Phone Number', { keyboardType: 'phone-pad' })}
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { theme } from '../../../../ui/theme';
 import { LabelledField, MessageBanner } from './FormParts';
 import { StaffListArea } from './StaffListArea';
 import type { StaffList } from './useStaffList';
+import type { StaffScreenTexts } from '../staffKinds';
 import type { StaffMessage, StaffRecord } from '../staffTypes';
 
 /** What a staff screen's hook gives the frame. */
@@ -21,14 +22,6 @@ export interface StaffScreenState {
   handleSearch: (text: string) => void;
   /** The add form's draft, when it keeps one. */
   draft?: Draft;
-}
-
-export interface StaffScreenTexts {
-  add: string;
-  empty: string;
-  formTitle: string;
-  emailLabel: string;
-  emailPlaceholder: string;
 }
 
 interface StaffScreenProps {

@@ -3,8 +3,8 @@ import { useDraft } from '../../../../screenData/useDraft';
 import { EMPTY_NEW_ACCOUNT, type NewAccountValues } from '../staffRules';
 
 interface StaffDraftParts<E> {
-  /** "member:12": the form and its community. */
-  formKey: string;
+  /** "member:12": the form and its community; null for a form that keeps no draft. */
+  formKey: string | null;
   email: string;
   /** Fills the e-mail field without a search. */
   setEmail: (email: string) => void;
@@ -19,7 +19,7 @@ interface StaffDraftParts<E> {
 }
 
 /** The draft of a staff add form: the e-mail, a new account's fields and the form's own. */
-export function useStaffDraft<E extends Record<string, string>>({
+export function useStaffDraft<E extends object>({
   formKey,
   email,
   setEmail,
