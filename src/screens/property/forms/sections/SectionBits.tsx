@@ -161,7 +161,8 @@ export function ChoiceRow({ title, selected, icon, onPress, testID }: ChoiceRowP
 export const sectionStyles = StyleSheet.create({
   section: { marginVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
-  grow: { flex: 1 },
+  // A web text field is wide by itself: without a zero minimum two of them overflow the row.
+  grow: { flex: 1, minWidth: 0 },
 });
 
 const styles = StyleSheet.create({
