@@ -421,3 +421,16 @@ test('an edit of a property the service does not know shows "No property found" 
   await page.getByTestId('editPropertyForm.retryLoad').click();
   await expect(page.getByText('No property found')).toBeVisible();
 });
+
+test('on a phone both fields of the dimensions and features sections stay inside the window', async ({
+  page,
+}) => {
+  await signIn(page, demoEmail('owner'));
+  await openRoute(page, '/ListProperty');
+  await page.getByTestId('propertyForm.hasUnits.no').click();
+  const width = page.viewportSize()?.width ?? 0;
+  for (const testID of ['propertyDimensions.dim', 'propertyFeatures.status']) {
+    const box = await page.getByTestId(testID).boundingBox();
+    expect(box ? box.x + box.width : Infinity, testID).toBeLessThanOrEqual(width);
+  }
+});

@@ -1,94 +1,58 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../../shell/routes';
-import { Button } from '../../../ui/Button';
-import { NoStaffFoundView } from '../../../ui/NoStaffFoundView';
-import { Spinner } from '../../../ui/Spinner';
+import { ListState } from '../../../ui/ListState';
 import { theme } from '../../../ui/theme';
-import { ImageBox } from './sections/ImageBox';
-import { CountFields, formStyles } from './FormBits';
-import { DescriptionRow, FeeSections, ListingScreen, NameRow, OccupantsRow } from './ListingParts';
+import { FormScreen, ListingBody } from './ListingParts';
+import { ListingSections, type ListingSection } from './ListingSections';
 import { useEditPropertyForm } from './useEditPropertyForm';
+
+const EDIT_TEXTS = {
+  name: 'Enter Unit Name',
+  description: 'Property Description',
+  descriptionRequired: true,
+};
+
+const sectionsShown = (askDescription: boolean): readonly ListingSection[] => [
+  'name',
+  ...(askDescription ? (['description'] as const) : []),
+  'counts',
+  'occupants',
+  'images',
+  'fees',
+];
 
 export function EditPropertyForm(props: ScreenProps<'EditProperty'>) {
   const form = useEditPropertyForm(props);
-  const { stored, record, setField } = form;
-  const { state } = stored;
-
-  if (state.status === 'loading' || state.status === 'idle') {
-    return (
-      <View style={[formStyles.screen, styles.centred]} testID="editPropertyForm">
-        <Spinner
-          label="Loading"
-          size="large"
-          colour={theme.green}
-          testID="editPropertyForm.loading"
-        />
-      </View>
-    );
-  }
-  if (state.status === 'failed') {
-    return (
-      <View style={[formStyles.screen, styles.centred]} testID="editPropertyForm">
-        <NoStaffFoundView title={state.message} />
-        <Button
-          label="Retry"
-          look="outline"
-          colour={theme.darkBlue}
-          busy={stored.busy}
-          onPress={() => void stored.reload()}
-          style={styles.retry}
-          testID="editPropertyForm.retryLoad"
-        />
-      </View>
-    );
-  }
 
   return (
-    <ListingScreen
-      uploading={form.uploading}
-      failure={form.failure}
-      onSubmit={form.submitForm}
-      draft={form.draft}
-      testID="editPropertyForm"
-    >
-      <NameRow
-        label="Enter Unit Name"
-        value={record.name}
-        onChangeText={(text) => setField('name', text)}
-        testID="editPropertyForm.name"
-      />
-      {form.askDescription ? (
-        <DescriptionRow
-          label="Property Description"
-          required
-          value={record.description}
-          onChangeText={(text) => setField('description', text)}
-          testID="editPropertyForm.description"
-        />
-      ) : null}
-      <CountFields
-        bathroom={record.bathroom}
-        toilet={record.toilet}
-        onChange={setField}
+    <FormScreen testID="editPropertyForm">
+      <ListState
+        load={form.stored}
         testID="editPropertyForm"
-      />
-      <OccupantsRow
-        value={record.occupants}
-        onChangeText={(text) => setField('occupants', text)}
-        testID="editPropertyForm.occupants"
-      />
-      <ImageBox intent="edit" init_data={state.data} onUpdateImages={form.onUpdateImages} />
-      <FeeSections
-        init_data={state.data}
-        onPaymentChange={form.setPayment}
-        onFeesChange={form.onFeesChange}
-      />
-    </ListingScreen>
+        spinnerColour={theme.green}
+        loadingStyle={styles.centred}
+        failure={{
+          testID: 'editPropertyForm.loadFailed',
+          retryTestID: 'editPropertyForm.retryLoad',
+        }}
+      >
+        {(stored) => (
+          <ListingBody form={form} testID="editPropertyForm">
+            <ListingSections
+              sections={sectionsShown(form.askDescription)}
+              listing={form}
+              stored={stored}
+              texts={EDIT_TEXTS}
+              testID="editPropertyForm"
+            />
+          </ListingBody>
+        )}
+      </ListState>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  retry: { marginTop: 20, paddingHorizontal: 24, borderRadius: 5 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -33,74 +33,68 @@ export function TextRow({ label, required, value, onChangeText, testID, ...input
   );
 }
 
-interface CategoryFieldsProps {
-  question: string;
-  category: string;
-  categoryOthers: string;
-  onChange(key: 'category' | 'categoryOthers', value: string): void;
+/** What a row needs of the field it shows: its text, where a change goes, its test id. */
+export interface FieldBinding {
+  value: string;
+  onChangeText(text: string): void;
   testID: string;
 }
+
+/** Binds a form's fields to rows: `{testID}.{name}`, the name being the field's own unless given. */
+export function bindFields<K extends string>(
+  record: Partial<Record<K, string>>,
+  setField: (key: K, value: string) => void,
+  testID: string,
+) {
+  return (key: K, name: string = key): FieldBinding => ({
+    value: record[key] ?? '',
+    onChangeText: (text) => setField(key, text),
+    testID: `${testID}.${name}`,
+  });
+}
+
+export type BindField<K extends string> = (key: K) => FieldBinding;
 
 /** The category drop-down, and the owner's own category when "others" is chosen. */
 export function CategoryFields({
   question,
-  category,
-  categoryOthers,
-  onChange,
-  testID,
-}: CategoryFieldsProps) {
+  field,
+}: {
+  question: string;
+  field: BindField<'category' | 'categoryOthers'>;
+}) {
+  const category = field('category');
   return (
     <View>
       <FieldLabel required>{question}</FieldLabel>
       <Dropdown
-        value={category}
-        onChange={(value) => onChange('category', value)}
+        value={category.value}
+        onChange={category.onChangeText}
         prompt="Select Category"
         items={CATEGORIES}
         accessibilityLabel={question}
-        testID={`${testID}.category`}
+        testID={category.testID}
       />
-      {category === 'others' ? (
-        <TextRow
-          label="Please specify below"
-          required
-          value={categoryOthers}
-          onChangeText={(text) => onChange('categoryOthers', text)}
-          testID={`${testID}.categoryOthers`}
-        />
+      {category.value === 'others' ? (
+        <TextRow label="Please specify below" required {...field('categoryOthers')} />
       ) : null}
     </View>
   );
 }
 
-interface CountFieldsProps {
-  bathroom: string;
-  toilet: string;
-  onChange(key: 'bathroom' | 'toilet', value: string): void;
-  testID: string;
-}
+const COUNT_ROWS = [
+  { key: 'bathroom', label: 'Number of Bathrooms' },
+  { key: 'toilet', label: 'Number of Toilets' },
+] as const;
 
-export function CountFields({ bathroom, toilet, onChange, testID }: CountFieldsProps) {
+export function CountFields({ field }: { field: BindField<'bathroom' | 'toilet'> }) {
   return (
     <View style={styles.pair}>
-      <View style={styles.half}>
-        <TextRow
-          label="Number of Bathrooms"
-          keyboardType="numeric"
-          value={bathroom}
-          onChangeText={(text) => onChange('bathroom', text)}
-          testID={`${testID}.bathroom`}
-        />
-      </View>
-      <View style={styles.half}>
-        <TextRow
-          label="Number of Toilets"
-          keyboardType="numeric"
-          value={toilet}
-          onChangeText={(text) => onChange('toilet', text)}
-          testID={`${testID}.toilet`}
-        />
-      </View>
+      {COUNT_ROWS.map((row) => (
+        <View key={row.key} style={styles.half}>
+          <TextRow label={row.label} keyboardType="numeric" {...field(row.key)} />
+        </View>
+      ))}
     </View>
   );
 }

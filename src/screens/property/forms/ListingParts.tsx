@@ -6,54 +6,61 @@ import { DraftBanner } from '../../../ui/DraftBanner';
 import { OtherFeeComponent } from './sections/OtherFeeComponent';
 import { PaymentComponent } from './sections/PaymentComponent';
 import type { FeeItem, FeeKind, PaymentData, StoredProperty } from './sections/types';
-import { FormColumn, SubmitArea, TextRow, formStyles } from './FormBits';
+import { FormColumn, SubmitArea, TextRow, formStyles, type FieldBinding } from './FormBits';
 
 // The parts the property, unit and edit forms share: the screen with its submit area, and the
 // rows and sections every listing has.
 
-interface ListingScreenProps {
+/** What the screen reads of its form's hook. */
+export interface ListingSubmit {
   uploading: boolean;
   failure: string | null;
-  onSubmit(): void;
-  children: ReactNode;
-  /** Over the form (a sheet). */
-  overlay?: ReactNode;
+  submitForm(): void;
   /** Offers a draft from before at the top of the form. */
   draft?: Draft;
-  testID: string;
 }
 
-/** The scrolling form column, ending with the submit area. */
-export function ListingScreen({
-  uploading,
-  failure,
-  onSubmit,
-  children,
+/** The white screen a form stands on, with what lies over it (a sheet). */
+export function FormScreen({
   overlay,
-  draft,
+  children,
   testID,
-}: ListingScreenProps) {
+}: {
+  overlay?: ReactNode;
+  children: ReactNode;
+  testID: string;
+}) {
   return (
     <View style={formStyles.screen} testID={testID}>
-      <ScrollView contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
-        <FormColumn>
-          {draft ? <DraftBanner draft={draft} testID={`${testID}.draft`} /> : null}
-          {children}
-          <SubmitArea uploading={uploading} failure={failure} onSubmit={onSubmit} testID={testID} />
-        </FormColumn>
-      </ScrollView>
+      {children}
       {overlay}
     </View>
   );
 }
 
-interface RowProps {
-  value: string;
-  onChangeText(text: string): void;
+/** The scrolling form column, ending with the submit area. */
+export function ListingBody({
+  form,
+  children,
+  testID,
+}: {
+  form: ListingSubmit;
+  children: ReactNode;
   testID: string;
+}) {
+  const { draft, uploading, failure, submitForm } = form;
+  return (
+    <ScrollView contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
+      <FormColumn>
+        {draft ? <DraftBanner draft={draft} testID={`${testID}.draft`} /> : null}
+        {children}
+        <SubmitArea uploading={uploading} failure={failure} onSubmit={submitForm} testID={testID} />
+      </FormColumn>
+    </ScrollView>
+  );
 }
 
-export function NameRow({ label, ...row }: RowProps & { label: string }) {
+export function NameRow({ label, ...row }: FieldBinding & { label: string }) {
   return <TextRow label={label} required placeholder="e.g: 4-Bedroom Flat, Manor Haven" {...row} />;
 }
 
@@ -61,7 +68,7 @@ export function DescriptionRow({
   label,
   required,
   ...row
-}: RowProps & { label: string; required?: boolean }) {
+}: FieldBinding & { label: string; required?: boolean }) {
   return (
     <TextRow
       label={label}
@@ -75,7 +82,7 @@ export function DescriptionRow({
   );
 }
 
-export function OccupantsRow(row: RowProps) {
+export function OccupantsRow(row: FieldBinding) {
   return (
     <TextRow
       label="Maximum number of occupants allowed (optional)"

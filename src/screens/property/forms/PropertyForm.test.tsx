@@ -225,6 +225,19 @@ describe('listing a property let as a whole', () => {
     expect(field(fields, 'fee_mode')).toBe('manual');
     expect(field(fields, 'value_per_month')).toBe('');
   });
+
+  test('"Yes" then "No" again keeps the pictures picked and the dimensions added', async () => {
+    await fillWholeProperty();
+    fireEvent.press(screen.getByTestId('propertyForm.hasUnits.yes'));
+    expect(screen.queryByTestId('propertyDimensions')).toBeNull();
+    fireEvent.press(screen.getByTestId('propertyForm.hasUnits.no'));
+    for (const slot of [1, 2, 3, 5]) {
+      expect(screen.getByTestId(`imageBox.slot.${slot}.picture`)).toBeTruthy();
+    }
+    expect(screen.getByTestId('propertyDimensions.entry.0')).toHaveTextContent(
+      /Bedroom 1 \| 20ft by 40ft$/,
+    );
+  });
 });
 
 describe('the address search', () => {

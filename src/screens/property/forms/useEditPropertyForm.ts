@@ -10,10 +10,9 @@ import { loadForUpdate, updateProperty } from './requests';
 import { decodeFees } from './sections/feeRules';
 import { EMPTY_SLOTS, filledEntries, slotMap, storedPictureSlots } from './sections/imageRules';
 import { INITIAL_PAYMENT, paymentFromStored } from './sections/paymentRules';
-import type { FeeItem, PaymentData, SlotMap } from './sections/types';
+import type { FeeItem, SlotMap } from './sections/types';
 import { editFields, editMessages, wholeNumberFrom, type EditRecord } from './formRules';
-import { useFeeLists } from './usePropertyForm';
-import { submitTaken, useFormSubmit } from './useFormSubmit';
+import { useListingForm } from './useListingForm';
 
 export const NOT_FOUND = 'No property found';
 
@@ -66,14 +65,15 @@ export function useEditPropertyForm({ navigation, route }: ScreenProps<'EditProp
     const outcome = await loadForUpdate(textOf(propertyType), textOf(propertyId));
     return outcome.kind === 'done' ? loaded(outcome.record) : loadFailed(NOT_FOUND);
   });
-  const [record, setRecord] = useState<EditRecord>(INITIAL_EDIT);
-  const [payment, setPayment] = useState<PaymentData | null>(null);
-  const fees = useFeeLists();
+  const form = useListingForm({
+    initial: INITIAL_EDIT,
+    failureTexts: FAILURE_TEXTS,
+    outcomeFor: key,
+  });
+  const { record, setRecord, payment, setImages } = form;
   const [slots, setSlots] = useState<SlotMap | readonly string[]>([...EMPTY_SLOTS]);
-  const [images, setImages] = useState<string[]>([...EMPTY_SLOTS]);
   // A stored record without a description could never be saved, so the field shows then.
   const [askDescription, setAskDescription] = useState(false);
-  const submission = useFormSubmit(FAILURE_TEXTS, key);
 
   // Each record that comes fills the whole form; what the sections will report once shown is
   // held at once, so a quick Submit sends it too.
@@ -81,15 +81,15 @@ export function useEditPropertyForm({ navigation, route }: ScreenProps<'EditProp
   const [filledFrom, setFilledFrom] = useState<JsonRecord | undefined>(undefined);
   if (storedRecord && storedRecord !== filledFrom) {
     setFilledFrom(storedRecord);
-    const form = formFromStored(storedRecord);
-    setRecord(form);
+    const filled = formFromStored(storedRecord);
+    setRecord(filled);
     const sections = sectionsFromStored(storedRecord);
-    setPayment(sections.payment);
-    fees.setFees(sections.otherFees, sections.oneOffFees);
+    form.setPayment(sections.payment);
+    form.setFees(sections.otherFees, sections.oneOffFees);
     setSlots(sections.pictures ? slotMap(sections.pictures) : [...EMPTY_SLOTS]);
     setImages(sections.pictures ? filledEntries(sections.pictures) : [...EMPTY_SLOTS]);
-    setAskDescription(form.description.trim() === '');
-    submission.clearFailure();
+    setAskDescription(filled.description.trim() === '');
+    form.clearFailure();
   }
 
   // Kept once the stored record has filled the form, against that record's values.
@@ -101,34 +101,31 @@ export function useEditPropertyForm({ navigation, route }: ScreenProps<'EditProp
     fill: (kept) => setRecord(kept.record),
   });
 
-  const setField = useCallback((key: keyof EditRecord, value: string) => {
-    setRecord((current) => ({ ...current, [key]: value }));
-  }, []);
+  const onUpdateImages = useCallback(
+    (map: SlotMap, list: string[]) => {
+      setSlots(map);
+      setImages(list);
+    },
+    [setImages],
+  );
 
-  const onUpdateImages = useCallback((map: SlotMap, list: string[]) => {
-    setSlots(map);
-    setImages(list);
-  }, []);
-
-  const submitForm = () => {
-    void submission.submit(
+  const submitForm = () =>
+    form.send(
       editMessages(propertyId, record, payment),
-      draft.sending(
-        () =>
-          updateProperty(
-            editFields(
-              propertyId,
-              propertyType,
-              record,
-              fees.otherFees,
-              fees.oneOffFees,
-              payment,
-              images,
-              slots,
-            ),
+      draft,
+      () =>
+        updateProperty(
+          editFields(
+            propertyId,
+            propertyType,
+            record,
+            form.otherFees,
+            form.oneOffFees,
+            payment,
+            form.images,
+            slots,
           ),
-        submitTaken,
-      ),
+        ),
       (messages) => {
         const kind = propertyType === 'unit' ? 'Unit' : 'Property';
         showDialog('Update completed!', messages || `${kind} data has been successfully updated`);
@@ -136,19 +133,6 @@ export function useEditPropertyForm({ navigation, route }: ScreenProps<'EditProp
         else navigation.navigate('Properties');
       },
     );
-  };
 
-  return {
-    stored,
-    draft,
-    record,
-    setField,
-    askDescription,
-    setPayment,
-    onFeesChange: fees.onFeesChange,
-    onUpdateImages,
-    submitForm,
-    uploading: submission.uploading,
-    failure: submission.failure,
-  };
+  return { ...form, stored, draft, askDescription, onUpdateImages, submitForm };
 }

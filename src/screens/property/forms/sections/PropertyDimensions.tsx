@@ -1,9 +1,7 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 
-import { CustomTextInput } from '../../../../ui/CustomTextInput';
-import { appendEntry, removeEntry, trimmedTexts } from './listRules';
-import { AddAndClear, RemovableRow, SectionHeading, sectionStyles } from './SectionBits';
+import { appendEntry, removeEntry } from './listRules';
+import { PairEntry, RemovableRow, SectionHeading, sectionStyles } from './SectionBits';
 import type { Dimension } from './types';
 
 interface PropertyDimensionsProps {
@@ -11,18 +9,20 @@ interface PropertyDimensionsProps {
   onDimensionsChange(dimensions: Dimension[]): void;
 }
 
+const DIMENSION_FIELDS = [
+  {
+    placeholder: 'e.g Bedroom 1',
+    accessibilityLabel: 'Room or area',
+    testID: 'propertyDimensions.unitTitle',
+  },
+  {
+    placeholder: 'e.g. 20ft by 40ft',
+    accessibilityLabel: 'Measure',
+    testID: 'propertyDimensions.dim',
+  },
+] as const;
+
 export function PropertyDimensions({ dimensions, onDimensionsChange }: PropertyDimensionsProps) {
-  const [unitTitle, setUnitTitle] = useState('');
-  const [dim, setDim] = useState('');
-
-  const add = () => {
-    const texts = trimmedTexts([unitTitle, dim], [true, true]);
-    if (!texts) return;
-    onDimensionsChange(appendEntry<Dimension>(dimensions, { unit_title: texts[0], dim: texts[1] }));
-    setUnitTitle('');
-    setDim('');
-  };
-
   return (
     <View style={sectionStyles.section} testID="propertyDimensions">
       <SectionHeading note={dimensions.length > 0 ? 'Click on an item to delete' : undefined}>
@@ -38,33 +38,16 @@ export function PropertyDimensions({ dimensions, onDimensionsChange }: PropertyD
           testID={`propertyDimensions.entry.${at}`}
         />
       ))}
-      <View style={sectionStyles.row}>
-        <CustomTextInput
-          style={sectionStyles.grow}
-          placeholder="e.g Bedroom 1"
-          accessibilityLabel="Room or area"
-          value={unitTitle}
-          onChangeText={setUnitTitle}
-          testID="propertyDimensions.unitTitle"
-        />
-        <CustomTextInput
-          style={sectionStyles.grow}
-          placeholder="e.g. 20ft by 40ft"
-          accessibilityLabel="Measure"
-          value={dim}
-          onChangeText={setDim}
-          testID="propertyDimensions.dim"
-        />
-      </View>
-      <View style={sectionStyles.row}>
-        <AddAndClear
-          addLabel="Add dimension"
-          clearLabel="Clear dimensions"
-          onAdd={add}
-          onClear={() => onDimensionsChange([])}
-          testID="propertyDimensions"
-        />
-      </View>
+      <PairEntry
+        fields={DIMENSION_FIELDS}
+        addLabel="Add dimension"
+        clearLabel="Clear dimensions"
+        onAdd={(unit_title, dim) =>
+          onDimensionsChange(appendEntry<Dimension>(dimensions, { unit_title, dim }))
+        }
+        onClear={() => onDimensionsChange([])}
+        testID="propertyDimensions"
+      />
     </View>
   );
 }

@@ -1,11 +1,9 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 
-import { CustomTextInput } from '../../../../ui/CustomTextInput';
 import { IconFontAwesome6 } from '../../../../ui/IconFontAwesome6';
 import { theme } from '../../../../ui/theme';
-import { appendEntry, removeEntry, toggleDefault, trimmedTexts } from './listRules';
-import { AddAndClear, ChoiceRow, RemovableRow, SectionHeading, sectionStyles } from './SectionBits';
+import { appendEntry, removeEntry, toggleDefault } from './listRules';
+import { ChoiceRow, PairEntry, RemovableRow, SectionHeading, sectionStyles } from './SectionBits';
 import type { CustomFeature, DefaultEntry } from './types';
 
 type FeatureIcon = Parameters<typeof IconFontAwesome6>[0]['name'];
@@ -16,25 +14,20 @@ interface PropertyFeaturesProps {
   onFeaturesChange(features: DefaultEntry[], customFeatures: CustomFeature[]): void;
 }
 
+const FEATURE_FIELDS = [
+  { placeholder: 'Title', accessibilityLabel: 'Feature title', testID: 'propertyFeatures.title' },
+  {
+    placeholder: 'Status',
+    accessibilityLabel: 'Feature status',
+    testID: 'propertyFeatures.status',
+  },
+] as const;
+
 export function PropertyFeatures({
   features,
   customFeatures,
   onFeaturesChange,
 }: PropertyFeaturesProps) {
-  const [title, setTitle] = useState('');
-  const [status, setStatus] = useState('');
-
-  const add = () => {
-    const texts = trimmedTexts([title, status], [true, true]);
-    if (!texts) return;
-    onFeaturesChange(
-      [...features],
-      appendEntry<CustomFeature>(customFeatures, { title: texts[0], status: texts[1] }),
-    );
-    setTitle('');
-    setStatus('');
-  };
-
   return (
     <View style={sectionStyles.section} testID="propertyFeatures">
       <SectionHeading note="Click on any rule to select / Deselect">
@@ -67,33 +60,19 @@ export function PropertyFeatures({
           testID={`propertyFeatures.entry.${at}`}
         />
       ))}
-      <View style={sectionStyles.row}>
-        <CustomTextInput
-          style={sectionStyles.grow}
-          placeholder="Title"
-          accessibilityLabel="Feature title"
-          value={title}
-          onChangeText={setTitle}
-          testID="propertyFeatures.title"
-        />
-        <CustomTextInput
-          style={sectionStyles.grow}
-          placeholder="Status"
-          accessibilityLabel="Feature status"
-          value={status}
-          onChangeText={setStatus}
-          testID="propertyFeatures.status"
-        />
-      </View>
-      <View style={sectionStyles.row}>
-        <AddAndClear
-          addLabel="Add feature"
-          clearLabel="Clear features"
-          onAdd={add}
-          onClear={() => onFeaturesChange([...features], [])}
-          testID="propertyFeatures"
-        />
-      </View>
+      <PairEntry
+        fields={FEATURE_FIELDS}
+        addLabel="Add feature"
+        clearLabel="Clear features"
+        onAdd={(title, status) =>
+          onFeaturesChange(
+            [...features],
+            appendEntry<CustomFeature>(customFeatures, { title, status }),
+          )
+        }
+        onClear={() => onFeaturesChange([...features], [])}
+        testID="propertyFeatures"
+      />
     </View>
   );
 }

@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button, IconButton } from '../../../../ui/Button';
 import { CustomText } from '../../../../ui/CustomText';
+import { CustomTextInput } from '../../../../ui/CustomTextInput';
 import { Icon, type IconName } from '../../../../ui/Icon';
 import { theme } from '../../../../ui/theme';
+import { trimmedTexts } from './listRules';
 
 export function SectionHeading({ children, note }: { children: string; note?: string }) {
   return (
@@ -57,6 +59,49 @@ export function AddAndClear({ addLabel, clearLabel, onAdd, onClear, testID }: Ad
         style={styles.smallButton}
         testID={`${testID}.clear`}
       />
+    </>
+  );
+}
+
+interface EntryField {
+  placeholder: string;
+  accessibilityLabel: string;
+  testID: string;
+}
+
+interface PairEntryProps extends Omit<AddAndClearProps, 'onAdd'> {
+  fields: readonly [EntryField, EntryField];
+  /** Both texts, trimmed; "+" hands nothing over while either is empty. */
+  onAdd: (first: string, second: string) => void;
+}
+
+/** A list section's two fields side by side, with "+" and "Clear" under them. */
+export function PairEntry({ fields, onAdd, ...buttons }: PairEntryProps) {
+  const [texts, setTexts] = useState<readonly string[]>(['', '']);
+
+  const add = () => {
+    const trimmed = trimmedTexts(texts, [true, true]);
+    if (!trimmed) return;
+    onAdd(trimmed[0], trimmed[1]);
+    setTexts(['', '']);
+  };
+
+  return (
+    <>
+      <View style={sectionStyles.row}>
+        {fields.map((field, at) => (
+          <CustomTextInput
+            key={field.testID}
+            style={sectionStyles.grow}
+            value={texts[at]}
+            onChangeText={(text) => setTexts((now) => now.map((old, i) => (i === at ? text : old)))}
+            {...field}
+          />
+        ))}
+      </View>
+      <View style={sectionStyles.row}>
+        <AddAndClear onAdd={add} {...buttons} />
+      </View>
     </>
   );
 }
@@ -116,7 +161,8 @@ export function ChoiceRow({ title, selected, icon, onPress, testID }: ChoiceRowP
 export const sectionStyles = StyleSheet.create({
   section: { marginVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
-  grow: { flex: 1 },
+  // A web text field is wide by itself: without a zero minimum two of them overflow the row.
+  grow: { flex: 1, minWidth: 0 },
 });
 
 const styles = StyleSheet.create({
