@@ -24,7 +24,7 @@ interface ListStateProps<T> {
   /** A failure shows the empty notice under its banner, never the data of an earlier reply. */
   emptyOnFailure?: boolean;
   /** The failure banner's look and test ids, where a screen names them its own way. */
-  failure?: Pick<RetryBannerProps, 'type' | 'testID' | 'testIDOn' | 'retryTestID'>;
+  failure?: Pick<RetryBannerProps, 'type' | 'testID' | 'testIDOn'>;
   children: (data: T) => ReactNode;
 }
 
