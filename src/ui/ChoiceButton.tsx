@@ -1,18 +1,15 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { PressableBaseProps } from './Button';
 import { CustomText } from './CustomText';
 import { Icon } from './Icon';
 import { theme } from './theme';
 
-interface ChoiceButtonProps {
-  label: string;
+interface ChoiceButtonProps extends PressableBaseProps {
   chosen: boolean;
-  onPress: () => void;
-  testID: string;
   /** Outline and text of the buttons not chosen (the chosen one is green with white text). */
   outlineColour?: string;
-  style?: StyleProp<ViewStyle>;
 }
 
 /**
