@@ -2,11 +2,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PlaceSearchField } from '../../../platform/placeSearch';
 import { Alert } from '../../../ui/Alert';
-import { Button, IconButton } from '../../../ui/Button';
+import { Button } from '../../../ui/Button';
 import { CustomText } from '../../../ui/CustomText';
 import { CustomTextInput } from '../../../ui/CustomTextInput';
-import { Icon } from '../../../ui/Icon';
 import { DraftBanner } from '../../../ui/DraftBanner';
+import { PanelHeader } from '../../../ui/PanelHeader';
 import { SlidingSheet } from '../../../ui/SlidingSheet';
 import { theme } from '../../../ui/theme';
 import type { EstatesState } from './useEstates';
@@ -27,18 +27,15 @@ export function EstateCreatePanel({ state }: { state: EstatesState }) {
   return (
     <View style={styles.panel} testID="estates.panel">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.header}>
-          <CustomText style={styles.title} accessibilityRole="header">
-            Create New Estate
-          </CustomText>
-          <IconButton
-            icon={<Icon name="close" size={22} color={theme.black} />}
-            label="Close"
-            onPress={state.closePanel}
-            style={styles.close}
-            testID="estates.panel.close"
-          />
-        </View>
+        <PanelHeader
+          title="Create New Estate"
+          closeLabel="Close"
+          closeTestID="estates.panel.close"
+          onClose={state.closePanel}
+          style={styles.header}
+          titleStyle={styles.title}
+          closeStyle={styles.close}
+        />
         <DraftBanner draft={state.draft} testID="estates.panel.draft" />
         {state.panelMessage ? (
           <Alert
@@ -127,8 +124,8 @@ const styles = StyleSheet.create({
     zIndex: 10,
   },
   content: { padding: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  title: { flex: 1, fontSize: 20, fontWeight: 'bold' },
+  header: { marginBottom: 8 },
+  title: { flex: 1, fontSize: 20 },
   close: { padding: 8 },
   label: { marginTop: 14, marginBottom: 6, fontWeight: 'bold' },
   required: { color: theme.red },
