@@ -24,10 +24,11 @@ const BUSINESS_TEXTS = {
 
 /** Section 0: the residential address, or as a business its name and address. */
 export function ProfileSection({ form, title }: { form: UpgradeForm; title: string }) {
-  if (form.mode === 'Individual') {
-    return (
-      <View style={styles.section}>
-        <SectionHeading>1. Personal/Business Information</SectionHeading>
+  const texts = title === 'community_manager' ? BUSINESS_TEXTS.community : BUSINESS_TEXTS.business;
+  return (
+    <View style={styles.section}>
+      <SectionHeading>1. Personal/Business Information</SectionHeading>
+      {form.mode === 'Individual' ? (
         <TextField
           form={form}
           name="currentAddress"
@@ -36,29 +37,26 @@ export function ProfileSection({ form, title }: { form: UpgradeForm; title: stri
           placeholder="Enter your full residential address"
           {...lastFieldOf(form)}
         />
-      </View>
-    );
-  }
-  const texts = title === 'community_manager' ? BUSINESS_TEXTS.community : BUSINESS_TEXTS.business;
-  return (
-    <View style={styles.section}>
-      <SectionHeading>1. Personal/Business Information</SectionHeading>
-      <TextField
-        form={form}
-        name="businessName"
-        label={texts.nameLabel}
-        description={texts.nameDescription}
-        placeholder={texts.namePlaceholder}
-        onChangeText={form.changeBusinessName}
-      />
-      <TextField
-        form={form}
-        name="businessAddress"
-        label={texts.addressLabel}
-        description={texts.addressDescription}
-        placeholder={texts.addressPlaceholder}
-        {...lastFieldOf(form)}
-      />
+      ) : (
+        <>
+          <TextField
+            form={form}
+            name="businessName"
+            label={texts.nameLabel}
+            description={texts.nameDescription}
+            placeholder={texts.namePlaceholder}
+            onChangeText={form.changeBusinessName}
+          />
+          <TextField
+            form={form}
+            name="businessAddress"
+            label={texts.addressLabel}
+            description={texts.addressDescription}
+            placeholder={texts.addressPlaceholder}
+            {...lastFieldOf(form)}
+          />
+        </>
+      )}
     </View>
   );
 }
