@@ -85,18 +85,18 @@ export function Button({
   );
 }
 
+/** A button's box: an icon and its text centred in a row, inside a border. */
+export const buttonBox = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 6,
+  paddingHorizontal: 14,
+  borderWidth: 1,
+} as const;
+
 const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    minHeight: 44,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
-    borderRadius: 6,
-    borderWidth: 1,
-  },
+  button: { ...buttonBox, minHeight: 44, paddingVertical: 10, borderRadius: 6 },
   plain: { borderWidth: 0, backgroundColor: 'transparent' },
   disabled: { opacity: 0.6 },
   text: { fontSize: 15, fontWeight: 'bold', textAlign: 'center' },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { PressableBaseProps } from './Button';
+import { buttonBox, type PressableBaseProps } from './Button';
 import { CustomText } from './CustomText';
 import { Icon } from './Icon';
 import { theme } from './theme';
@@ -62,16 +62,7 @@ export function ChoiceGroup({
 }
 
 const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    borderWidth: 1,
-    borderRadius: 5,
-    paddingVertical: 8,
-    paddingHorizontal: 14,
-  },
+  button: { ...buttonBox, borderRadius: 5, paddingVertical: 8 },
   chosen: { backgroundColor: theme.green, borderColor: theme.green },
   text: { fontSize: 14 },
 });

@@ -25,7 +25,7 @@ export function DocumentCard({
   const publish = publishAction(document.status);
   const id = `legalLibraryPage.document.${document.id}`;
   return (
-    <Card style={styles.card} testID={id}>
+    <Card look="outlined" style={styles.card} testID={id}>
       <CustomText style={styles.title} accessibilityRole="header">
         {document.title}
       </CustomText>

@@ -6,7 +6,7 @@ import type { Sale } from './salesRules';
 
 export function SaleCard({ sale, testID }: { sale: Sale; testID: string }) {
   return (
-    <Card style={styles.card} testID={testID}>
+    <Card look="outlined" style={styles.card} testID={testID}>
       <CustomText style={styles.title}>{sale.title}</CustomText>
       <CustomText>{`Date: ${sale.date}`}</CustomText>
       <CustomText>{`Transaction ID: ${sale.tranx_id}`}</CustomText>
