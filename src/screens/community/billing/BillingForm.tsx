@@ -5,8 +5,8 @@ import { Alert } from '../../../ui/Alert';
 import { Button } from '../../../ui/Button';
 import { ChoiceButton, ChoiceGroup } from '../../../ui/ChoiceButton';
 import { CustomText } from '../../../ui/CustomText';
-import { CustomTextInput } from '../../../ui/CustomTextInput';
 import { DraftBanner } from '../../../ui/DraftBanner';
+import { LabelledInput } from '../../../ui/LabelledInput';
 import { ModalSheet } from '../../../ui/ModalSheet';
 import { PanelHeader } from '../../../ui/PanelHeader';
 import { theme } from '../../../ui/theme';
@@ -66,20 +66,20 @@ export function BillingForm({ page }: { page: BillingPageState }) {
           {page.message !== '' ? (
             <Alert type="danger" message={page.message} testID="billingForm.banner" />
           ) : null}
-          <CustomText style={styles.label}>Enter Bill Title:</CustomText>
-          <CustomTextInput
+          <LabelledInput
+            label="Enter Bill Title:"
+            labelStyle={styles.label}
             value={page.title}
             onChangeText={page.setTitle}
             placeholder="e.g: Community levy - flat (commercial)"
-            accessibilityLabel="Enter Bill Title:"
             testID="billingForm.title"
           />
-          <CustomText style={styles.label}>Enter Amount:</CustomText>
-          <CustomTextInput
+          <LabelledInput
+            label="Enter Amount:"
+            labelStyle={styles.label}
             value={page.amount}
             onChangeText={page.setAmount}
             keyboardType="numeric"
-            accessibilityLabel="Enter Amount:"
             testID="billingForm.amount"
           />
           <CustomText style={styles.label}>Select Bill Recurrence:</CustomText>
