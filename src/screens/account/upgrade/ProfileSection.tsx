@@ -3,28 +3,37 @@ import { StyleSheet, View } from 'react-native';
 import { lastFieldOf, SectionHeading, TextField } from './FormField';
 import type { UpgradeForm } from './useUpgradeForm';
 
-const BUSINESS_TEXTS = {
+const BUSINESS_FIELDS = {
   community: {
-    nameLabel: 'Community Name',
-    nameDescription: 'Official name of your community association',
-    namePlaceholder: 'e.g Petroleum Workers Housing Association',
-    addressLabel: 'Community Acronym',
-    addressDescription: 'Short form of your community name (e.g PWHA)',
-    addressPlaceholder: 'e.g PWHA',
+    businessName: {
+      label: 'Community Name',
+      description: 'Official name of your community association',
+      placeholder: 'e.g Petroleum Workers Housing Association',
+    },
+    businessAddress: {
+      label: 'Community Acronym',
+      description: 'Short form of your community name (e.g PWHA)',
+      placeholder: 'e.g PWHA',
+    },
   },
   business: {
-    nameLabel: 'Registered Business Name',
-    nameDescription: 'Legal name as registered with CAC',
-    namePlaceholder: 'e.g Adebayo Properties Limited',
-    addressLabel: 'Business Address',
-    addressDescription: 'Official business address',
-    addressPlaceholder: 'Enter full business address',
+    businessName: {
+      label: 'Registered Business Name',
+      description: 'Legal name as registered with CAC',
+      placeholder: 'e.g Adebayo Properties Limited',
+    },
+    businessAddress: {
+      label: 'Business Address',
+      description: 'Official business address',
+      placeholder: 'Enter full business address',
+    },
   },
 };
 
 /** Section 0: the residential address, or as a business its name and address. */
 export function ProfileSection({ form, title }: { form: UpgradeForm; title: string }) {
-  const texts = title === 'community_manager' ? BUSINESS_TEXTS.community : BUSINESS_TEXTS.business;
+  const fields =
+    title === 'community_manager' ? BUSINESS_FIELDS.community : BUSINESS_FIELDS.business;
   return (
     <View style={styles.section}>
       <SectionHeading>1. Personal/Business Information</SectionHeading>
@@ -42,17 +51,13 @@ export function ProfileSection({ form, title }: { form: UpgradeForm; title: stri
           <TextField
             form={form}
             name="businessName"
-            label={texts.nameLabel}
-            description={texts.nameDescription}
-            placeholder={texts.namePlaceholder}
+            {...fields.businessName}
             onChangeText={form.changeBusinessName}
           />
           <TextField
             form={form}
             name="businessAddress"
-            label={texts.addressLabel}
-            description={texts.addressDescription}
-            placeholder={texts.addressPlaceholder}
+            {...fields.businessAddress}
             {...lastFieldOf(form)}
           />
         </>
