@@ -13,10 +13,15 @@ import { theme } from './theme';
 
 export type ButtonLook = 'filled' | 'outline' | 'plain';
 
-interface ButtonProps {
+/** What every pressable preset takes: the name it is read out by, its press and its test id. */
+export interface PressableBaseProps {
   label: string;
   onPress: () => void;
   testID: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+interface ButtonProps extends PressableBaseProps {
   /** filled: colour behind white text; outline: colour for border and text; plain: text only. */
   look?: ButtonLook;
   colour?: string;
@@ -29,7 +34,6 @@ interface ButtonProps {
   accessibilityLabel?: string;
   /** Drawn before the label (an icon). */
   leading?: ReactNode;
-  style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 }
 
@@ -81,18 +85,18 @@ export function Button({
   );
 }
 
+/** A button's box: an icon and its text centred in a row, inside a border. */
+export const buttonBox = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 6,
+  paddingHorizontal: 14,
+  borderWidth: 1,
+} as const;
+
 const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    minHeight: 44,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
-    borderRadius: 6,
-    borderWidth: 1,
-  },
+  button: { ...buttonBox, minHeight: 44, paddingVertical: 10, borderRadius: 6 },
   plain: { borderWidth: 0, backgroundColor: 'transparent' },
   disabled: { opacity: 0.6 },
   text: { fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
@@ -135,15 +139,11 @@ export function TextButton({
   );
 }
 
-interface IconButtonProps {
+/** `label` is the name read out: an icon alone says nothing. */
+interface IconButtonProps extends PressableBaseProps {
   icon: ReactNode;
-  /** The name read out: an icon alone says nothing. */
-  label: string;
-  onPress: () => void;
-  testID: string;
   /** Reach around a small icon, so a finger finds it. */
   hitSlop?: number;
-  style?: StyleProp<ViewStyle>;
 }
 
 /** An icon alone, pressable, named by its label. */

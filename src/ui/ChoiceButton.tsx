@@ -1,18 +1,15 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { buttonBox, type PressableBaseProps } from './Button';
 import { CustomText } from './CustomText';
 import { Icon } from './Icon';
 import { theme } from './theme';
 
-interface ChoiceButtonProps {
-  label: string;
+interface ChoiceButtonProps extends PressableBaseProps {
   chosen: boolean;
-  onPress: () => void;
-  testID: string;
   /** Outline and text of the buttons not chosen (the chosen one is green with white text). */
   outlineColour?: string;
-  style?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -65,16 +62,7 @@ export function ChoiceGroup({
 }
 
 const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    borderWidth: 1,
-    borderRadius: 5,
-    paddingVertical: 8,
-    paddingHorizontal: 14,
-  },
+  button: { ...buttonBox, borderRadius: 5, paddingVertical: 8 },
   chosen: { backgroundColor: theme.green, borderColor: theme.green },
   text: { fontSize: 14 },
 });

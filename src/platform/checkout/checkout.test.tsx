@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { isSandboxKey, sandboxReference, toKobo } from './checkoutRules';
+import { isSandboxKey, NO_KEY_MESSAGE, sandboxReference, toKobo } from './checkoutRules';
 import { gatewayPage, isGatewayAddress, pageToken, scriptJson } from './gatewayPage';
 // Two forms of one facility: the linter resolves both names to the web file, jest does not.
 // eslint-disable-next-line import/no-duplicates
@@ -131,6 +131,34 @@ describe('the gateway on the web', () => {
       expect(outcomes).toEqual([{ kind: 'failed', message: expect.any(String) }]),
     );
     expect(mockNewTransaction).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('both forms of the gateway', () => {
+  test.each([
+    ['native', NativeCheckout],
+    ['web', WebCheckout],
+  ])('%s: a build without a key says so once and draws nothing', async (_form, Checkout) => {
+    const outcomes: CheckoutOutcome[] = [];
+    const view = render(<Checkout {...props('', outcomes)} />);
+    view.rerender(<Checkout {...props('', outcomes)} channels={[...CHANNELS]} />);
+    await waitFor(() => expect(outcomes).toEqual([{ kind: 'failed', message: NO_KEY_MESSAGE }]));
+    expect(view.toJSON()).toBeNull();
+    expect(mockNewTransaction).not.toHaveBeenCalled();
+  });
+
+  test('the native page stays the same for a new array of the same channels', () => {
+    const view = render(<NativeCheckout {...props('pk_test_abc', [])} />);
+    const html = () =>
+      (
+        screen.getByTestId('gatewayCheckout').children[0] as unknown as {
+          props: { source: { html: string } };
+        }
+      ).props.source.html;
+    const first = html();
+    view.rerender(<NativeCheckout {...props('pk_test_abc', [])} channels={[...CHANNELS]} />);
+    expect(html()).toBe(first);
+    expect(first).toContain('"amount":1050000');
   });
 });
 

@@ -1,9 +1,8 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { asRecord, textOf } from '../../service/reply';
-import { NO_KEY_MESSAGE, toKobo } from './checkoutRules';
 import {
   GATEWAY_PAGE_ADDRESS,
   gatewayPage,
@@ -12,8 +11,8 @@ import {
   pageToken,
 } from './gatewayPage';
 import { sandboxOrGateway, succeededOutcome } from './sandboxOrGateway';
-import { useReportOnce } from './useReportOnce';
-import type { CheckoutApi, CheckoutOutcome, CheckoutProps, PaymentChannel } from './types';
+import { useGatewayTransaction } from './useGatewayTransaction';
+import type { CheckoutApi, CheckoutOutcome, CheckoutProps } from './types';
 
 /** The gateway's message from the checkout's own page, or null for anything else. */
 function outcomeOf(event: WebViewMessageEvent, token: string): CheckoutOutcome | null {
@@ -31,36 +30,14 @@ function outcomeOf(event: WebViewMessageEvent, token: string): CheckoutOutcome |
 }
 
 // A web view with the gateway's inline script; the page may go to the gateway's hosts only.
-function GatewayCheckout({
-  paystackKey,
-  amount,
-  email,
-  phone,
-  channels,
-  onOutcome,
-}: CheckoutProps) {
-  const report = useReportOnce(onOutcome);
-  // Compared by the names: a new array of the same channels must not reload the page.
-  const channelNames = channels.join(',');
+function GatewayCheckout(props: CheckoutProps) {
+  const { transaction, report } = useGatewayTransaction(props);
   const token = useMemo(() => pageToken(), []);
   const html = useMemo(
-    () =>
-      gatewayPage(
-        {
-          key: paystackKey,
-          email,
-          amount: toKobo(amount),
-          phone,
-          channels: channelNames.split(',') as PaymentChannel[],
-        },
-        token,
-      ),
-    [paystackKey, email, amount, phone, channelNames, token],
+    () => (transaction ? gatewayPage(transaction, token) : ''),
+    [transaction, token],
   );
-  useEffect(() => {
-    if (!paystackKey) report({ kind: 'failed', message: NO_KEY_MESSAGE });
-  }, [paystackKey, report]);
-  if (!paystackKey) return null;
+  if (!transaction) return null;
   return (
     <Modal visible animationType="slide" onRequestClose={() => report({ kind: 'cancelled' })}>
       <View style={styles.fill} testID="gatewayCheckout">

@@ -1,31 +1,18 @@
 import { useEffect } from 'react';
 
 import { asRecord, textOf } from '../../service/reply';
-import { NO_KEY_MESSAGE, toKobo } from './checkoutRules';
 import { loadGateway } from './loadGateway';
 import { sandboxOrGateway, succeededOutcome } from './sandboxOrGateway';
-import { useReportOnce } from './useReportOnce';
+import { useGatewayTransaction } from './useGatewayTransaction';
 import type PaystackPop from '@paystack/inline-js';
 
 import type { CheckoutApi, CheckoutOutcome, CheckoutProps } from './types';
 
 // The gateway's own package draws its checkout over the page; it loads only when a payment starts.
-function GatewayCheckout({
-  paystackKey,
-  amount,
-  email,
-  phone,
-  channels,
-  onOutcome,
-}: CheckoutProps) {
-  const report = useReportOnce(onOutcome);
-  // Compared by the names: a new array of the same channels must not start a second payment.
-  const channelNames = channels.join(',');
+function GatewayCheckout(props: CheckoutProps) {
+  const { transaction, report } = useGatewayTransaction(props);
   useEffect(() => {
-    if (!paystackKey) {
-      report({ kind: 'failed', message: NO_KEY_MESSAGE });
-      return;
-    }
+    if (!transaction) return;
     let finished = false;
     let left = false;
     const finish = (outcome: CheckoutOutcome) => {
@@ -33,17 +20,14 @@ function GatewayCheckout({
       report(outcome);
     };
     let popup: PaystackPop | null = null;
-    let transaction: unknown = null;
+    let started: unknown = null;
     loadGateway()
       .then((Gateway) => {
         if (left) return;
         popup = new Gateway();
-        transaction = popup.newTransaction({
-          key: paystackKey,
-          email,
-          amount: toKobo(amount),
-          phone,
-          channels: channelNames.split(','),
+        started = popup.newTransaction({
+          ...transaction,
+          channels: [...transaction.channels],
           onSuccess: (result) => finish(succeededOutcome(result)),
           onCancel: () => finish({ kind: 'cancelled' }),
           onError: (error) =>
@@ -54,9 +38,9 @@ function GatewayCheckout({
     return () => {
       left = true;
       // A checkout left open when the screen goes is closed with it.
-      if (!finished && popup && transaction) popup.cancelTransaction(transaction);
+      if (!finished && popup && started) popup.cancelTransaction(started);
     };
-  }, [paystackKey, amount, email, phone, channelNames, report]);
+  }, [transaction, report]);
   return null;
 }
 

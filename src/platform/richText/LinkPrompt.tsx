@@ -68,6 +68,25 @@ export function LinkPrompt({ onInsert, onCancel, testID }: LinkPromptProps) {
   );
 }
 
+/**
+ * The link button's prompt, the same in both editors: `askLink` opens it; an address inserted
+ * closes it and goes to `onInsert`. Its test id is `{testID}.link`.
+ */
+export function useLinkPrompt(testID: string | undefined, onInsert: (address: string) => void) {
+  const [asking, setAsking] = useState(false);
+  const linkPrompt = asking ? (
+    <LinkPrompt
+      testID={testID ? `${testID}.link` : undefined}
+      onCancel={() => setAsking(false)}
+      onInsert={(address) => {
+        setAsking(false);
+        onInsert(address);
+      }}
+    />
+  ) : null;
+  return { askLink: () => setAsking(true), linkPrompt };
+}
+
 const styles = StyleSheet.create({
   box: { padding: 8, backgroundColor: theme.lightGrey },
   input: { backgroundColor: theme.white },

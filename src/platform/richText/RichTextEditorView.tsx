@@ -1,10 +1,10 @@
-import { useImperativeHandle, useRef, useState } from 'react';
+import { useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RichEditor, RichToolbar } from 'react-native-pell-rich-editor';
 
 import { Icon } from '../../ui/Icon';
 import { theme } from '../../ui/theme';
-import { LinkPrompt } from './LinkPrompt';
+import { useLinkPrompt } from './LinkPrompt';
 import { TOOLBAR } from './toolbar';
 import type { RichTextEditorComponent, RichTextEditorProps } from './types';
 
@@ -27,7 +27,9 @@ function NativeRichTextEditor({
   const latest = useRef(initialContentHTML);
   // Content given before the editor's page has started is applied once it has.
   const ready = useRef(false);
-  const [askingLink, setAskingLink] = useState(false);
+  const { askLink, linkPrompt } = useLinkPrompt(testID, (address) =>
+    editor.current?.insertLink(address, address),
+  );
 
   useImperativeHandle(
     ref,
@@ -43,7 +45,7 @@ function NativeRichTextEditor({
 
   const press = (action: string) => {
     if (action === 'link') {
-      setAskingLink(true);
+      askLink();
       return;
     }
     editor.current?.sendAction(action, 'result');
@@ -74,16 +76,7 @@ function NativeRichTextEditor({
           );
         }}
       />
-      {askingLink ? (
-        <LinkPrompt
-          testID={testID ? `${testID}.link` : undefined}
-          onCancel={() => setAskingLink(false)}
-          onInsert={(address) => {
-            setAskingLink(false);
-            editor.current?.insertLink(address, address);
-          }}
-        />
-      ) : null}
+      {linkPrompt}
       <RichEditor
         ref={editor}
         testID={testID}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '../../ui/Icon';
 import { theme } from '../../ui/theme';
 import { inertNodes } from './inertContent';
-import { LinkPrompt } from './LinkPrompt';
+import { useLinkPrompt } from './LinkPrompt';
 import { TOOLBAR, type ToolbarButton } from './toolbar';
 import type { RichTextEditorComponent, RichTextEditorProps } from './types';
 
@@ -45,7 +45,6 @@ function WebRichTextEditor({
   // The toolbar takes focus away from the area; the last selection inside it is put back first.
   const selection = useRef<Range | null>(null);
   const [empty, setEmpty] = useState(true);
-  const [askingLink, setAskingLink] = useState(false);
   const initial = useRef(initialContentHTML);
 
   const refresh = useCallback(() => {
@@ -110,21 +109,7 @@ function WebRichTextEditor({
     return current;
   };
 
-  const run = (button: ToolbarButton) => {
-    if (button.action === 'link') {
-      restoreSelection();
-      setAskingLink(true);
-      return;
-    }
-    restoreSelection();
-    const { name, value } = button.command;
-    document.execCommand(name, false, value === undefined ? undefined : `<${value}>`);
-    if (area.current) liftListsOutOfParagraphs(area.current);
-    edited();
-  };
-
   const insertLink = (address: string) => {
-    setAskingLink(false);
     const current = restoreSelection();
     if (!current) return;
     if (!current.isCollapsed) {
@@ -140,6 +125,21 @@ function WebRichTextEditor({
       current.removeAllRanges();
       current.addRange(range);
     }
+    edited();
+  };
+
+  const { askLink, linkPrompt } = useLinkPrompt(testID, insertLink);
+
+  const run = (button: ToolbarButton) => {
+    if (button.action === 'link') {
+      restoreSelection();
+      askLink();
+      return;
+    }
+    restoreSelection();
+    const { name, value } = button.command;
+    document.execCommand(name, false, value === undefined ? undefined : `<${value}>`);
+    if (area.current) liftListsOutOfParagraphs(area.current);
     edited();
   };
 
@@ -165,13 +165,7 @@ function WebRichTextEditor({
           </button>
         ))}
       </div>
-      {askingLink ? (
-        <LinkPrompt
-          testID={testID ? `${testID}.link` : undefined}
-          onCancel={() => setAskingLink(false)}
-          onInsert={insertLink}
-        />
-      ) : null}
+      {linkPrompt}
       <View style={styles.areaBox}>
         <div
           ref={area}

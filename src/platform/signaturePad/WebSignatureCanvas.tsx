@@ -4,20 +4,13 @@ import SignaturePadLibrary from 'signature_pad';
 import { theme } from '../../ui/theme';
 import type { SignaturePadProps } from './types';
 
-export function WebSignatureCanvas({
-  size,
-  onBegin,
-  onEnd,
-  onSave,
-  onEmpty,
-  ref,
-  testID,
-}: SignaturePadProps) {
+export function WebSignatureCanvas({ size, ref, testID, ...handlers }: SignaturePadProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const padRef = useRef<SignaturePadLibrary | null>(null);
-  const actions = useRef({ onBegin, onEnd, onSave, onEmpty });
+  // The pad's listeners are set once per size; they reach the caller's latest handlers.
+  const actions = useRef(handlers);
   useEffect(() => {
-    actions.current = { onBegin, onEnd, onSave, onEmpty };
+    actions.current = handlers;
   });
 
   useEffect(() => {

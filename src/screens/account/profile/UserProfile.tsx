@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../shell/routes';
 import { docsAddress } from '../../../service/addresses';
 import { textOf } from '../../../service/reply';
-import { Button } from '../../../ui/Button';
+import { Button, type PressableBaseProps } from '../../../ui/Button';
 import { PrivacyPolicyLink } from '../../../ui/PrivacyPolicyLink';
 import { CustomText } from '../../../ui/CustomText';
 import { Spinner } from '../../../ui/Spinner';
@@ -17,6 +17,19 @@ import { useUserProfile } from './useUserProfile';
 import { Icon } from '../../../ui/Icon';
 
 const PHOTO_SIZE = 150;
+
+/** Logout and Delete Account: plain black text, placed by `style`. */
+function AccountLink({ style, ...press }: PressableBaseProps) {
+  return (
+    <Button
+      look="plain"
+      colour={theme.black}
+      style={[styles.link, style]}
+      textStyle={styles.linkText}
+      {...press}
+    />
+  );
+}
 
 export function UserProfile({ navigation }: ScreenProps<'Profile'>) {
   const profile = useUserProfile();
@@ -79,22 +92,16 @@ export function UserProfile({ navigation }: ScreenProps<'Profile'>) {
         />
       </View>
 
-      <Button
-        look="plain"
+      <AccountLink
         label="Logout"
-        colour={theme.black}
         testID="userProfile.logout"
-        style={[styles.link, styles.logout]}
-        textStyle={styles.linkText}
+        style={styles.logout}
         onPress={profile.logout}
       />
-      <Button
-        look="plain"
+      <AccountLink
         label="Delete Account"
-        colour={theme.black}
         testID="userProfile.deleteAccount"
-        style={[styles.link, styles.deleteAccount]}
-        textStyle={styles.linkText}
+        style={styles.deleteAccount}
         onPress={profile.openDelete}
       />
       <PrivacyPolicyLink testID="userProfile.privacyPolicy" style={styles.privacyPolicy} />

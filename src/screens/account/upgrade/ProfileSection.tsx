@@ -3,31 +3,41 @@ import { StyleSheet, View } from 'react-native';
 import { lastFieldOf, SectionHeading, TextField } from './FormField';
 import type { UpgradeForm } from './useUpgradeForm';
 
-const BUSINESS_TEXTS = {
+const BUSINESS_FIELDS = {
   community: {
-    nameLabel: 'Community Name',
-    nameDescription: 'Official name of your community association',
-    namePlaceholder: 'e.g Petroleum Workers Housing Association',
-    addressLabel: 'Community Acronym',
-    addressDescription: 'Short form of your community name (e.g PWHA)',
-    addressPlaceholder: 'e.g PWHA',
+    businessName: {
+      label: 'Community Name',
+      description: 'Official name of your community association',
+      placeholder: 'e.g Petroleum Workers Housing Association',
+    },
+    businessAddress: {
+      label: 'Community Acronym',
+      description: 'Short form of your community name (e.g PWHA)',
+      placeholder: 'e.g PWHA',
+    },
   },
   business: {
-    nameLabel: 'Registered Business Name',
-    nameDescription: 'Legal name as registered with CAC',
-    namePlaceholder: 'e.g Adebayo Properties Limited',
-    addressLabel: 'Business Address',
-    addressDescription: 'Official business address',
-    addressPlaceholder: 'Enter full business address',
+    businessName: {
+      label: 'Registered Business Name',
+      description: 'Legal name as registered with CAC',
+      placeholder: 'e.g Adebayo Properties Limited',
+    },
+    businessAddress: {
+      label: 'Business Address',
+      description: 'Official business address',
+      placeholder: 'Enter full business address',
+    },
   },
 };
 
 /** Section 0: the residential address, or as a business its name and address. */
 export function ProfileSection({ form, title }: { form: UpgradeForm; title: string }) {
-  if (form.mode === 'Individual') {
-    return (
-      <View style={styles.section}>
-        <SectionHeading>1. Personal/Business Information</SectionHeading>
+  const fields =
+    title === 'community_manager' ? BUSINESS_FIELDS.community : BUSINESS_FIELDS.business;
+  return (
+    <View style={styles.section}>
+      <SectionHeading>1. Personal/Business Information</SectionHeading>
+      {form.mode === 'Individual' ? (
         <TextField
           form={form}
           name="currentAddress"
@@ -36,29 +46,22 @@ export function ProfileSection({ form, title }: { form: UpgradeForm; title: stri
           placeholder="Enter your full residential address"
           {...lastFieldOf(form)}
         />
-      </View>
-    );
-  }
-  const texts = title === 'community_manager' ? BUSINESS_TEXTS.community : BUSINESS_TEXTS.business;
-  return (
-    <View style={styles.section}>
-      <SectionHeading>1. Personal/Business Information</SectionHeading>
-      <TextField
-        form={form}
-        name="businessName"
-        label={texts.nameLabel}
-        description={texts.nameDescription}
-        placeholder={texts.namePlaceholder}
-        onChangeText={form.changeBusinessName}
-      />
-      <TextField
-        form={form}
-        name="businessAddress"
-        label={texts.addressLabel}
-        description={texts.addressDescription}
-        placeholder={texts.addressPlaceholder}
-        {...lastFieldOf(form)}
-      />
+      ) : (
+        <>
+          <TextField
+            form={form}
+            name="businessName"
+            {...fields.businessName}
+            onChangeText={form.changeBusinessName}
+          />
+          <TextField
+            form={form}
+            name="businessAddress"
+            {...fields.businessAddress}
+            {...lastFieldOf(form)}
+          />
+        </>
+      )}
     </View>
   );
 }

@@ -2,13 +2,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '../../../platform/datePicker';
 import { Alert } from '../../../ui/Alert';
-import { Button, IconButton } from '../../../ui/Button';
+import { Button } from '../../../ui/Button';
 import { ChoiceButton, ChoiceGroup } from '../../../ui/ChoiceButton';
 import { CustomText } from '../../../ui/CustomText';
-import { CustomTextInput } from '../../../ui/CustomTextInput';
-import { Icon } from '../../../ui/Icon';
 import { DraftBanner } from '../../../ui/DraftBanner';
+import { LabelledInput } from '../../../ui/LabelledInput';
 import { ModalSheet } from '../../../ui/ModalSheet';
+import { PanelHeader } from '../../../ui/PanelHeader';
 import { theme } from '../../../ui/theme';
 import { CATEGORIES, RECURRENCES } from './billingRules';
 import type { BillingPageState } from './useBillingPage';
@@ -52,37 +52,34 @@ export function BillingForm({ page }: { page: BillingPageState }) {
       testID="billingForm"
     >
       <View style={styles.screen} testID="billingForm.panel">
-        <View style={styles.header}>
-          <CustomText style={styles.heading} accessibilityRole="header">
-            Create Billing Form
-          </CustomText>
-          <IconButton
-            icon={<Icon name="times" size={22} color={theme.black} />}
-            label="Close form"
-            testID="billingForm.close"
-            onPress={page.toggleForm}
-            style={styles.close}
-          />
-        </View>
+        <PanelHeader
+          title="Create Billing Form"
+          closeLabel="Close form"
+          closeTestID="billingForm.close"
+          onClose={page.toggleForm}
+          style={styles.header}
+          titleStyle={styles.heading}
+          closeStyle={styles.close}
+        />
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <DraftBanner draft={page.draft} testID="billingForm.draft" />
           {page.message !== '' ? (
             <Alert type="danger" message={page.message} testID="billingForm.banner" />
           ) : null}
-          <CustomText style={styles.label}>Enter Bill Title:</CustomText>
-          <CustomTextInput
+          <LabelledInput
+            label="Enter Bill Title:"
+            labelStyle={styles.label}
             value={page.title}
             onChangeText={page.setTitle}
             placeholder="e.g: Community levy - flat (commercial)"
-            accessibilityLabel="Enter Bill Title:"
             testID="billingForm.title"
           />
-          <CustomText style={styles.label}>Enter Amount:</CustomText>
-          <CustomTextInput
+          <LabelledInput
+            label="Enter Amount:"
+            labelStyle={styles.label}
             value={page.amount}
             onChangeText={page.setAmount}
             keyboardType="numeric"
-            accessibilityLabel="Enter Amount:"
             testID="billingForm.amount"
           />
           <CustomText style={styles.label}>Select Bill Recurrence:</CustomText>
@@ -160,14 +157,12 @@ export function BillingForm({ page }: { page: BillingPageState }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'space-between',
     padding: 16,
     borderBottomWidth: 1,
     borderBottomColor: theme.border,
   },
-  heading: { fontSize: 18, fontWeight: 'bold' },
+  heading: { fontSize: 18 },
   close: { padding: 6 },
   body: { padding: 16, paddingBottom: 40 },
   label: { fontSize: 15, fontWeight: 'bold', marginTop: 16, marginBottom: 6 },

@@ -2,13 +2,18 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../shell/routes';
 import { textOf, type JsonRecord } from '../../../service/reply';
-import { Button } from '../../../ui/Button';
+import { Button, type PressableBaseProps } from '../../../ui/Button';
 import { ListState } from '../../../ui/ListState';
 import { NoStaffFoundView } from '../../../ui/NoStaffFoundView';
 import { theme } from '../../../ui/theme';
 import { BillingForm } from './BillingForm';
 import { BillRow } from './BillRow';
 import { useBillingPage } from './useBillingPage';
+
+/** The two wide buttons above the list. */
+function WideButton(props: PressableBaseProps) {
+  return <Button style={styles.wide} textStyle={styles.wideText} {...props} />;
+}
 
 export function BillingPage({ route, navigation }: ScreenProps<'CommunityBilling'>) {
   const page = useBillingPage(route.params);
@@ -28,18 +33,14 @@ export function BillingPage({ route, navigation }: ScreenProps<'CommunityBilling
   return (
     <View style={styles.screen} testID="billingPage">
       <View style={styles.buttons}>
-        <Button
+        <WideButton
           label="Create Bill"
           onPress={page.toggleForm}
-          style={styles.wide}
-          textStyle={styles.wideText}
           testID="billingPage.createButton"
         />
-        <Button
+        <WideButton
           label="View Community Revenue"
           onPress={go_to_revenue}
-          style={styles.wide}
-          textStyle={styles.wideText}
           testID="billingPage.revenueButton"
         />
       </View>

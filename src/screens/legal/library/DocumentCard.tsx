@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { appColors } from '../../../service/config';
 import { Button } from '../../../ui/Button';
+import { Card } from '../../../ui/Card';
 import { CustomText } from '../../../ui/CustomText';
 import { theme } from '../../../ui/theme';
 import { publishAction, statusLine, type LegalDocument } from './libraryRules';
@@ -24,7 +25,7 @@ export function DocumentCard({
   const publish = publishAction(document.status);
   const id = `legalLibraryPage.document.${document.id}`;
   return (
-    <View style={styles.card} testID={id}>
+    <Card look="outlined" style={styles.card} testID={id}>
       <CustomText style={styles.title} accessibilityRole="header">
         {document.title}
       </CustomText>
@@ -55,19 +56,12 @@ export function DocumentCard({
           testID={`${id}.preview`}
         />
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: theme.white,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: theme.border,
-    padding: 14,
-    marginBottom: 12,
-  },
+  card: { marginBottom: 12 },
   title: { fontSize: 17, fontWeight: 'bold', marginBottom: 6 },
   line: { fontSize: 14, marginBottom: 2 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },

@@ -2,43 +2,31 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PlaceSearchField } from '../../../platform/placeSearch';
 import { Alert } from '../../../ui/Alert';
-import { Button, IconButton } from '../../../ui/Button';
+import { Button } from '../../../ui/Button';
 import { CustomText } from '../../../ui/CustomText';
-import { CustomTextInput } from '../../../ui/CustomTextInput';
-import { Icon } from '../../../ui/Icon';
 import { DraftBanner } from '../../../ui/DraftBanner';
+import { InputLabel, LabelledInput } from '../../../ui/LabelledInput';
+import { PanelHeader } from '../../../ui/PanelHeader';
 import { SlidingSheet } from '../../../ui/SlidingSheet';
 import { theme } from '../../../ui/theme';
 import type { EstatesState } from './useEstates';
 
 const GREY_TEXT = theme.grey;
 
-function Label({ text, required }: { text: string; required?: boolean }) {
-  return (
-    <CustomText style={styles.label}>
-      {text}
-      {required ? <CustomText style={styles.required}> *</CustomText> : null}
-    </CustomText>
-  );
-}
-
 /** The panel that creates an estate; it covers the whole screen while open. */
 export function EstateCreatePanel({ state }: { state: EstatesState }) {
   return (
     <View style={styles.panel} testID="estates.panel">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.header}>
-          <CustomText style={styles.title} accessibilityRole="header">
-            Create New Estate
-          </CustomText>
-          <IconButton
-            icon={<Icon name="close" size={22} color={theme.black} />}
-            label="Close"
-            onPress={state.closePanel}
-            style={styles.close}
-            testID="estates.panel.close"
-          />
-        </View>
+        <PanelHeader
+          title="Create New Estate"
+          closeLabel="Close"
+          closeTestID="estates.panel.close"
+          onClose={state.closePanel}
+          style={styles.header}
+          titleStyle={styles.title}
+          closeStyle={styles.close}
+        />
         <DraftBanner draft={state.draft} testID="estates.panel.draft" />
         {state.panelMessage ? (
           <Alert
@@ -47,15 +35,16 @@ export function EstateCreatePanel({ state }: { state: EstatesState }) {
             testID="estates.panel.banner"
           />
         ) : null}
-        <Label text="Estate Name" required />
-        <CustomTextInput
-          accessibilityLabel="Estate Name"
+        <LabelledInput
+          label="Estate Name"
+          required
+          labelStyle={styles.label}
           placeholder="e.g Lekki Gardens Estate"
           value={state.name}
           onChangeText={state.setName}
           testID="estates.panel.name"
         />
-        <Label text="Estate Address" required />
+        <InputLabel text="Estate Address" required style={styles.label} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={state.address ? `Estate Address: ${state.address}` : 'Select address'}
@@ -67,9 +56,9 @@ export function EstateCreatePanel({ state }: { state: EstatesState }) {
             {state.address || 'Select address'}
           </CustomText>
         </Pressable>
-        <Label text="Estate Description (optional)" />
-        <CustomTextInput
-          accessibilityLabel="Estate Description (optional)"
+        <LabelledInput
+          label="Estate Description (optional)"
+          labelStyle={styles.label}
           placeholder="e.g a furnished variant"
           value={state.info}
           onChangeText={state.setInfo}
@@ -127,11 +116,10 @@ const styles = StyleSheet.create({
     zIndex: 10,
   },
   content: { padding: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  title: { flex: 1, fontSize: 20, fontWeight: 'bold' },
+  header: { marginBottom: 8 },
+  title: { flex: 1, fontSize: 20 },
   close: { padding: 8 },
   label: { marginTop: 14, marginBottom: 6, fontWeight: 'bold' },
-  required: { color: theme.red },
   addressBox: {
     minHeight: 40,
     justifyContent: 'center',

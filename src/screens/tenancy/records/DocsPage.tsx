@@ -6,7 +6,7 @@ import { CustomText } from '../../../ui/CustomText';
 import { decimalOf } from '../../../ui/money';
 import { theme } from '../../../ui/theme';
 import { Button } from '../../../ui/Button';
-import { Card } from './Card';
+import { Card } from '../../../ui/Card';
 import { fetchIssuedDocuments } from './requests';
 import { RecordList } from './RecordList';
 import { useRecordList } from './useRecordList';

@@ -5,7 +5,7 @@ import { textOf, type JsonRecord } from '../../../service/reply';
 import { CustomText } from '../../../ui/CustomText';
 import { IconFontAwesome6 } from '../../../ui/IconFontAwesome6';
 import { theme } from '../../../ui/theme';
-import { Card } from './Card';
+import { Card } from '../../../ui/Card';
 import { formatTotal, wholeRent } from './moneyRules';
 import { fetchEarnings } from './requests';
 import { RecordList } from './RecordList';

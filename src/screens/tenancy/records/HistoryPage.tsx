@@ -7,7 +7,7 @@ import { Icon } from '../../../ui/Icon';
 import { IconFontAwesome6 } from '../../../ui/IconFontAwesome6';
 import { theme } from '../../../ui/theme';
 import { Button } from '../../../ui/Button';
-import { Card } from './Card';
+import { Card } from '../../../ui/Card';
 import { periodText, splitDuration, statusColour, statusTextColour } from './historyRules';
 import { formatNgnAmount } from './moneyRules';
 import { fetchRentHistory } from './requests';

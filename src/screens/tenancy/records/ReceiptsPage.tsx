@@ -7,7 +7,7 @@ import { Icon } from '../../../ui/Icon';
 import { IconFontAwesome6 } from '../../../ui/IconFontAwesome6';
 import { theme } from '../../../ui/theme';
 import { Button } from '../../../ui/Button';
-import { Card } from './Card';
+import { Card } from '../../../ui/Card';
 import { dateText, periodText } from './historyRules';
 import { fetchReceipts } from './requests';
 import { RecordList } from './RecordList';
