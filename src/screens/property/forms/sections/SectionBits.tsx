@@ -5,6 +5,7 @@ import { Button, IconButton } from '../../../../ui/Button';
 import { CustomText } from '../../../../ui/CustomText';
 import { CustomTextInput } from '../../../../ui/CustomTextInput';
 import { Icon, type IconName } from '../../../../ui/Icon';
+import { InputLabel } from '../../../../ui/LabelledInput';
 import { theme } from '../../../../ui/theme';
 import { trimmedTexts } from './listRules';
 
@@ -21,12 +22,7 @@ export function SectionHeading({ children, note }: { children: string; note?: st
 
 /** A field label; a red "*" marks what the label calls required. */
 export function FieldLabel({ children, required }: { children: string; required?: boolean }) {
-  return (
-    <CustomText style={styles.label}>
-      {children}
-      {required ? <CustomText style={styles.star}> *</CustomText> : null}
-    </CustomText>
-  );
+  return <InputLabel text={children} required={required} style={styles.label} />;
 }
 
 interface AddAndClearProps {
@@ -177,7 +173,6 @@ const styles = StyleSheet.create({
   headingText: { fontSize: 16, fontWeight: 'bold', color: theme.darkBlue },
   note: { fontSize: 13, color: theme.black, marginTop: 2 },
   label: { fontSize: 15, fontWeight: '600', marginBottom: 4, marginTop: 10 },
-  star: { color: theme.red },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   remove: { marginRight: 10, minWidth: 24, alignItems: 'center' },
   entryText: { flex: 1, fontSize: 15 },
