@@ -12,19 +12,25 @@ interface ListStateProps<T> {
   testID: string;
   /** Whether loaded data counts as an empty list. */
   isEmpty?: (data: T) => boolean;
-  /** Shown for an empty list (a notice, or an info banner). */
-  empty?: ReactNode;
+  /** Shown for an empty list (a notice, or an info banner), from the data where it tells which. */
+  empty?: ReactNode | ((data: T) => ReactNode);
   /** Shown while nothing is to load (the key is null). */
   idle?: ReactNode;
   /** Said above the spinner: what the screen fetches ("Fetching history"). */
   loadingText?: string;
   spinnerColour?: string;
+  spinnerSize?: 'small' | 'large';
+  /** Read out while it turns; null where the loading text beside it says it already. */
+  spinnerLabel?: string | null;
   /** Where the spinner sits, for a screen that places it its own way. */
   loadingStyle?: StyleProp<ViewStyle>;
   /** A failure shows the empty notice under its banner, never the data of an earlier reply. */
   emptyOnFailure?: boolean;
-  /** The failure banner's look and test ids, where a screen names them its own way. */
-  failure?: Pick<RetryBannerProps, 'type' | 'testID' | 'testIDOn'>;
+  /**
+   * The failure banner's look and test ids, where a screen names them its own way. null: the
+   * screen says the failure in its own message slot, and only the data kept under it shows here.
+   */
+  failure?: Pick<RetryBannerProps, 'type' | 'testID' | 'testIDOn'> | null;
   children: (data: T) => ReactNode;
 }
 
@@ -40,12 +46,18 @@ export function ListState<T>({
   idle,
   loadingText,
   spinnerColour = theme.darkBlue,
+  spinnerSize,
+  spinnerLabel,
   loadingStyle = styles.loading,
   emptyOnFailure = false,
   failure,
   children,
 }: ListStateProps<T>) {
   const { state } = load;
+  const emptyOf = (data: T | undefined): ReactNode => {
+    if (typeof empty !== 'function') return empty ?? null;
+    return data === undefined ? null : empty(data);
+  };
   switch (state.status) {
     case 'idle':
       return <>{idle ?? null}</>;
@@ -55,25 +67,27 @@ export function ListState<T>({
           {loadingText === undefined ? null : (
             <CustomText style={styles.loadingText}>{loadingText}</CustomText>
           )}
-          <Spinner colour={spinnerColour} />
+          <Spinner colour={spinnerColour} size={spinnerSize} label={spinnerLabel} />
         </View>
       );
     case 'failed':
       return (
         <>
-          <RetryBanner
-            message={state.message}
-            onRetry={() => void load.reload()}
-            busy={load.busy}
-            testID={`${testID}.failed`}
-            {...failure}
-          />
-          {emptyOnFailure ? (empty ?? null) : null}
+          {failure === null ? null : (
+            <RetryBanner
+              message={state.message}
+              onRetry={() => void load.reload()}
+              busy={load.busy}
+              testID={`${testID}.failed`}
+              {...failure}
+            />
+          )}
+          {emptyOnFailure ? emptyOf(state.data) : null}
           {emptyOnFailure || state.data === undefined ? null : children(state.data)}
         </>
       );
     case 'loaded':
-      return <>{isEmpty?.(state.data) ? (empty ?? null) : children(state.data)}</>;
+      return <>{isEmpty?.(state.data) ? emptyOf(state.data) : children(state.data)}</>;
   }
 }
 

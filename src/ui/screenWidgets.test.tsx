@@ -122,6 +122,44 @@ describe('ListState', () => {
     expect(await screen.findByTestId('history.failure')).toHaveTextContent(/No history\./);
     expect(screen.queryByText('Fetching history')).toBeNull();
   });
+
+  function Tenants({ answers }: { answers: LoadOutcome<string[]>[] }) {
+    const load = useLoad(['tenants'], async () => answers.shift()!);
+    return (
+      <>
+        <Text onPress={() => void load.reload()}>Reload</Text>
+        <ListState
+          load={load}
+          testID="tenants"
+          loadingText="Fetching tenants"
+          spinnerLabel={null}
+          failure={null}
+          isEmpty={(rows) => rows.length <= 1}
+          empty={(rows) => <Text>{rows.length === 0 ? 'No tenants' : `Only ${rows[0]}`}</Text>}
+        >
+          {(rows) => <Text>{rows.join(',')}</Text>}
+        </ListState>
+      </>
+    );
+  }
+
+  it('leaves the failure to a screen that says it elsewhere, keeping the rows under it', async () => {
+    render(<Tenants answers={[loaded(['a', 'b']), loadFailed('Could not load.')]} />);
+    expect(within(screen.getByTestId('tenants.loading')).queryByLabelText('Loading')).toBeNull();
+    expect(await screen.findByText('a,b')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Reload')));
+    expect(screen.getByText('a,b')).toBeTruthy();
+    expect(screen.queryByText('Could not load.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it.each([
+    [[], 'No tenants'],
+    [['a'], 'Only a'],
+  ])('an empty notice drawn from the data: %j shows "%s"', async (rows, text) => {
+    render(<Tenants answers={[loaded(rows)]} />);
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
 });
 
 describe('button presets', () => {
