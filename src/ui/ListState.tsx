@@ -24,13 +24,23 @@ interface ListStateProps<T> {
   spinnerLabel?: string | null;
   /** Where the spinner sits, for a screen that places it its own way. */
   loadingStyle?: StyleProp<ViewStyle>;
+  /**
+   * A request of the screen runs whose reply will replace what shows (a retry where no list
+   * shows, say): the spinner stands in for the list part, under a failure's banner.
+   */
+  busy?: boolean;
   /** A failure shows the empty notice under its banner, never the data of an earlier reply. */
   emptyOnFailure?: boolean;
   /**
-   * The failure banner's look and test ids, where a screen names them its own way. null: the
-   * screen says the failure in its own message slot, and only the data kept under it shows here.
+   * The failure banner's look and test ids, where a screen names them its own way, and its retry
+   * where the screen's does more than load again. null: the screen says the failure in its own
+   * message slot, and only the data kept under it shows here.
    */
-  failure?: Pick<RetryBannerProps, 'type' | 'testID' | 'testIDOn'> | null;
+  failure?: Partial<
+    Pick<RetryBannerProps, 'type' | 'testID' | 'testIDOn' | 'onRetry' | 'busy'>
+  > | null;
+  /** The service's refusal in a reply, said as an info banner with "Retry" like a failure's. */
+  refused?: (data: T) => string | null;
   children: (data: T) => ReactNode;
 }
 
@@ -49,8 +59,10 @@ export function ListState<T>({
   spinnerSize,
   spinnerLabel,
   loadingStyle = styles.loading,
+  busy = false,
   emptyOnFailure = false,
   failure,
+  refused,
   children,
 }: ListStateProps<T>) {
   const { state } = load;
@@ -58,36 +70,55 @@ export function ListState<T>({
     if (typeof empty !== 'function') return empty ?? null;
     return data === undefined ? null : empty(data);
   };
+  const spinner = (
+    <View style={loadingStyle} testID={`${testID}.loading`}>
+      {loadingText === undefined ? null : (
+        <CustomText style={styles.loadingText}>{loadingText}</CustomText>
+      )}
+      <Spinner colour={spinnerColour} size={spinnerSize} label={spinnerLabel} />
+    </View>
+  );
+  const banner = (message: string, refusal: boolean) =>
+    failure === null ? null : (
+      <RetryBanner
+        message={message}
+        onRetry={() => void load.reload()}
+        busy={load.busy}
+        testID={`${testID}.failed`}
+        {...failure}
+        type={refusal ? 'info' : failure?.type}
+      />
+    );
   switch (state.status) {
     case 'idle':
-      return <>{idle ?? null}</>;
+      return <>{busy ? spinner : (idle ?? null)}</>;
     case 'loading':
-      return (
-        <View style={loadingStyle} testID={`${testID}.loading`}>
-          {loadingText === undefined ? null : (
-            <CustomText style={styles.loadingText}>{loadingText}</CustomText>
-          )}
-          <Spinner colour={spinnerColour} size={spinnerSize} label={spinnerLabel} />
-        </View>
-      );
-    case 'failed':
+      return spinner;
+    case 'failed': {
+      let below: ReactNode = null;
+      if (busy) below = spinner;
+      else if (emptyOnFailure) below = emptyOf(state.data);
+      else if (state.data !== undefined) below = children(state.data);
       return (
         <>
-          {failure === null ? null : (
-            <RetryBanner
-              message={state.message}
-              onRetry={() => void load.reload()}
-              busy={load.busy}
-              testID={`${testID}.failed`}
-              {...failure}
-            />
-          )}
-          {emptyOnFailure ? emptyOf(state.data) : null}
-          {emptyOnFailure || state.data === undefined ? null : children(state.data)}
+          {banner(state.message, false)}
+          {below}
         </>
       );
-    case 'loaded':
-      return <>{isEmpty?.(state.data) ? emptyOf(state.data) : children(state.data)}</>;
+    }
+    case 'loaded': {
+      const refusal = refused?.(state.data) ?? null;
+      let below: ReactNode;
+      if (busy) below = spinner;
+      else if (isEmpty?.(state.data)) below = emptyOf(state.data);
+      else below = children(state.data);
+      return (
+        <>
+          {refusal === null ? null : banner(refusal, true)}
+          {below}
+        </>
+      );
+    }
   }
 }
 

@@ -6,6 +6,7 @@ import { Button, IconButton, TextButton } from './Button';
 import { ChoiceButton } from './ChoiceButton';
 import { ListState } from './ListState';
 import { RetryBanner } from './RetryBanner';
+import { bannerLook } from './theme';
 
 describe('Button', () => {
   it.each([
@@ -159,6 +160,62 @@ describe('ListState', () => {
   ])('an empty notice drawn from the data: %j shows "%s"', async (rows, text) => {
     render(<Tenants answers={[loaded(rows)]} />);
     expect(await screen.findByText(text)).toBeTruthy();
+  });
+});
+
+describe('ListState for a list the service may refuse', () => {
+  interface Estates {
+    rows: string[];
+    refused: boolean;
+  }
+  const REFUSED: Estates = { rows: [], refused: true };
+  function EstateRows({
+    answer,
+    onRetry,
+  }: {
+    answer: () => Promise<Estates>;
+    onRetry?: () => void;
+  }) {
+    const load = useLoad(['estates'], async () => loaded(await answer()));
+    return (
+      <ListState
+        load={load}
+        testID="estates"
+        busy={load.busy}
+        failure={onRetry && { onRetry }}
+        refused={(shown) => (shown.refused ? 'No Estates found.' : null)}
+      >
+        {(shown) => <Text>{shown.rows.join(',')}</Text>}
+      </ListState>
+    );
+  }
+
+  it('says a refusal as information with Retry; a retry shows the spinner under it', async () => {
+    let answerLater: (estates: Estates) => void = () => undefined;
+    const answer = jest
+      .fn<Promise<Estates>, []>()
+      .mockResolvedValueOnce(REFUSED)
+      .mockReturnValueOnce(new Promise((resolve) => (answerLater = resolve)));
+    render(<EstateRows answer={answer} />);
+    const banner = await screen.findByTestId('estates.failed.banner');
+    expect(banner).toHaveTextContent(/No Estates found\./);
+    expect(banner).toHaveStyle({ backgroundColor: bannerLook('info').background });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(screen.getByTestId('estates.loading')).toBeTruthy();
+    expect(screen.getByText('No Estates found.')).toBeTruthy();
+    await act(async () => answerLater({ rows: ['Parkview'], refused: false }));
+    expect(screen.getByText('Parkview')).toBeTruthy();
+    expect(screen.queryByText('No Estates found.')).toBeNull();
+    expect(screen.queryByTestId('estates.loading')).toBeNull();
+  });
+
+  it("a screen's own retry takes the place of loading again", async () => {
+    const onRetry = jest.fn();
+    const answer = jest.fn(async () => REFUSED);
+    render(<EstateRows answer={answer} onRetry={onRetry} />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(answer).toHaveBeenCalledTimes(1);
   });
 });
 
