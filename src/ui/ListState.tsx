@@ -7,7 +7,7 @@ import { RetryBanner, type RetryBannerProps } from './RetryBanner';
 import { Spinner } from './Spinner';
 import { theme } from './theme';
 
-interface ListStateProps<T> {
+interface ListStateCommon<T> {
   load: Load<T>;
   testID: string;
   /** Whether loaded data counts as an empty list. */
@@ -41,8 +41,27 @@ interface ListStateProps<T> {
   > | null;
   /** The service's refusal in a reply, said as an info banner with "Retry" like a failure's. */
   refused?: (data: T) => string | null;
-  children: (data: T) => ReactNode;
 }
+
+/** What the list part shows over its rows and in their place, for a screen that places them. */
+export interface ListParts {
+  banner: ReactNode;
+  /** Where no rows show: the spinner while a request runs, else the idle or the empty notice. */
+  placeholder: ReactNode;
+}
+
+type ListStateProps<T> = ListStateCommon<T> &
+  (
+    | { children: (data: T) => ReactNode; frame?: undefined }
+    | {
+        /**
+         * For a list whose scroller stays in every state (a pull reloads it): the scroller holds
+         * the rows itself and takes the parts where they go.
+         */
+        frame: (parts: ListParts) => ReactNode;
+        children?: undefined;
+      }
+  );
 
 /**
  * The four states of a loaded screen part: a spinner, a failure with "Retry" (over the last data
@@ -64,6 +83,7 @@ export function ListState<T>({
   failure,
   refused,
   children,
+  frame,
 }: ListStateProps<T>) {
   const { state } = load;
   const emptyOf = (data: T | undefined): ReactNode => {
@@ -78,7 +98,7 @@ export function ListState<T>({
       <Spinner colour={spinnerColour} size={spinnerSize} label={spinnerLabel} />
     </View>
   );
-  const banner = (message: string, refusal: boolean) =>
+  const bannerOf = (message: string, refusal: boolean) =>
     failure === null ? null : (
       <RetryBanner
         message={message}
@@ -89,37 +109,38 @@ export function ListState<T>({
         type={refusal ? 'info' : failure?.type}
       />
     );
+  // What shows over the rows, and the rows or what stands in their place.
+  let banner: ReactNode = null;
+  let below: ReactNode;
   switch (state.status) {
     case 'idle':
-      return <>{busy ? spinner : (idle ?? null)}</>;
+      below = busy ? spinner : (idle ?? null);
+      break;
     case 'loading':
-      return spinner;
-    case 'failed': {
-      let below: ReactNode = null;
+      below = spinner;
+      break;
+    case 'failed':
+      banner = bannerOf(state.message, false);
       if (busy) below = spinner;
-      else if (emptyOnFailure) below = emptyOf(state.data);
-      else if (state.data !== undefined) below = children(state.data);
-      return (
-        <>
-          {banner(state.message, false)}
-          {below}
-        </>
-      );
-    }
+      else if (emptyOnFailure || frame) below = emptyOf(state.data);
+      else below = state.data === undefined ? null : children(state.data);
+      break;
     case 'loaded': {
       const refusal = refused?.(state.data) ?? null;
-      let below: ReactNode;
+      if (refusal !== null) banner = bannerOf(refusal, true);
       if (busy) below = spinner;
-      else if (isEmpty?.(state.data)) below = emptyOf(state.data);
+      else if (frame || isEmpty?.(state.data)) below = emptyOf(state.data);
       else below = children(state.data);
-      return (
-        <>
-          {refusal === null ? null : banner(refusal, true)}
-          {below}
-        </>
-      );
+      break;
     }
   }
+  if (frame) return <>{frame({ banner, placeholder: below })}</>;
+  return (
+    <>
+      {banner}
+      {below}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

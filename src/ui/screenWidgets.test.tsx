@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { loaded, loadFailed, useLoad, type LoadOutcome } from '../screenData/useLoad';
 import { Button, IconButton, TextButton } from './Button';
 import { ChoiceButton } from './ChoiceButton';
-import { ListState } from './ListState';
+import { ListState, type ListParts } from './ListState';
 import { RetryBanner } from './RetryBanner';
 import { bannerLook } from './theme';
 
@@ -207,6 +207,31 @@ describe('ListState for a list the service may refuse', () => {
     expect(screen.getByText('Parkview')).toBeTruthy();
     expect(screen.queryByText('No Estates found.')).toBeNull();
     expect(screen.queryByTestId('estates.loading')).toBeNull();
+  });
+
+  it('gives a scroller that stays in every state the banner and what stands in for its rows', async () => {
+    const frame = ({ banner, placeholder }: ListParts) => (
+      <>
+        <View testID="header">{banner}</View>
+        <View testID="slot">{placeholder}</View>
+      </>
+    );
+    function Scroller() {
+      const load = useLoad(['units'], async () => loaded(REFUSED));
+      return (
+        <ListState
+          load={load}
+          testID="units"
+          refused={(shown) => (shown.refused ? 'No units found.' : null)}
+          empty={<Text>No units yet</Text>}
+          frame={frame}
+        />
+      );
+    }
+    render(<Scroller />);
+    expect(within(screen.getByTestId('slot')).getByTestId('units.loading')).toBeTruthy();
+    expect(await within(screen.getByTestId('header')).findByText('No units found.')).toBeTruthy();
+    expect(within(screen.getByTestId('slot')).getByText('No units yet')).toBeTruthy();
   });
 
   it("a screen's own retry takes the place of loading again", async () => {
