@@ -43,11 +43,13 @@ interface ListStateCommon<T> {
   refused?: (data: T) => string | null;
 }
 
-/** What the list part shows over its rows and in their place, for a screen that places them. */
+/** What the list part shows, for a screen that places it: over the rows, or where none show. */
 export interface ListParts {
   banner: ReactNode;
-  /** Where no rows show: the spinner while a request runs, else the idle or the empty notice. */
-  placeholder: ReactNode;
+  /** While a request runs; null otherwise. */
+  spinner: ReactNode;
+  /** The idle or the empty notice, while no request runs. */
+  empty: ReactNode;
 }
 
 type ListStateProps<T> = ListStateCommon<T> &
@@ -109,32 +111,29 @@ export function ListState<T>({
         type={refusal ? 'info' : failure?.type}
       />
     );
-  // What shows over the rows, and the rows or what stands in their place.
+  const refusal = state.status === 'loaded' ? (refused?.(state.data) ?? null) : null;
   let banner: ReactNode = null;
-  let below: ReactNode;
-  switch (state.status) {
-    case 'idle':
-      below = busy ? spinner : (idle ?? null);
-      break;
-    case 'loading':
-      below = spinner;
-      break;
-    case 'failed':
-      banner = bannerOf(state.message, false);
-      if (busy) below = spinner;
-      else if (emptyOnFailure || frame) below = emptyOf(state.data);
-      else below = state.data === undefined ? null : children(state.data);
-      break;
-    case 'loaded': {
-      const refusal = refused?.(state.data) ?? null;
-      if (refusal !== null) banner = bannerOf(refusal, true);
-      if (busy) below = spinner;
-      else if (frame || isEmpty?.(state.data)) below = emptyOf(state.data);
-      else below = children(state.data);
-      break;
-    }
+  if (state.status === 'failed') banner = bannerOf(state.message, false);
+  else if (refusal !== null) banner = bannerOf(refusal, true);
+  const spinning = busy || state.status === 'loading';
+
+  if (frame) {
+    let notice: ReactNode = null;
+    if (state.status === 'idle') notice = idle ?? null;
+    else if (state.status !== 'loading') notice = emptyOf(state.data);
+    return (
+      <>{frame({ banner, spinner: spinning ? spinner : null, empty: spinning ? null : notice })}</>
+    );
   }
-  if (frame) return <>{frame({ banner, placeholder: below })}</>;
+  let below: ReactNode = null;
+  if (spinning) below = spinner;
+  else if (state.status === 'idle') below = idle ?? null;
+  else if (state.status === 'failed') {
+    if (emptyOnFailure) below = emptyOf(state.data);
+    else if (state.data !== undefined) below = children(state.data);
+  } else if (state.status === 'loaded') {
+    below = isEmpty?.(state.data) ? emptyOf(state.data) : children(state.data);
+  }
   return (
     <>
       {banner}

@@ -209,11 +209,14 @@ describe('ListState for a list the service may refuse', () => {
     expect(screen.queryByTestId('estates.loading')).toBeNull();
   });
 
-  it('gives a scroller that stays in every state the banner and what stands in for its rows', async () => {
-    const frame = ({ banner, placeholder }: ListParts) => (
+  it('gives a scroller that stays in every state its banner, spinner and empty notice to place', async () => {
+    const frame = ({ banner, spinner, empty }: ListParts) => (
       <>
-        <View testID="header">{banner}</View>
-        <View testID="slot">{placeholder}</View>
+        <View testID="header">
+          {banner}
+          {spinner}
+        </View>
+        <View testID="slot">{empty}</View>
       </>
     );
     function Scroller() {
@@ -229,9 +232,10 @@ describe('ListState for a list the service may refuse', () => {
       );
     }
     render(<Scroller />);
-    expect(within(screen.getByTestId('slot')).getByTestId('units.loading')).toBeTruthy();
+    expect(within(screen.getByTestId('header')).getByTestId('units.loading')).toBeTruthy();
     expect(await within(screen.getByTestId('header')).findByText('No units found.')).toBeTruthy();
     expect(within(screen.getByTestId('slot')).getByText('No units yet')).toBeTruthy();
+    expect(screen.queryByTestId('units.loading')).toBeNull();
   });
 
   it("a screen's own retry takes the place of loading again", async () => {

@@ -85,7 +85,7 @@ export function PlaceListView({
         refused={(shown) => (shown.refused ? texts.listRefused : null)}
         idle={emptyView}
         empty={emptyView}
-        frame={({ banner, placeholder }) => (
+        frame={({ banner, spinner, empty }) => (
           <FlatList
             data={places}
             keyExtractor={(_, index) => keys[index]}
@@ -101,7 +101,12 @@ export function PlaceListView({
                 {banner}
               </>
             }
-            ListEmptyComponent={<>{placeholder}</>}
+            ListEmptyComponent={
+              <>
+                {spinner}
+                {empty}
+              </>
+            }
             contentContainerStyle={styles.list}
             testID={`${testID}.list`}
           />
