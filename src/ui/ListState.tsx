@@ -129,8 +129,10 @@ export function ListState<T>({
   if (spinning) below = spinner;
   else if (state.status === 'idle') below = idle ?? null;
   else if (state.status === 'failed') {
-    if (emptyOnFailure) below = emptyOf(state.data);
-    else if (state.data !== undefined) below = children(state.data);
+    // Under the banner, what the data kept would show; the empty notice where none is kept.
+    const { data } = state;
+    if (emptyOnFailure || data === undefined || isEmpty?.(data)) below = emptyOf(data);
+    else below = children(data);
   } else if (state.status === 'loaded') {
     below = isEmpty?.(state.data) ? emptyOf(state.data) : children(state.data);
   }

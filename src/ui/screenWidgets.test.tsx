@@ -101,6 +101,20 @@ describe('ListState', () => {
     expect(screen.queryByText(shown === 'a' ? 'No rows' : 'a')).toBeNull();
   });
 
+  it.each([
+    ['nothing was loaded before', [loadFailed('Could not load the rows.')]],
+    ['the rows kept are none', [loaded([]), loadFailed('Could not load the rows.')]],
+  ])('a failure shows the empty notice under its banner where %s', async (_, answers) => {
+    const reloads = answers.length - 1;
+    render(<Rows answer={async () => answers.shift()!} />);
+    if (reloads > 0) {
+      await screen.findByText('No rows');
+      await act(async () => fireEvent.press(screen.getByText('Reload')));
+    }
+    expect(await screen.findByText('Could not load the rows.')).toBeTruthy();
+    expect(screen.getByText('No rows')).toBeTruthy();
+  });
+
   it('names what it fetches while loading, and the failure keeps the ids its screen gives', async () => {
     const answer = jest.fn(async (): Promise<LoadOutcome<string[]>> => loadFailed('No history.'));
     function History() {

@@ -71,30 +71,28 @@ export function Estates(_props: ScreenProps<'Estates'>) {
           busy: loading,
         }}
         refused={(shown) => (shown.refused ? ESTATES_REFUSED : null)}
+        isEmpty={(shown) => shown.records === null}
+        empty={emptyView}
       >
-        {(shown) =>
-          shown.records === null ? (
-            emptyView
-          ) : (
-            <>
-              {state.hiddenNotice ? (
-                <Alert
-                  type="info"
-                  message={state.hiddenNotice}
-                  onClose={state.dismissHiddenNotice}
-                  testID="estates.hiddenNotice"
-                />
-              ) : null}
-              <FlatList
-                data={list}
-                keyExtractor={(_, index) => keys[index]}
-                renderItem={renderItem}
-                contentContainerStyle={styles.list}
-                testID="estates.list"
+        {() => (
+          <>
+            {state.hiddenNotice ? (
+              <Alert
+                type="info"
+                message={state.hiddenNotice}
+                onClose={state.dismissHiddenNotice}
+                testID="estates.hiddenNotice"
               />
-            </>
-          )
-        }
+            ) : null}
+            <FlatList
+              data={list}
+              keyExtractor={(_, index) => keys[index]}
+              renderItem={renderItem}
+              contentContainerStyle={styles.list}
+              testID="estates.list"
+            />
+          </>
+        )}
       </ListState>
       {state.panelOpen ? <EstateCreatePanel state={state} /> : null}
     </SwipeRowRoot>
