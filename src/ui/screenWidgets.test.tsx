@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { loaded, loadFailed, useLoad, type LoadOutcome } from '../screenData/useLoad';
 import { Button, IconButton, TextButton } from './Button';
 import { ChoiceButton } from './ChoiceButton';
-import { ListState } from './ListState';
+import { ListState, type ListParts } from './ListState';
 import { RetryBanner } from './RetryBanner';
+import { bannerLook } from './theme';
 
 describe('Button', () => {
   it.each([
@@ -100,6 +101,20 @@ describe('ListState', () => {
     expect(screen.queryByText(shown === 'a' ? 'No rows' : 'a')).toBeNull();
   });
 
+  it.each([
+    ['nothing was loaded before', [loadFailed('Could not load the rows.')]],
+    ['the rows kept are none', [loaded([]), loadFailed('Could not load the rows.')]],
+  ])('a failure shows the empty notice under its banner where %s', async (_, answers) => {
+    const reloads = answers.length - 1;
+    render(<Rows answer={async () => answers.shift()!} />);
+    if (reloads > 0) {
+      await screen.findByText('No rows');
+      await act(async () => fireEvent.press(screen.getByText('Reload')));
+    }
+    expect(await screen.findByText('Could not load the rows.')).toBeTruthy();
+    expect(screen.getByText('No rows')).toBeTruthy();
+  });
+
   it('names what it fetches while loading, and the failure keeps the ids its screen gives', async () => {
     const answer = jest.fn(async (): Promise<LoadOutcome<string[]>> => loadFailed('No history.'));
     function History() {
@@ -121,6 +136,129 @@ describe('ListState', () => {
     ).toBeTruthy();
     expect(await screen.findByTestId('history.failure')).toHaveTextContent(/No history\./);
     expect(screen.queryByText('Fetching history')).toBeNull();
+  });
+
+  function Tenants({ answers }: { answers: LoadOutcome<string[]>[] }) {
+    const load = useLoad(['tenants'], async () => answers.shift()!);
+    return (
+      <>
+        <Text onPress={() => void load.reload()}>Reload</Text>
+        <ListState
+          load={load}
+          testID="tenants"
+          loadingText="Fetching tenants"
+          spinnerLabel={null}
+          failure={null}
+          isEmpty={(rows) => rows.length <= 1}
+          empty={(rows) => <Text>{rows.length === 0 ? 'No tenants' : `Only ${rows[0]}`}</Text>}
+        >
+          {(rows) => <Text>{rows.join(',')}</Text>}
+        </ListState>
+      </>
+    );
+  }
+
+  it('leaves the failure to a screen that says it elsewhere, keeping the rows under it', async () => {
+    render(<Tenants answers={[loaded(['a', 'b']), loadFailed('Could not load.')]} />);
+    expect(within(screen.getByTestId('tenants.loading')).queryByLabelText('Loading')).toBeNull();
+    expect(await screen.findByText('a,b')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Reload')));
+    expect(screen.getByText('a,b')).toBeTruthy();
+    expect(screen.queryByText('Could not load.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it.each([
+    [[], 'No tenants'],
+    [['a'], 'Only a'],
+  ])('an empty notice drawn from the data: %j shows "%s"', async (rows, text) => {
+    render(<Tenants answers={[loaded(rows)]} />);
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+});
+
+describe('ListState for a list the service may refuse', () => {
+  interface Estates {
+    rows: string[];
+    refused: boolean;
+  }
+  const REFUSED: Estates = { rows: [], refused: true };
+  function EstateRows({
+    answer,
+    onRetry,
+  }: {
+    answer: () => Promise<Estates>;
+    onRetry?: () => void;
+  }) {
+    const load = useLoad(['estates'], async () => loaded(await answer()));
+    return (
+      <ListState
+        load={load}
+        testID="estates"
+        busy={load.busy}
+        failure={onRetry && { onRetry }}
+        refused={(shown) => (shown.refused ? 'No Estates found.' : null)}
+      >
+        {(shown) => <Text>{shown.rows.join(',')}</Text>}
+      </ListState>
+    );
+  }
+
+  it('says a refusal as information with Retry; a retry shows the spinner under it', async () => {
+    let answerLater: (estates: Estates) => void = () => undefined;
+    const answer = jest
+      .fn<Promise<Estates>, []>()
+      .mockResolvedValueOnce(REFUSED)
+      .mockReturnValueOnce(new Promise((resolve) => (answerLater = resolve)));
+    render(<EstateRows answer={answer} />);
+    const banner = await screen.findByTestId('estates.failed.banner');
+    expect(banner).toHaveTextContent(/No Estates found\./);
+    expect(banner).toHaveStyle({ backgroundColor: bannerLook('info').background });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(screen.getByTestId('estates.loading')).toBeTruthy();
+    expect(screen.getByText('No Estates found.')).toBeTruthy();
+    await act(async () => answerLater({ rows: ['Parkview'], refused: false }));
+    expect(screen.getByText('Parkview')).toBeTruthy();
+    expect(screen.queryByText('No Estates found.')).toBeNull();
+    expect(screen.queryByTestId('estates.loading')).toBeNull();
+  });
+
+  it('gives a scroller that stays in every state its banner, spinner and empty notice to place', async () => {
+    const frame = ({ banner, spinner, empty }: ListParts) => (
+      <>
+        <View testID="header">
+          {banner}
+          {spinner}
+        </View>
+        <View testID="slot">{empty}</View>
+      </>
+    );
+    function Scroller() {
+      const load = useLoad(['units'], async () => loaded(REFUSED));
+      return (
+        <ListState
+          load={load}
+          testID="units"
+          refused={(shown) => (shown.refused ? 'No units found.' : null)}
+          empty={<Text>No units yet</Text>}
+          frame={frame}
+        />
+      );
+    }
+    render(<Scroller />);
+    expect(within(screen.getByTestId('header')).getByTestId('units.loading')).toBeTruthy();
+    expect(await within(screen.getByTestId('header')).findByText('No units found.')).toBeTruthy();
+    expect(within(screen.getByTestId('slot')).getByText('No units yet')).toBeTruthy();
+    expect(screen.queryByTestId('units.loading')).toBeNull();
+  });
+
+  it("a screen's own retry takes the place of loading again", async () => {
+    const onRetry = jest.fn();
+    const answer = jest.fn(async () => REFUSED);
+    render(<EstateRows answer={answer} onRetry={onRetry} />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(answer).toHaveBeenCalledTimes(1);
   });
 });
 

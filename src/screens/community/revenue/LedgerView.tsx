@@ -5,10 +5,9 @@ import { textOf, type JsonRecord } from '../../../service/reply';
 import { Alert } from '../../../ui/Alert';
 import { Button } from '../../../ui/Button';
 import { CustomText } from '../../../ui/CustomText';
-import { RetryBanner } from '../../../ui/RetryBanner';
 import { Icon } from '../../../ui/Icon';
+import { ListState } from '../../../ui/ListState';
 import { NoStaffFoundView } from '../../../ui/NoStaffFoundView';
-import { Spinner } from '../../../ui/Spinner';
 import { theme } from '../../../ui/theme';
 import { totalLine } from './ledgerRules';
 import type { useLedger } from './useLedger';
@@ -34,68 +33,47 @@ export function LedgerView({
   bar,
   renderRow,
 }: LedgerViewProps) {
-  const { list, message, hasCommunity } = ledger;
   const fetchList = () => void ledger.fetchList();
-  const banner =
-    message !== '' ? (
-      <RetryBanner
-        testIDOn="banner"
-        message={message}
-        onRetry={fetchList}
-        busy={ledger.busy}
-        testID={`${testID}.banner`}
-      />
-    ) : null;
-
-  let body: ReactNode = null;
-  if (!hasCommunity)
-    body = <Alert type="info" message={NO_COMMUNITY} testID={`${testID}.noCommunity`} />;
-  else if (ledger.loading) {
-    body = (
-      <Spinner
-        label="Loading"
-        size="large"
-        colour={theme.green}
-        style={styles.spinner}
-        testID={`${testID}.loading`}
-      />
-    );
-  } else if (list !== null) {
-    body = (
-      <FlatList
-        data={list}
-        keyExtractor={(row, index) => textOf(row[rowKey]) || `row-${index}`}
-        renderItem={({ item }) => renderRow(item)}
-        contentContainerStyle={styles.listContent}
-        ListHeaderComponent={
-          <>
-            {list.length === 0 ? <NoStaffFoundView title={emptyTitle} /> : null}
-            {bar}
-            <View style={styles.totalRow}>
-              <CustomText style={styles.total} testID={`${testID}.total`}>
-                {totalLine(ledger.total)}
-              </CustomText>
-              <Button
-                label=" Refresh"
-                accessibilityLabel="Refresh"
-                look="plain"
-                colour={theme.darkBlue}
-                leading={<Icon name="refresh" size={16} color={theme.darkBlue} />}
-                onPress={fetchList}
-                style={styles.refresh}
-                testID={`${testID}.refresh`}
-              />
-            </View>
-          </>
-        }
-      />
-    );
-  }
-
   return (
     <View style={styles.screen} testID={testID}>
-      {banner}
-      {body}
+      <ListState
+        load={ledger.load}
+        testID={testID}
+        idle={<Alert type="info" message={NO_COMMUNITY} testID={`${testID}.noCommunity`} />}
+        spinnerColour={theme.green}
+        loadingStyle={styles.spinner}
+        failure={{ testIDOn: 'banner', testID: `${testID}.banner` }}
+      >
+        {(list) => (
+          <FlatList
+            data={list}
+            keyExtractor={(row, index) => textOf(row[rowKey]) || `row-${index}`}
+            renderItem={({ item }) => renderRow(item)}
+            contentContainerStyle={styles.listContent}
+            ListHeaderComponent={
+              <>
+                {list.length === 0 ? <NoStaffFoundView title={emptyTitle} /> : null}
+                {bar}
+                <View style={styles.totalRow}>
+                  <CustomText style={styles.total} testID={`${testID}.total`}>
+                    {totalLine(ledger.total)}
+                  </CustomText>
+                  <Button
+                    label=" Refresh"
+                    accessibilityLabel="Refresh"
+                    look="plain"
+                    colour={theme.darkBlue}
+                    leading={<Icon name="refresh" size={16} color={theme.darkBlue} />}
+                    onPress={fetchList}
+                    style={styles.refresh}
+                    testID={`${testID}.refresh`}
+                  />
+                </View>
+              </>
+            }
+          />
+        )}
+      </ListState>
     </View>
   );
 }

@@ -31,14 +31,5 @@ export function useLedger(
   );
   const list = shownData(ledger.state) ?? null;
   const total = useMemo(() => (list === null ? 0 : ledgerTotal(list)), [list]);
-  const { state } = ledger;
-  return {
-    list,
-    total,
-    message: state.status === 'failed' ? state.message : '',
-    loading: state.status === 'loading',
-    busy: ledger.busy,
-    hasCommunity: state.status !== 'idle',
-    fetchList: ledger.reload,
-  };
+  return { load: ledger, total, fetchList: ledger.reload };
 }

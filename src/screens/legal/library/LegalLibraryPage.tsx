@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { FlatList, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../shell/routes';
@@ -6,9 +7,8 @@ import { Button } from '../../../ui/Button';
 import { CustomText } from '../../../ui/CustomText';
 import { CustomTextInput } from '../../../ui/CustomTextInput';
 import { Icon } from '../../../ui/Icon';
+import { ListState } from '../../../ui/ListState';
 import { NoStaffFoundView } from '../../../ui/NoStaffFoundView';
-import { RetryBanner } from '../../../ui/RetryBanner';
-import { Spinner } from '../../../ui/Spinner';
 import { theme } from '../../../ui/theme';
 import { DocumentCard } from './DocumentCard';
 import { resultCountLine } from './libraryRules';
@@ -24,7 +24,7 @@ export function LegalLibraryPage({ navigation }: ScreenProps<'Legals'>) {
   // A mouse cannot pull, so on web the pull has a control of its own.
   const pull = <RefreshControl refreshing={false} onRefresh={refresh} />;
 
-  const header = (
+  const header = (spinner: ReactNode) => (
     <View>
       {ON_WEB ? (
         <Button
@@ -36,15 +36,7 @@ export function LegalLibraryPage({ navigation }: ScreenProps<'Legals'>) {
           testID="legalLibraryPage.refresh"
         />
       ) : null}
-      {page.refreshing ? (
-        <Spinner
-          label="Loading"
-          size="large"
-          colour={appColors.blue}
-          style={styles.spinner}
-          testID="legalLibraryPage.loading"
-        />
-      ) : null}
+      {spinner}
       {page.rates ? <RatesSection rates={page.rates} /> : null}
       <CustomText style={styles.heading} accessibilityRole="header">
         Legal Documents
@@ -94,45 +86,52 @@ export function LegalLibraryPage({ navigation }: ScreenProps<'Legals'>) {
         </CustomText>
       ) : null}
 
-      {page.errorText !== null ? (
-        <ScrollView
-          refreshControl={pull}
-          contentContainerStyle={styles.errorView}
-          testID="legalLibraryPage.error"
-        >
-          <Icon name="exclamation-triangle" size={48} color={theme.orange} />
-          <RetryBanner
-            message={page.errorText}
-            onRetry={refresh}
-            busy={page.library.busy}
-            testID="legalLibraryPage.banner"
-            testIDOn="banner"
-          />
-        </ScrollView>
-      ) : (
-        <FlatList
-          data={page.shown}
-          keyExtractor={(document, index) => `${document.id}:${index}`}
-          refreshControl={pull}
-          ListHeaderComponent={header}
-          ListEmptyComponent={
-            page.empty && !page.refreshing ? (
-              <NoStaffFoundView title="No documents in your library yet" />
-            ) : null
-          }
-          contentContainerStyle={styles.list}
-          renderItem={({ item }) => (
-            <DocumentCard
-              document={item}
-              changing={page.changing.has(item.id)}
-              onEdit={() => navigation.navigate('LegalDocumentEditor', { docId: item.id })}
-              onPublish={() => void page.handlePublishUnpublish(item)}
-              onPreview={() => page.openPreview(item)}
+      <ListState
+        load={page.library}
+        testID="legalLibraryPage"
+        // The spinner shows over the list while it or a document's change is asked for.
+        busy={page.refreshing}
+        spinnerColour={appColors.blue}
+        loadingStyle={styles.spinner}
+        failure={{ testID: 'legalLibraryPage.banner', testIDOn: 'banner' }}
+        empty={(library) =>
+          library.documents.length === 0 ? (
+            <NoStaffFoundView title="No documents in your library yet" />
+          ) : null
+        }
+        // A failure takes the list's place until a load succeeds.
+        frame={({ banner, spinner, empty }) =>
+          banner !== null ? (
+            <ScrollView
+              refreshControl={pull}
+              contentContainerStyle={styles.errorView}
+              testID="legalLibraryPage.error"
+            >
+              <Icon name="exclamation-triangle" size={48} color={theme.orange} />
+              {banner}
+            </ScrollView>
+          ) : (
+            <FlatList
+              data={page.shown}
+              keyExtractor={(document, index) => `${document.id}:${index}`}
+              refreshControl={pull}
+              ListHeaderComponent={header(spinner)}
+              ListEmptyComponent={<>{empty}</>}
+              contentContainerStyle={styles.list}
+              renderItem={({ item }) => (
+                <DocumentCard
+                  document={item}
+                  changing={page.changing.has(item.id)}
+                  onEdit={() => navigation.navigate('LegalDocumentEditor', { docId: item.id })}
+                  onPublish={() => void page.handlePublishUnpublish(item)}
+                  onPreview={() => page.openPreview(item)}
+                />
+              )}
+              testID="legalLibraryPage.list"
             />
-          )}
-          testID="legalLibraryPage.list"
-        />
-      )}
+          )
+        }
+      />
 
       <PreviewSheet
         visible={page.previewOpen}

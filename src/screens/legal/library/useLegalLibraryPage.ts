@@ -86,10 +86,8 @@ export function useLegalLibraryPage() {
     library,
     /** A request of the screen runs: the list's or a document's change. */
     refreshing: library.busy || changes.busyKeys.size > 0,
-    errorText: state.status === 'failed' ? state.message : null,
     shown: matchingDocuments(documents, searchText),
     rates: shownLibrary?.rates ?? null,
-    empty: shownLibrary !== undefined && documents.length === 0,
     searchText,
     setSearchText,
     previewOpen,

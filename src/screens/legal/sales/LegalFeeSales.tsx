@@ -5,9 +5,8 @@ import { appColors } from '../../../service/config';
 import { CustomText } from '../../../ui/CustomText';
 import { CustomTextInput } from '../../../ui/CustomTextInput';
 import { Icon } from '../../../ui/Icon';
+import { ListState } from '../../../ui/ListState';
 import { NoStaffFoundView } from '../../../ui/NoStaffFoundView';
-import { RetryBanner } from '../../../ui/RetryBanner';
-import { Spinner } from '../../../ui/Spinner';
 import { theme } from '../../../ui/theme';
 import { SaleCard } from './SaleCard';
 import { nairaTotal, unreadableLine } from './salesRules';
@@ -23,35 +22,27 @@ export function LegalFeeSales(_props: ScreenProps<'LegalSales'>) {
       <CustomText style={styles.heading} accessibilityRole="header">
         Legal Fee Sales
       </CustomText>
-      {sales.state.status === 'failed' ? (
-        <RetryBanner
-          message={sales.state.message}
-          onRetry={() => void sales.reload()}
-          busy={sales.busy}
-          testID="legalFeeSales.banner"
-          testIDOn="banner"
-        />
-      ) : null}
-      {sales.state.status === 'loading' ? (
-        <Spinner
-          label="Loading"
-          size="large"
-          colour={appColors.blue}
-          testID="legalFeeSales.loading"
-        />
-      ) : null}
-      {page.total ? (
-        <View>
-          <CustomText style={styles.total} testID="legalFeeSales.total">
-            {`Total Amount: ${nairaTotal(page.total.total)}`}
-          </CustomText>
-          {page.total.unreadable > 0 ? (
-            <CustomText style={styles.note} testID="legalFeeSales.unreadable">
-              {unreadableLine(page.total.unreadable)}
+      {/* The total only once a reply has given the sales: 0.00 before it would read as real. */}
+      <ListState
+        load={sales}
+        testID="legalFeeSales"
+        spinnerColour={appColors.blue}
+        loadingStyle={null}
+        failure={{ testID: 'legalFeeSales.banner', testIDOn: 'banner' }}
+      >
+        {({ total }) => (
+          <View>
+            <CustomText style={styles.total} testID="legalFeeSales.total">
+              {`Total Amount: ${nairaTotal(total.total)}`}
             </CustomText>
-          ) : null}
-        </View>
-      ) : null}
+            {total.unreadable > 0 ? (
+              <CustomText style={styles.note} testID="legalFeeSales.unreadable">
+                {unreadableLine(total.unreadable)}
+              </CustomText>
+            ) : null}
+          </View>
+        )}
+      </ListState>
       <View style={styles.searchRow}>
         <Icon name="search" size={16} color={theme.grey} />
         <CustomTextInput

@@ -34,8 +34,6 @@ export function useLegalFeeSales() {
   const all: readonly Sale[] = found?.sales ?? [];
   return {
     sales,
-    /** Only once a reply has given the sales: a total of 0.00 before it would read as real. */
-    total: found?.total ?? null,
     shown: matchingSales(all, searchText),
     noneSold: found !== undefined && all.length === 0,
     searchText,

@@ -6,21 +6,20 @@ import type { JsonRecord } from '../../../service/reply';
 import { Alert } from '../../../ui/Alert';
 import { Button } from '../../../ui/Button';
 import { Icon } from '../../../ui/Icon';
+import { ListState } from '../../../ui/ListState';
 import { NoStaffFoundView } from '../../../ui/NoStaffFoundView';
-import { RetryBanner } from '../../../ui/RetryBanner';
 import { SwipeRowRoot } from '../../../ui/SwipeRow';
-import { Spinner } from '../../../ui/Spinner';
 import { theme } from '../../../ui/theme';
 import { cardKeys } from '../places/cardRules';
 import { EstateCard } from './EstateCard';
+import { ESTATES_REFUSED } from './estateRules';
 import { EstateCreatePanel } from './EstateCreatePanel';
 import { useEstates } from './useEstates';
 
 /** The owner's estates, with the panel that creates one. */
 export function Estates(_props: ScreenProps<'Estates'>) {
   const state = useEstates();
-  const { estates, loading, listMessage, handleDelete, fetchEstates, panelOpen, closePanel } =
-    state;
+  const { estates, loading, handleDelete, fetchEstates, panelOpen, closePanel } = state;
   // The back action closes an open panel first, so its typed values are not lost with the screen.
   useEffect(() => {
     if (!panelOpen) return;
@@ -39,22 +38,11 @@ export function Estates(_props: ScreenProps<'Estates'>) {
     [handleDelete, keys],
   );
 
-  let empty = null;
-  if (estates === null) {
-    empty = loading ? (
-      <Spinner
-        label="Loading"
-        size="large"
-        colour={theme.green}
-        style={styles.spinner}
-        testID="estates.loading"
-      />
-    ) : (
-      <View style={styles.empty}>
-        <NoStaffFoundView title="No Estates found" />
-      </View>
-    );
-  }
+  const emptyView = (
+    <View style={styles.empty}>
+      <NoStaffFoundView title="No Estates found" />
+    </View>
+  );
 
   // The swipeable rows need a gesture root; it sits here so the first screen does not load it.
   return (
@@ -69,31 +57,43 @@ export function Estates(_props: ScreenProps<'Estates'>) {
           testID="estates.create"
         />
       ) : null}
-      {listMessage ? (
-        <RetryBanner
-          type={listMessage.type}
-          message={listMessage.text}
-          onRetry={() => void fetchEstates()}
-          busy={loading}
-          testID="estates.listMessage"
-        />
-      ) : null}
-      {state.hiddenNotice ? (
-        <Alert
-          type="info"
-          message={state.hiddenNotice}
-          onClose={state.dismissHiddenNotice}
-          testID="estates.hiddenNotice"
-        />
-      ) : null}
-      <FlatList
-        data={list}
-        keyExtractor={(_, index) => keys[index]}
-        renderItem={renderItem}
-        ListEmptyComponent={empty}
-        contentContainerStyle={styles.list}
-        testID="estates.list"
-      />
+      <ListState
+        load={state.list}
+        testID="estates"
+        idle={emptyView}
+        // Where no list shows, a request that brings one (a retry, a save) shows the spinner.
+        busy={loading && estates === null}
+        spinnerColour={theme.green}
+        loadingStyle={styles.spinner}
+        failure={{
+          testID: 'estates.listMessage',
+          onRetry: () => void fetchEstates(),
+          busy: loading,
+        }}
+        refused={(shown) => (shown.refused ? ESTATES_REFUSED : null)}
+        isEmpty={(shown) => shown.records === null}
+        empty={emptyView}
+      >
+        {() => (
+          <>
+            {state.hiddenNotice ? (
+              <Alert
+                type="info"
+                message={state.hiddenNotice}
+                onClose={state.dismissHiddenNotice}
+                testID="estates.hiddenNotice"
+              />
+            ) : null}
+            <FlatList
+              data={list}
+              keyExtractor={(_, index) => keys[index]}
+              renderItem={renderItem}
+              contentContainerStyle={styles.list}
+              testID="estates.list"
+            />
+          </>
+        )}
+      </ListState>
       {state.panelOpen ? <EstateCreatePanel state={state} /> : null}
     </SwipeRowRoot>
   );

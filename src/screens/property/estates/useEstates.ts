@@ -162,6 +162,7 @@ export function useEstates() {
     searchOpen,
     openSearch: useCallback(() => setSearchOpen(true), []),
     closeSearch: useCallback(() => setSearchOpen(false), []),
+    list,
     loading,
     estates,
     panelOpen,

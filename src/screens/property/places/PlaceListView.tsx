@@ -4,10 +4,9 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 
 import type { JsonRecord } from '../../../service/reply';
 import { Button } from '../../../ui/Button';
+import { ListState } from '../../../ui/ListState';
 import { NoStaffFoundView } from '../../../ui/NoStaffFoundView';
 import { RefreshListButton } from '../../../ui/RefreshListButton';
-import { RetryBanner } from '../../../ui/RetryBanner';
-import { Spinner } from '../../../ui/Spinner';
 import { theme } from '../../../ui/theme';
 import { cardKeys } from './cardRules';
 import { LegalDocsModal } from './LegalDocsModal';
@@ -36,7 +35,7 @@ export function PlaceListView({
   // The sheet is a window above the navigator: it steps aside while another screen (the preview
   // it opened) is on top, and comes back with this screen.
   const focused = useIsFocused();
-  const { places, loading, message, actions, kind, fetchList } = state;
+  const { places, loading, actions, kind, fetchList, texts } = state;
   const keys = useMemo(() => cardKeys(places), [places]);
 
   const renderItem = useCallback<ListRenderItem<JsonRecord>>(
@@ -51,11 +50,17 @@ export function PlaceListView({
     [actions, keys, kind, testID],
   );
 
+  const emptyView = (
+    <View style={styles.empty}>
+      <NoStaffFoundView title={texts.empty} />
+    </View>
+  );
+
   return (
     <View style={styles.screen} testID={testID}>
       <View style={styles.topRow}>
         {[
-          { label: state.texts.newButton, onPress: onNew, id: 'new' },
+          { label: texts.newButton, onPress: onNew, id: 'new' },
           { label: 'Tenants', onPress: onTenants, id: 'tenants' },
           { label: 'Earnings', onPress: onEarnings, id: 'earnings' },
         ].map((top) => (
@@ -69,46 +74,43 @@ export function PlaceListView({
           />
         ))}
       </View>
-      <FlatList
-        data={places}
-        keyExtractor={(_, index) => keys[index]}
-        renderItem={renderItem}
-        // Two screens' worth of cards at most: long lists open without mounting every card.
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={3}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={fetchList} />}
-        ListHeaderComponent={
-          <>
-            <RefreshListButton onPress={fetchList} testID={`${testID}.refresh`} />
-            {message ? (
-              <RetryBanner
-                type={message.type}
-                message={message.text}
-                onRetry={fetchList}
-                busy={loading}
-                testID={`${testID}.listMessage`}
-              />
-            ) : null}
-          </>
-        }
-        ListEmptyComponent={
-          loading ? (
-            <Spinner
-              label="Loading"
-              size="large"
-              colour={theme.green}
-              style={styles.spinner}
-              testID={`${testID}.loading`}
-            />
-          ) : (
-            <View style={styles.empty}>
-              <NoStaffFoundView title={state.texts.empty} />
-            </View>
-          )
-        }
-        contentContainerStyle={styles.list}
-        testID={`${testID}.list`}
+      <ListState
+        load={state.list}
+        testID={testID}
+        // A reload shows the spinner in place of the cards.
+        busy={loading}
+        spinnerColour={theme.green}
+        loadingStyle={styles.spinner}
+        failure={{ testID: `${testID}.listMessage`, onRetry: fetchList, busy: loading }}
+        refused={(shown) => (shown.refused ? texts.listRefused : null)}
+        idle={emptyView}
+        empty={emptyView}
+        frame={({ banner, spinner, empty }) => (
+          <FlatList
+            data={places}
+            keyExtractor={(_, index) => keys[index]}
+            renderItem={renderItem}
+            // Two screens' worth of cards at most: long lists open without mounting every card.
+            initialNumToRender={6}
+            maxToRenderPerBatch={6}
+            windowSize={3}
+            refreshControl={<RefreshControl refreshing={false} onRefresh={fetchList} />}
+            ListHeaderComponent={
+              <>
+                <RefreshListButton onPress={fetchList} testID={`${testID}.refresh`} />
+                {banner}
+              </>
+            }
+            ListEmptyComponent={
+              <>
+                {spinner}
+                {empty}
+              </>
+            }
+            contentContainerStyle={styles.list}
+            testID={`${testID}.list`}
+          />
+        )}
       />
       <LegalDocsModal
         visible={state.documentsOpen && focused}

@@ -18,11 +18,6 @@ import {
   type PlaceKind,
 } from './requests';
 
-export interface ListMessage {
-  type: 'info' | 'danger';
-  text: string;
-}
-
 export interface PlaceNavigation {
   openInfo(record: JsonRecord): void;
   openUnits(record: JsonRecord): void;
@@ -83,11 +78,6 @@ export function usePlaceList({ kind, source, navigation }: PlaceListOptions) {
   // A reload shows the spinner in place of the cards; a failed one brings the last cards back.
   const loading = list.busy || state.status === 'loading';
   const places = loading ? NO_PLACES : (shownData(state)?.records ?? NO_PLACES);
-  let message: ListMessage | null = null;
-  if (state.status === 'failed') message = { type: 'danger', text: state.message };
-  else if (state.status === 'loaded' && state.data.refused) {
-    message = { type: 'info', text: texts.listRefused };
-  }
 
   const fetchList = useCallback(() => {
     setDocumentsOpen(false);
@@ -186,8 +176,8 @@ export function usePlaceList({ kind, source, navigation }: PlaceListOptions) {
     texts,
     loading,
     attaching,
+    list,
     places,
-    message,
     tenancyToClose,
     documentsOpen,
     closingOpen,

@@ -7,7 +7,7 @@ import type { JsonRecord } from '../../../service/reply';
 import { Alert } from '../../../ui/Alert';
 import { CustomText } from '../../../ui/CustomText';
 import { Icon } from '../../../ui/Icon';
-import { Spinner } from '../../../ui/Spinner';
+import { ListState } from '../../../ui/ListState';
 import { theme } from '../../../ui/theme';
 import { LettersModal } from './LettersModal';
 import { RenderTenantCard } from './RenderTenantCard';
@@ -41,7 +41,6 @@ function rowsOf(current: JsonRecord[], previous: JsonRecord[]): Row[] {
 /** The owner's current and previous tenants, and the paid issue of letters to them. */
 export function TenantPage({ navigation }: ScreenProps<'Tenants'>) {
   const page = useTenantPage(navigation);
-  const current = page.currentTenants;
 
   const banners = (
     <>
@@ -77,46 +76,48 @@ export function TenantPage({ navigation }: ScreenProps<'Tenants'>) {
     </>
   );
 
-  let body;
-  if (current === undefined) {
-    body =
-      page.failure !== null ? null : (
-        <View style={styles.centre}>
-          <CustomText style={styles.note}>Fetching tenants</CustomText>
-          <Spinner label={null} size="large" colour={theme.green} />
-        </View>
-      );
-  } else if (current.length === 0) {
-    body = (
-      <View style={styles.centre} testID="tenantPage.empty">
-        <Icon name="exclamation-circle" size={60} color={theme.grey} />
-        <CustomText style={styles.note}>No tenants yet</CustomText>
-      </View>
-    );
-  } else {
-    body = (
-      <FlatList
-        data={rowsOf(current, page.previousTenants)}
-        keyExtractor={(row) => row.key}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) =>
-          item.kind === 'heading' ? (
-            <CustomText style={styles.heading} accessibilityRole="header">
-              Previous Tenants
-            </CustomText>
-          ) : (
-            <RenderTenantCard
-              item={item.record}
-              view_docs={page.viewDocs}
-              view_history={page.viewHistory}
-              issue_doc={item.current ? page.handleIssueDocumentPress : undefined}
-              testID={`tenantPage.${item.key}`}
-            />
-          )
-        }
-      />
-    );
-  }
+  const body = (
+    // The failure is said in the screen's one message slot above.
+    <ListState
+      load={page.tenants}
+      testID="tenantPage"
+      loadingText="Fetching tenants"
+      spinnerColour={theme.green}
+      spinnerLabel={null}
+      loadingStyle={styles.centre}
+      failure={null}
+    >
+      {(lists) =>
+        lists.current.length === 0 ? (
+          <View style={styles.centre} testID="tenantPage.empty">
+            <Icon name="exclamation-circle" size={60} color={theme.grey} />
+            <CustomText style={styles.note}>No tenants yet</CustomText>
+          </View>
+        ) : (
+          <FlatList
+            data={rowsOf(lists.current, lists.previous)}
+            keyExtractor={(row) => row.key}
+            contentContainerStyle={styles.list}
+            renderItem={({ item }) =>
+              item.kind === 'heading' ? (
+                <CustomText style={styles.heading} accessibilityRole="header">
+                  Previous Tenants
+                </CustomText>
+              ) : (
+                <RenderTenantCard
+                  item={item.record}
+                  view_docs={page.viewDocs}
+                  view_history={page.viewHistory}
+                  issue_doc={item.current ? page.handleIssueDocumentPress : undefined}
+                  testID={`tenantPage.${item.key}`}
+                />
+              )
+            }
+          />
+        )
+      }
+    </ListState>
+  );
 
   return (
     <View style={styles.page} testID="tenantPage">

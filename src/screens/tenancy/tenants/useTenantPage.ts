@@ -5,7 +5,7 @@ import { useAuth } from '../../../auth/AuthContext';
 import type { CheckoutOutcome } from '../../../platform/checkout/types';
 import { useDialogInFront } from '../../../screenData/dialogInFront';
 import { useKeyedAction } from '../../../screenData/useAction';
-import { loaded, loadFailed, shownData, useLoad } from '../../../screenData/useLoad';
+import { loaded, loadFailed, useLoad } from '../../../screenData/useLoad';
 import { asRecord, recordsOf, textOf, type JsonRecord } from '../../../service/reply';
 import { attachLetter, fetchTenants as requestTenants, type LetterAttach } from './requests';
 import { checkoutFailedText, notConfirmedText, TENANT_TEXTS } from './tenantTexts';
@@ -164,13 +164,10 @@ export function useTenantPage(navigation: Navigation) {
   };
 
   const { state } = tenants;
-  const lists = shownData(state);
   const record = asRecord(user);
   return {
     busy: tenants.busy,
-    /** Unset until the first reply arrives. */
-    currentTenants: lists?.current,
-    previousTenants: lists?.previous ?? [],
+    tenants,
     /** A failed tenants request, offered again; the list shown before stays under it. */
     failure: state.status === 'failed' ? state.message : null,
     message,
