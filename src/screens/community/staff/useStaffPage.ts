@@ -79,9 +79,10 @@ export function useStaffPage(kind: StaffKindDescription, { id, name }: StaffComm
   });
   const { sending } = draft;
 
+  const closeForm = useCallback(() => setFormOpen(false), [setFormOpen]);
   /** An add's reply: the list again and `close` on success, else its message. */
-  const settleWith = useCallback(
-    (outcome: PostOutcome | undefined, failed: string, close: () => void) => {
+  const settle = useCallback(
+    (outcome: PostOutcome | undefined, close: () => void, failed = kind.texts.addFailed) => {
       if (!outcome) return;
       if (outcome.kind === 'done') {
         void fetch_staff();
@@ -90,13 +91,7 @@ export function useStaffPage(kind: StaffKindDescription, { id, name }: StaffComm
         setMessage({ text: failureText(outcome, failed), type: 'danger' });
       }
     },
-    [fetch_staff, setMessage],
-  );
-  const closeForm = useCallback(() => setFormOpen(false), [setFormOpen]);
-  const settle = useCallback(
-    (outcome: PostOutcome | undefined, close: () => void) =>
-      settleWith(outcome, kind.texts.addFailed, close),
-    [settleWith, kind],
+    [fetch_staff, setMessage, kind],
   );
 
   const invite = useCallback(
@@ -122,7 +117,7 @@ export function useStaffPage(kind: StaffKindDescription, { id, name }: StaffComm
     const outcome = await run(
       sending(() => created.create(id, name, person, place), staffAddTaken),
     );
-    settleWith(outcome, created.failed, closeForm);
+    settle(outcome, closeForm, created.failed);
   }, [
     setMessage,
     kind,
@@ -134,7 +129,7 @@ export function useStaffPage(kind: StaffKindDescription, { id, name }: StaffComm
     sending,
     id,
     name,
-    settleWith,
+    settle,
     closeForm,
   ]);
 
